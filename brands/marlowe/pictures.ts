@@ -1,0 +1,26 @@
+// The pictures the Marlowe app draws itself. They are made by
+// scripts/make-pictures.mjs (`npm run pictures`); each require names the 1x
+// file and the bundler picks name@2x.png or name@3x.png for denser screens.
+// Plain static requires on purpose: that is how the bundler finds asset files.
+
+export const Pictures = {
+  MarloweSplashscreen: require('./images/MarloweSplashscreen.png') as number,
+  gearIcon: require('./images/gearIcon.png') as number,
+  OrielLogo: require('./images/OrielLogo.png') as number,
+  TessalySplash1: require('./images/TessalySplash1.png') as number,
+  defaultImg: require('./images/defaultImg.png') as number,
+  instagramLogo: require('./images/instagramLogo.png') as number,
+  Home: require('./images/Home.png') as number,
+  Products: require('./images/Products.png') as number,
+  wishlist: require('./images/wishlist.png') as number,
+  MyProfile: require('./images/MyProfile.png') as number,
+  AboutUs: require('./images/AboutUs.png') as number,
+  ContactUs: require('./images/ContactUs.png') as number,
+  Feedback: require('./images/Feedback.png') as number,
+  Event: require('./images/Event.png') as number,
+  ShareApp: require('./images/ShareApp.png') as number,
+  RateUs: require('./images/RateUs.png') as number,
+  ShoppingCart: require('./images/ShoppingCart.png') as number,
+};
+
+export type PictureName = keyof typeof Pictures;

@@ -1,0 +1,18 @@
+// Two projects: the phone build (react-native modules) and the web build
+// (react-native-web, picking *.web.tsx siblings), so each adapter is tested
+// on the target that uses it.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@noble/.*|@scure/.*|entities|idb-keyval|countries-list|react-native-render-html|@native-html/.*))',
+];
+const common = {
+  transformIgnorePatterns,
+  moduleNameMapper: { '^@brand/(.*)$': '<rootDir>/brands/marlowe/$1' },
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-shop/', '/dist'],
+};
+module.exports = {
+  projects: [
+    { ...common, displayName: 'native', preset: 'jest-expo/ios', testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '!<rootDir>/src/**/*.web.test.ts?(x)'] },
+    { ...common, displayName: 'web', preset: 'jest-expo/web', testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'] },
+  ],
+};

@@ -1,0 +1,25 @@
+#!/usr/bin/env node
+// Builds the web app into a static folder the demo shop serves.
+//   PORT=9000 npm start       → a build whose shop server is http://127.0.0.1:9000/shop/
+//   WEB_OUT=dist-x            → another output folder (the browser tests keep their own)
+// Other APP_* variables pass straight through to the app config (see README).
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
+
+if (process.env.PORT) {
+  const origin = `http://127.0.0.1:${process.env.PORT}`;
+  env.APP_BASEPATH ||= `${origin}/shop/`;
+  env.APP_FEEDBACK_URL ||= `${origin}/shop/?target=advanced_contact_us&action=send&returnURL=%2F%3Ftarget%3Dadvanced_contact_us`;
+  env.APP_CART_RETURN_URL ||= `${origin}/shop/img/cart-return.png`;
+}
+
+const out = process.env.WEB_OUT || 'dist';
+const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
+// Configuration is baked into the bundle: a changed setting must not reuse a cached build.
+if (process.env.APP_BASEPATH || process.env.APP_CID || process.env.APP_TEST_MODE || process.env.PORT) args.push('--clear');
+const result = spawnSync('npx', args, { cwd: root, env, stdio: 'inherit' });
+process.exit(result.status ?? 1);

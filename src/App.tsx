@@ -1,0 +1,101 @@
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Pictures } from '@brand/pictures';
+import { AppConfig } from './core/AppConfig';
+import { AppGlobals, subscribeAppData } from './core/AppGlobals';
+import { AppData } from './core/AppData';
+import { StoreKeys } from './core/storeKeys';
+import { StartupLoader } from './core/startup';
+import { chooseRoot } from './core/rootChoice';
+import { getStore } from './platform/store';
+import { ReachabilityPort } from './platform/reachability';
+import { AlertHost } from './platform/alert';
+import { LoadingGears } from './components/LoadingGears';
+import { NoDocumentNotice } from './components/NoDocumentNotice';
+import { StartingPage } from './navigation/StartingPage';
+import { AppNavigator } from './navigation/AppNavigator';
+
+const SPLASH_MS = 5000;
+
+/** The root view: splash, then gears until loading is complete, then one of the two navigation roots. */
+export default function App(): React.JSX.Element {
+  const [isLoadingComplete, setIsLoadingComplete] = useState(false);
+  const [isLoading, setIsLoading] = useState(true);
+  const [langKey, setLangKey] = useState('');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const [loader] = useState(() => {
+    void getStore()
+      .getItem(StoreKeys.selectLanguage)
+      .then((value) => setLangKey(value ?? ''));
+    return new StartupLoader({
+      onComplete: () => {
+        setIsLoadingComplete(true);
+        redraw();
+      },
+    });
+  });
+
+  useEffect(() => {
+    const splashInterval = () => setIsLoading(false);
+    const timer = setTimeout(splashInterval, SPLASH_MS);
+    const unsubscribe = ReachabilityPort.subscribe(loader.handleConnectivityChange);
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, [loader]);
+
+  // Every screen draws from the newest document.
+  useEffect(() => subscribeAppData(redraw), []);
+
+  const retry = useCallback(() => {
+    void loader.handleConnectivityChange(AppGlobals.NetworkInfo);
+  }, [loader]);
+
+  AppGlobals.PlatformInfo = Platform.OS;
+
+  const view = chooseRoot({
+    isLoadingComplete,
+    testMode: AppConfig.TestMode,
+    langKey,
+    isLoading,
+    hasDocument: AppGlobals.data !== '',
+    hasLanguageList: AppData.languages(AppGlobals.Language).length > 0,
+  });
+
+  let content: React.JSX.Element;
+  switch (view) {
+    case 'Splash':
+      content = <Image testID="splash" source={Pictures.MarloweSplashscreen} style={styles.fill} resizeMode="stretch" />;
+      break;
+    case 'Gears':
+      content = <LoadingGears />;
+      break;
+    case 'NoDocument':
+      content = <NoDocumentNotice online={AppGlobals.NetworkInfo} onRetry={retry} />;
+      break;
+    case 'AppNavigator':
+      content = <AppNavigator />;
+      break;
+    default:
+      content = <StartingPage />;
+  }
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.fill}>
+          {content}
+          <AlertHost />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', height: '100%' },
+});

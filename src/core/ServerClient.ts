@@ -1,0 +1,182 @@
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { AppConfig } from './AppConfig';
+import { AppGlobals, setAppData } from './AppGlobals';
+import { AppData, isAppDataDocument } from './AppData';
+import { StoreKeys } from './storeKeys';
+import { base64Utf8, decodeEntities, encodeComponent, safeDecodeURIComponent } from './encoding';
+import { Http, type HttpResponse } from '../platform/http';
+import { getStore } from '../platform/store';
+import { push } from '../platform/push';
+
+/** Length of the push service's fixed token prefix ("ExponentPushToken"). */
+const TOKEN_PREFIX_LENGTH = 17;
+
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function parseJson(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The one place that talks to the shop's server. The query keys, their order,
+ * the signed text and the method are what the shop's server checks, so they
+ * are built here and nowhere else.
+ */
+export const ServerClient = {
+  getQslc(text: string): string {
+    return bytesToHex(sha256(utf8ToBytes(text + AppConfig.QSLCSalt)));
+  },
+
+  /**
+   * The local wall-clock minute read as if it were UTC, written in local time:
+   * the shop's server expects the local time shifted by the device's offset.
+   */
+  getUtc(now: Date = new Date()): string {
+    const shifted = new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes()));
+    return (
+      String(shifted.getFullYear()).padStart(4, '0') +
+      two(shifted.getMonth() + 1) +
+      two(shifted.getDate()) +
+      two(shifted.getHours()) +
+      two(shifted.getMinutes()) +
+      two(shifted.getSeconds())
+    );
+  },
+
+  /** Asks for notification permission on a device; nothing on emulators or the web. */
+  getDeviceToken(): void {
+    push.requestPermission().catch(() => undefined);
+  },
+
+  /** The token id sent as `tkn`; empty when the push service gives no token. */
+  tokenId(token: string | null): string {
+    return token ? token.slice(TOKEN_PREFIX_LENGTH).replace(/[[\]]/g, '') : '';
+  },
+
+  async pushToken(): Promise<string | null> {
+    ServerClient.getDeviceToken();
+    let token: string | null = null;
+    try {
+      token = await push.getToken();
+    } catch {
+      token = null;
+    }
+    // Loading must never hang on push: with no token the request goes out with `tkn` empty.
+    if (token) void getStore().setItem(StoreKeys.Device_token, token);
+    return token;
+  },
+
+  async getJSON(path: string, cid: string = AppConfig.Cid, basePath: string = AppConfig.Basepath): Promise<HttpResponse> {
+    const token = await ServerClient.pushToken();
+    void ServerClient.getItem(StoreKeys.offlineAppData);
+    const tag = (await getStore().getItem(StoreKeys.IfNoneMatch)) ?? '';
+    const ts = ServerClient.getUtc();
+    const tkn = ServerClient.tokenId(token);
+    const lang = AppGlobals.LanguageCode;
+    const signed = `cid=${cid}&ts=${ts}&lang=${lang}&tkn=${tkn}`;
+    const qslc = ServerClient.getQslc(encodeComponent(signed));
+    const sent = `cid=${cid}&lang=${lang}&ts=${ts}&tkn=${tkn}`;
+    return Http({
+      url: `${basePath}${path}${sent}&qslc=${qslc}`,
+      method: 'POST',
+      headers: { 'If-None-Match': tag },
+      body: '{}',
+    });
+  },
+
+  async getLanguageJSON(path: string, cid: string = AppConfig.Cid, basePath: string = AppConfig.Basepath): Promise<HttpResponse> {
+    const token = await ServerClient.pushToken();
+    void ServerClient.getItem(StoreKeys.offlineAppData);
+    const ts = ServerClient.getUtc();
+    const text = `cid=${cid}&ts=${ts}&tkn=${ServerClient.tokenId(token)}`;
+    const qslc = ServerClient.getQslc(encodeComponent(text));
+    return Http({ url: `${basePath}${path}${text}&qslc=${qslc}`, method: 'POST', body: '{}' });
+  },
+
+  async saveChanges(path: string, productId: string | number): Promise<HttpResponse> {
+    const token = await ServerClient.pushToken();
+    const store = getStore();
+    const name = (await store.getItem(StoreKeys.Name)) ?? '';
+    const phone = (await store.getItem(StoreKeys.Phone)) ?? '';
+    const countryCode = await store.getItem(StoreKeys.CountryCde);
+    const location = (await store.getItem(StoreKeys.Location)) ?? '';
+    const lang = (await store.getItem(StoreKeys.LanguageCode)) ?? '';
+    const profileTypeId = (await store.getItem(StoreKeys.ProfileTypeId)) ?? '';
+    const dial = (countryCode ?? AppGlobals.DefaultCountryCode).replace(/ /g, '').replace('+', '');
+    const ts = ServerClient.getUtc();
+    const referer = safeDecodeURIComponent(AppData.companyText(AppGlobals.data, 'homePage'));
+    const query =
+      `b64fullname=${base64Utf8(name)}&phone=${dial}${phone}&postal=${location}&productid=${productId}` +
+      `&cid=${AppConfig.Cid}&lang=${lang}&ts=${ts}&tkn=${ServerClient.tokenId(token)}&referer=${referer}&types=${profileTypeId}`;
+    const qslc = ServerClient.getQslc(encodeComponent(query));
+    return Http({ url: `${AppConfig.Basepath}${path}${query}&qslc=${qslc}`, method: 'GET' });
+  },
+
+  /** The feedback form; its answer is not looked at. */
+  async sendFeedBack(name: string, phone: string, subject: string, feedback: string): Promise<void> {
+    const contactus = AppData.companyText(AppGlobals.data, 'contactus');
+    const head =
+      contactus !== ''
+        ? `${contactus}?action=send&returnURL=%2F%3Ftarget%3Dadvanced_contact_us&field-id-1=`
+        : `${AppConfig.FeedBackUrl}&field-id-1=`;
+    const url =
+      `${head}${encodeComponent(name)}&field-id-5=${encodeComponent(phone)}&field-id-3=${encodeComponent(subject)}` +
+      `&field-id-4=${encodeComponent(feedback)}&field-id-2=&field-id-6=`;
+    try {
+      await Http({ url, method: 'GET' });
+    } catch {
+      // Not reported to the user.
+    }
+  },
+
+  /**
+   * A stored JSON value, also copied into AppGlobals for the document and the
+   * wishlist. Only a real document ever replaces `data`: "null", an error body
+   * or corrupt text leaves the document in use untouched.
+   */
+  async getItem(key: string): Promise<unknown> {
+    const value = parseJson(await getStore().getItem(key));
+    if (value === null || value === undefined) return null;
+    if (key === StoreKeys.offlineAppData) {
+      if (!isAppDataDocument(value)) return null;
+      setAppData(value);
+    } else if (key === StoreKeys.favouriteProducts) {
+      if (!Array.isArray(value)) return null;
+      AppGlobals.favouriteProducts = value;
+    }
+    return value;
+  },
+
+  async getFavEventsItem(key: string): Promise<unknown> {
+    const value = parseJson(await getStore().getItem(key));
+    if (value === null || value === undefined) return null;
+    if (Array.isArray(value)) AppGlobals.StarredEvents = value;
+    return value;
+  },
+
+  /** A translated interface text, entities decoded; the fallback when missing or empty. */
+  getTranslationText(key: string, fallback: string): string {
+    return translationFrom(AppData.translations(AppGlobals.data), key, fallback);
+  },
+
+  SetFondSize(languageCode?: string | null): void {
+    const tamil = languageCode === 'ta';
+    AppGlobals.TxtFontSize = tamil ? AppConfig.TamilTxtFontSize : AppConfig.TxtFontSize;
+    AppGlobals.TxtTittleFontSize = tamil ? AppConfig.TamilTxtTittleFontSize : AppConfig.TxtTittleFontSize;
+  },
+};
+
+/** The translation rule over a given set of translations (screens that hold a copy use it too). */
+export function translationFrom(translations: Record<string, unknown>, key: string, fallback: string): string {
+  const text = translations[key];
+  const decoded = decodeEntities(text);
+  return decoded !== '' ? decoded : fallback;
+}

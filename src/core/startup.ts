@@ -1,0 +1,177 @@
+import { AppConfig } from './AppConfig';
+import { AppGlobals, setAppData } from './AppGlobals';
+import { isAppDataDocument } from './AppData';
+import { ServerClient } from './ServerClient';
+import { StoreKeys } from './storeKeys';
+import { readVersionTag } from './versionTag';
+import { beginDocumentLoad, type LoadTicket } from './loadSequence';
+import { getStore } from '../platform/store';
+import type { HttpResponse } from '../platform/http';
+import { Alerts } from '../platform/alert';
+
+export const LANGUAGE_LIST_FAILED = 'Something went wrong, please try again later';
+const APP_INFO = 'GetAppInfo?';
+
+export type LoadState = 'idle' | 'checkKey' | 'languageList' | 'document' | 'refetch' | 'failed' | 'done';
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+/** A request that fails on the way, or gets no answer in time, reads as a refusing answer. */
+async function answerOf(request: Promise<HttpResponse>): Promise<HttpResponse | null> {
+  try {
+    return await request;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Keeps a 200 document: in memory at once, then on the device. The version tag
+ * is stored only once the document itself is, so a failed write can never
+ * leave a tag that pins a stale copy behind a 304.
+ */
+export async function keepDocument(response: HttpResponse, doc: unknown, ticket: LoadTicket): Promise<boolean> {
+  if (!ticket.isLatest()) return false;
+  setAppData(doc as never);
+  const tag = readVersionTag(response.setCookie);
+  const store = getStore();
+  const written = await store.setItem(StoreKeys.offlineAppData, response.body);
+  if (!written) {
+    AppGlobals.IfNoneMatch = '';
+    await store.setItem(StoreKeys.IfNoneMatch, '');
+  } else if (tag !== null) {
+    AppGlobals.IfNoneMatch = tag;
+    await store.setItem(StoreKeys.IfNoneMatch, tag);
+  }
+  return true;
+}
+
+/** Stores the chosen language code and keeps AppGlobals in step, so no request carries a stale code. */
+export function storeLanguageCode(code: string): Promise<boolean> {
+  AppGlobals.LanguageCode = code;
+  return getStore().setItem(StoreKeys.LanguageCode, code);
+}
+
+export interface StartupEvents {
+  /** Loading is complete (with or without a document); called again after later loads. */
+  onComplete(): void;
+  onStateChange?(state: LoadState): void;
+}
+
+/**
+ * The start-up load machine, driven by reachability reports. It stays alive
+ * for the whole run: every report of connection fetches the document again,
+ * every report of no connection reloads the stored copy.
+ */
+export class StartupLoader {
+  state: LoadState = 'idle';
+  /** The stored LanguageCode as the root last read it. */
+  languageCode = '';
+  private readonly ready: Promise<void>;
+
+  constructor(private readonly events: StartupEvents) {
+    this.ready = getStore()
+      .getItem(StoreKeys.LanguageCode)
+      .then((code) => {
+        this.languageCode = code ?? '';
+        if (code !== null) AppGlobals.LanguageCode = code;
+      });
+  }
+
+  private setState(state: LoadState): void {
+    this.state = state;
+    this.events.onStateChange?.(state);
+  }
+
+  private complete(ticket: LoadTicket): void {
+    if (!ticket.isLatest()) return;
+    this.setState('done');
+    this.events.onComplete();
+  }
+
+  handleConnectivityChange = async (connected: boolean): Promise<void> => {
+    AppGlobals.NetworkInfo = connected;
+    const ticket = beginDocumentLoad();
+    this.setState('idle');
+    await this.ready;
+    if (!connected) {
+      await ServerClient.getItem(StoreKeys.offlineAppData);
+      if (!ticket.isLatest()) return;
+      ServerClient.SetFondSize(this.languageCode);
+      this.complete(ticket);
+      return;
+    }
+    await this.checkAppStaringKey(ticket);
+  };
+
+  async checkAppStaringKey(ticket: LoadTicket): Promise<void> {
+    this.setState('checkKey');
+    const key = await getStore().getItem(StoreKeys.AppStaringKey);
+    if (!ticket.isLatest()) return;
+    if (key === null) {
+      if (AppConfig.TestMode) this.complete(ticket);
+      else await this.getLangJsonData(ticket);
+      return;
+    }
+    ServerClient.SetFondSize(this.languageCode);
+    await this.getJSONData(ticket);
+  }
+
+  async getLangJsonData(ticket: LoadTicket): Promise<void> {
+    this.setState('languageList');
+    const response = await answerOf(ServerClient.getLanguageJSON(APP_INFO));
+    if (!ticket.isLatest()) return;
+    const list = response && response.status === 200 ? parse(response.body) : null;
+    if (list && typeof list === 'object') {
+      AppGlobals.Language = list;
+      this.complete(ticket);
+      return;
+    }
+    this.setState('failed');
+    Alerts.alert(LANGUAGE_LIST_FAILED);
+  }
+
+  async getJSONData(ticket: LoadTicket): Promise<void> {
+    this.setState('document');
+    const response = await answerOf(ServerClient.getJSON(APP_INFO));
+    if (!ticket.isLatest()) return;
+    AppGlobals.ResponseStatus = response ? response.status : '';
+    const doc = response && response.status === 200 ? parse(response.body) : null;
+    if (response && isAppDataDocument(doc)) {
+      // Completing first lets the app draw while a large document is written.
+      const kept = keepDocument(response, doc, ticket);
+      this.complete(ticket);
+      await kept;
+      return;
+    }
+    const stored = await ServerClient.getItem(StoreKeys.offlineAppData);
+    if (!ticket.isLatest()) return;
+    if (stored) this.complete(ticket);
+    else await this.fetchIfAsyncNull(ticket);
+  }
+
+  async fetchIfAsyncNull(ticket: LoadTicket): Promise<void> {
+    this.setState('refetch');
+    const store = getStore();
+    const loadingKey = await store.getItem(StoreKeys.AppLoadingKey);
+    if (!ticket.isLatest()) return;
+    if (loadingKey === null) {
+      void store.setItem(StoreKeys.AppLoadingKey, 'true');
+      this.complete(ticket);
+      return;
+    }
+    AppGlobals.IfNoneMatch = '';
+    await store.setItem(StoreKeys.IfNoneMatch, '');
+    const response = await answerOf(ServerClient.getJSON(APP_INFO));
+    if (!ticket.isLatest()) return;
+    const doc = response ? parse(response.body) : null;
+    if (isAppDataDocument(doc)) setAppData(doc);
+    this.complete(ticket);
+  }
+}

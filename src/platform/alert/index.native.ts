@@ -1,0 +1,13 @@
+import { Alert } from 'react-native';
+import type { AlertPort } from './types';
+
+export const Alerts: AlertPort = {
+  alert(message, buttons) {
+    Alert.alert('', message, buttons && buttons.length ? buttons : undefined);
+  },
+};
+
+/** Phones use the system alert; nothing to draw. */
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,2 @@
+import type { HttpClient } from './types';
+export declare const httpClient: HttpClient;

@@ -1,0 +1,9 @@
+import { fetchWithTimeout, headerRecord, type HttpClient } from './types';
+
+/** Phones see the answer's Set-Cookie header itself. */
+export const httpClient: HttpClient = async (request) => {
+  const response = await fetchWithTimeout(request);
+  const body = await response.text();
+  const headers = headerRecord(response);
+  return { status: response.status, headers, setCookie: headers['set-cookie'] ?? null, body };
+};

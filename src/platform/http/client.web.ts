@@ -1,0 +1,21 @@
+import { fetchWithTimeout, headerRecord, type HttpClient } from './types';
+
+/**
+ * Browsers never show Set-Cookie to page scripts, so after each answer the
+ * cookies the page can see are handed on in the same "name=value, ..." form;
+ * the same reader then finds the version tag on both targets.
+ */
+export function readableCookies(cookieText: string): string | null {
+  const parts = cookieText
+    .split(';')
+    .map((part) => part.trim())
+    .filter((part) => part.includes('='));
+  return parts.length ? parts.join(', ') : null;
+}
+
+export const httpClient: HttpClient = async (request) => {
+  const response = await fetchWithTimeout(request, { credentials: 'include' });
+  const body = await response.text();
+  const setCookie = typeof document !== 'undefined' ? readableCookies(document.cookie) : null;
+  return { status: response.status, headers: headerRecord(response), setCookie, body };
+};

@@ -1,0 +1,2 @@
+import type { PushPort } from './types';
+export declare const push: PushPort;

@@ -1,0 +1,2 @@
+import type { StoreBackend } from './orderedStore';
+export declare const defaultBackend: () => StoreBackend;
