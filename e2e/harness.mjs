@@ -1,0 +1,141 @@
+// Shared plumbing for the browser tests: a web build made for the test port,
+// the demo shop started in-process with a fresh database, and headless
+// Debian Chromium driven by playwright-core (never a downloaded browser).
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+export const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const PORT = Number(process.env.E2E_PORT || 18770);
+export const ORIGIN = `http://127.0.0.1:${PORT}`;
+export const BASEPATH = `${ORIGIN}/shop/`;
+
+/** Build variants the tests need; each is made once per run of e2e/run.mjs. */
+export const BUILDS = {
+  default: { out: 'dist-e2e', env: {} },
+  testmode: { out: 'dist-e2e-testmode', env: { APP_TEST_MODE: 'true' } },
+};
+
+export function buildWeb(variant = 'default') {
+  const { out, env } = BUILDS[variant];
+  const result = spawnSync(process.execPath, [path.join(root, 'scripts/build-web.mjs')], {
+    cwd: root,
+    env: {
+      ...process.env,
+      ...env,
+      PORT: String(PORT),
+      WEB_OUT: out,
+      APP_WHATSAPP_BASEPATH: `${ORIGIN}/shop/whatsapp/send?`,
+    },
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error(`web build ${variant} failed`);
+}
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/**
+ * Starts the demo shop serving the given build and a browser. Each test gets
+ * a fresh browser profile through `newPage()`.
+ */
+export async function startShop({ variant = 'default' } = {}) {
+  const { startServer } = await import(path.join(root, 'demo-shop/server.mjs'));
+  const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-e2e-'));
+  const shop = await startServer({ port: PORT, distDir: path.join(root, BUILDS[variant].out), dbPath: path.join(dbDir, 'shop.sqlite') });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
+  const contexts = [];
+  return {
+    shop,
+    browser,
+    async newPage({ viewport = { width: 412, height: 860 } } = {}) {
+      const context = await browser.newContext({ viewport });
+      contexts.push(context);
+      const page = await context.newPage();
+      return { context, page };
+    },
+    async admin(pathname) {
+      const response = await fetch(`${ORIGIN}${pathname}`);
+      return response.json();
+    },
+    async close() {
+      for (const context of contexts) await context.close().catch(() => undefined);
+      await browser.close();
+      await shop.close();
+      fs.rmSync(dbDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Writes values into the app's IndexedDB store before the app reads them (the page must be on the app's origin). */
+export async function seedStore(page, entries) {
+  await page.evaluate(async (values) => {
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('shop-app');
+      request.onupgradeneeded = () => request.result.createObjectStore('kv');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    await new Promise((resolve, reject) => {
+      const tx = db.transaction('kv', 'readwrite');
+      for (const [key, value] of Object.entries(values)) tx.objectStore('kv').put(value, key);
+      tx.oncomplete = resolve;
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, entries);
+}
+
+/** Reads one value of the app's store (null when absent). */
+export async function readStore(page, key) {
+  return page.evaluate(async (name) => {
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('shop-app');
+      request.onupgradeneeded = () => request.result.createObjectStore('kv');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const value = await new Promise((resolve, reject) => {
+      const request = db.transaction('kv').objectStore('kv').get(name);
+      request.onsuccess = () => resolve(request.result ?? null);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return value;
+  }, key);
+}
+
+/** Polls until fn() is truthy. */
+export async function eventually(fn, { timeout = 15000, interval = 200, message = 'condition' } = {}) {
+  const end = Date.now() + timeout;
+  let last;
+  while (Date.now() < end) {
+    try {
+      last = await fn();
+      if (last) return last;
+    } catch (error) {
+      last = error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, interval));
+  }
+  throw new Error(`timed out waiting for ${message} (last: ${last})`);
+}
+
+/** A visible element by test id (drawers keep screens mounted, so only visible ones count). */
+export function byTestId(page, id) {
+  return page.locator(`[data-testid="${id}"]:visible`);
+}

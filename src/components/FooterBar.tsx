@@ -1,0 +1,37 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { FontAwesome } from '@expo/vector-icons';
+import { AppGlobals } from '../core/AppGlobals';
+import { Theme } from '../core/Theme';
+
+/**
+ * The bar that ends every secondary screen: a back chevron and the screen's
+ * title on the footer colour. The whole bar is the back control, so it is
+ * easy to hit. Colours are read on every draw so a new document shows at once.
+ */
+export function FooterBar({ title, onBack }: { title: string; onBack: () => void }): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  const fontSize = AppGlobals.TxtFontSize === '' ? undefined : AppGlobals.TxtFontSize;
+  return (
+    <Pressable
+      testID="footer-back"
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onBack}
+      style={[styles.bar, { height: height * 0.07, backgroundColor: Theme.setHeaderAndFooterColor('footer-color') }]}
+    >
+      <FontAwesome name="chevron-left" size={25} color={Theme.setColorTheme('BackIconColor')} />
+      <Text
+        style={[styles.title, { fontSize, color: Theme.setHeaderAndFooterColor('footer-titleColor') }]}
+        numberOfLines={1}
+      >
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, width: '100%' },
+  title: { fontWeight: 'bold', marginLeft: 10, flexShrink: 1 },
+});

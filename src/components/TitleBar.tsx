@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Theme } from '../core/Theme';
+
+/** Leaves room for the phone's status bar, as the standard header does. */
+const TOP_INSET = 20;
+
+/** The plain title bar of the in-app language and currency screens: the shop's name on the header colours. */
+export function TitleBar({ title }: { title: string }): React.JSX.Element {
+  return (
+    <View
+      testID="title-bar"
+      accessibilityRole="header"
+      style={[styles.bar, { backgroundColor: Theme.setHeaderAndFooterColor('header-backgroundColor') }]}
+    >
+      <Text style={[styles.title, { color: Theme.setHeaderAndFooterColor('header-titleColor') }]}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingTop: TOP_INSET, minHeight: 60, paddingHorizontal: 12, justifyContent: 'center', width: '100%' },
+  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', paddingVertical: 10 },
+});

@@ -1,0 +1,63 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FooterBar } from './FooterBar';
+import { OfflineNotice } from './OfflineNotice';
+import { TitleBar } from './TitleBar';
+import { AppGlobals, resetAppGlobals, setAppData } from '../core/AppGlobals';
+import { useDocumentRedraw } from './ChoiceParts';
+
+jest.mock('../platform/push', () => ({
+  push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
+}));
+
+// The test renderer's window is 750 by 1334.
+const WINDOW = { width: 750, height: 1334 };
+
+function style(testID: string): Record<string, unknown> {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+}
+
+beforeEach(() => resetAppGlobals());
+
+describe('bars shared by the secondary screens', () => {
+  test('the footer bar: 7% of the window high, document colours, its text as the back control name', () => {
+    setAppData({ company: { 'footer-color': '#102030', 'footer-titleColor': '', BackIconColor: '#ff0000' } });
+    AppGlobals.TxtFontSize = 15;
+    const onBack = jest.fn();
+    render(<FooterBar title="Back" onBack={onBack} />);
+    expect(style('footer-back')).toMatchObject({ height: WINDOW.height * 0.07, backgroundColor: '#102030' });
+    expect(StyleSheet.flatten(screen.getByText('Back').props.style)).toMatchObject({
+      fontSize: 15,
+      fontWeight: 'bold',
+      color: '#ffffff',
+    });
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('bar colours follow the newest document', () => {
+    function Screen(): React.JSX.Element {
+      useDocumentRedraw();
+      return <TitleBar title="Marlowe" />;
+    }
+    setAppData({ company: { 'header-backgroundColor': '' } });
+    render(<Screen />);
+    expect(style('title-bar').backgroundColor).toBe('#558b2f');
+    act(() => setAppData({ company: { 'header-backgroundColor': '#000000' } }));
+    expect(style('title-bar').backgroundColor).toBe('#000000');
+  });
+
+  test('the offline notice: 70% of the window wide, centred over the bottom edge', () => {
+    render(<OfflineNotice />);
+    expect(screen.getByTestId('offline-notice')).toHaveTextContent('You are offline');
+    expect(style('offline-notice')).toMatchObject({
+      position: 'absolute',
+      bottom: 0,
+      height: 25,
+      width: WINDOW.width * 0.7,
+      left: WINDOW.width * 0.15,
+      backgroundColor: '#757575',
+    });
+  });
+});
