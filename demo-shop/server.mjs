@@ -1,0 +1,134 @@
+// The demo shop: the shop's server, its web storefront and a small admin, in
+// one process on 127.0.0.1. It also serves the app's web build at "/".
+//
+//   node demo-shop/server.mjs            listens on 127.0.0.1:${PORT || 8080}
+//   import { startServer } from ...      for tests: port 0, a fresh database
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import express from 'express';
+import { loadCompanies, readConfig } from './data/index.mjs';
+import { buildCatalogue } from './lib/catalogue.mjs';
+import { openDb } from './lib/db.mjs';
+import { getAppInfo, saveUserData, feedback } from './lib/api.mjs';
+import { createStorefront } from './lib/storefront.mjs';
+import { createAdmin } from './lib/admin.mjs';
+import { html, page } from './lib/html.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const repo = path.join(here, '..');
+
+function buildApp(ctx, distDir) {
+  const app = express();
+  app.disable('x-powered-by');
+  app.set('etag', false);
+
+  const shop = express.Router();
+  shop.post('/GetAppInfo', getAppInfo(ctx));
+  shop.get('/GetAppInfo', (req, res) => res.status(405).set('Allow', 'POST').type('text/plain').send('GetAppInfo takes POST'));
+  shop.get('/SaveUserData', saveUserData(ctx));
+  shop.get('/contact', feedback(ctx, 'contactus'));
+  shop.use('/img', express.static(path.join(here, 'public', 'img'), { maxAge: '1h', fallthrough: true, index: false }));
+  const storefront = createStorefront(ctx);
+  shop.use(storefront.router);
+  shop.use(storefront.notFound);
+  app.use('/shop', shop);
+
+  app.use('/admin', createAdmin(ctx));
+  app.use('/admin', (req, res) => res.status(404).type('text/plain').send('Not found'));
+
+  // The app's web build, with the single-page fallback for its own routes.
+  app.use(express.static(distDir, { index: 'index.html', fallthrough: true }));
+  app.use((req, res, next) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+    const index = path.join(distDir, 'index.html');
+    if (fs.existsSync(index)) return res.sendFile(index);
+    const out = page({
+      title: 'No web build',
+      body: html`<h1>The app's web build is missing</h1><p>To serve the app here, run npm run build:web and reload this page.</p>
+        <p>The shop itself is at <a href="/shop/">/shop/</a>; the admin at <a href="/admin">/admin</a>.</p>`,
+    });
+    res.status(200).type('html').send(out.text);
+  });
+
+  app.use((err, req, res, next) => {
+    if (res.headersSent) return next(err);
+    const status = err.status ?? err.statusCode ?? 500;
+    if (status >= 500) console.error(err);
+    res.status(status).type('text/plain').send(status >= 500 ? 'Server error' : err.message);
+  });
+  return app;
+}
+
+/**
+ * Starts the demo shop.
+ * @param {object} options
+ * @param {number} [options.port=0]         0 picks a free port
+ * @param {string} [options.distDir]        the app's web build (default <repo>/dist, or DIST_DIR)
+ * @param {string} [options.dbPath]         SQLite file (default demo-shop/var/shop.sqlite)
+ * @param {string} [options.publicOrigin]   origin written into documents (default http://127.0.0.1:<port>)
+ * @param {string} [options.configFile]     default demo-shop/config.json
+ * @param {object} [options.documents]      { [cid]: { [lang]: document or JSON text } } served instead of the sample data
+ * @returns {Promise<{ url: string, origin: string, basepath: string, port: number, close(): Promise<void>, db: import('better-sqlite3').Database }>}
+ */
+export async function startServer({
+  port = 0,
+  distDir = process.env.DIST_DIR || path.join(repo, 'dist'),
+  dbPath = path.join(here, 'var', 'shop.sqlite'),
+  publicOrigin = process.env.PUBLIC_ORIGIN || undefined,
+  configFile,
+  documents = {},
+} = {}) {
+  const config = readConfig(configFile);
+  const companies = loadCompanies(config);
+  const db = openDb(dbPath);
+
+  const server = (await import('node:http')).createServer();
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', resolve);
+  });
+  const actualPort = server.address().port;
+  const origin = (publicOrigin || `http://127.0.0.1:${actualPort}`).replace(/\/+$/, '');
+
+  const defaultSettings = { saveUserDataStatus: null, failProductIds: (config.failProductIds ?? []).map(String) };
+  const ctx = {
+    db,
+    companies,
+    catalogue: buildCatalogue(companies, origin, documents),
+    defaultSettings,
+    settings: structuredClone(defaultSettings),
+    returnPicture: /^https?:\/\//.test(config.returnPicture) ? config.returnPicture : `${origin}/${config.returnPicture.replace(/^\/+/, '')}`,
+  };
+  ctx.feedbackViaSharedForm = feedback(ctx, 'feedbackurl');
+  server.on('request', buildApp(ctx, distDir));
+
+  let closed = false;
+  return {
+    url: `http://127.0.0.1:${actualPort}`,
+    origin,
+    basepath: `${origin}/shop/`,
+    port: actualPort,
+    db,
+    async close() {
+      if (closed) return;
+      closed = true;
+      server.closeAllConnections?.();
+      await new Promise((resolve) => server.close(() => resolve()));
+      db.close();
+    },
+  };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+  const shop = await startServer({ port: Number(process.env.PORT || 8080) });
+  console.log(`Demo shop listening on ${shop.url}`);
+  console.log(`  storefront and API: ${shop.basepath}`);
+  console.log(`  admin:              ${shop.url}/admin`);
+  const stop = async () => {
+    await shop.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

@@ -1,0 +1,230 @@
+// The shop server's answers to the app's own requests: the app-data document
+// (with its version tag), the enquiry and the feedback form.
+import { test, describe, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import {
+  startShop, MARLOWE, TESSALY, appInfoQuery, getAppInfo, saveUserDataQuery, adminJson, postAdmin, qslc,
+} from '../test-support.mjs';
+
+let shop;
+before(async () => {
+  shop = await startShop();
+});
+after(() => shop.close());
+beforeEach(async () => {
+  await postAdmin(shop, 'reset');
+});
+
+const etagOf = (res) => {
+  const line = res.headers.getSetCookie().find((c) => c.startsWith('ETag='));
+  return line ? { value: line.slice(5, line.indexOf(';')), line } : null;
+};
+
+describe('GetAppInfo', () => {
+  const cases = [
+    { title: 'full document in English', query: () => appInfoQuery({ ...MARLOWE, lang: 'en' }), status: 200, name: 'Marlowe &amp; Sons' },
+    { title: 'full document in Tamil', query: () => appInfoQuery({ ...MARLOWE, lang: 'ta' }), status: 200, name: 'மார்லோ &amp; சன்ஸ்' },
+    { title: 'first-run language list (no lang)', query: () => appInfoQuery({ ...MARLOWE }), status: 200, name: 'Marlowe &amp; Sons' },
+    { title: 'an unknown language gets the default document', query: () => appInfoQuery({ ...MARLOWE, lang: 'fr' }), status: 200, name: 'Marlowe &amp; Sons' },
+    { title: 'an empty language is signed and answered like any other', query: () => appInfoQuery({ ...MARLOWE, lang: '' }), status: 200, name: 'Marlowe &amp; Sons' },
+    { title: 'the second company with its own salt', query: () => appInfoQuery({ ...TESSALY, lang: 'en' }), status: 200, name: 'Tessaly Cycle Works' },
+    { title: 'a time stamp a day away from now is not refused', query: () => appInfoQuery({ ...MARLOWE, lang: 'en', ts: '19990101000000' }), status: 200, name: 'Marlowe &amp; Sons' },
+    { title: 'signed in the sent order instead of the signed order', status: 403,
+      query: () => {
+        const sent = `cid=${MARLOWE.cid}&lang=en&ts=20261223183000&tkn=abc`;
+        return `${sent}&qslc=${qslc(sent, MARLOWE.salt)}`;
+      } },
+    { title: 'the other company\'s salt', query: () => appInfoQuery({ cid: MARLOWE.cid, salt: TESSALY.salt, lang: 'en' }), status: 403 },
+    { title: 'an unknown company', query: () => appInfoQuery({ cid: '999999999999', salt: MARLOWE.salt, lang: 'en' }), status: 403 },
+    { title: 'no signature', query: () => `cid=${MARLOWE.cid}&lang=en&ts=20261223183000&tkn=abc`, status: 403 },
+    { title: 'a first-run request with a lang-less signature but a lang added', status: 403,
+      query: () => {
+        const text = `cid=${MARLOWE.cid}&ts=20261223183000&tkn=abc`;
+        return `cid=${MARLOWE.cid}&lang=en&ts=20261223183000&tkn=abc&qslc=${qslc(text, MARLOWE.salt)}`;
+      } },
+    // A form-decoding server would read "+" as a blank and reject the app's own token.
+    { title: 'a token with "+" and "/" verifies only as raw text', query: () => appInfoQuery({ ...MARLOWE, lang: 'en', tkn: 'ab+cd/ef==' }), status: 200, name: 'Marlowe &amp; Sons' },
+  ];
+  for (const c of cases) {
+    test(c.title, async () => {
+      const res = await getAppInfo(shop, c.query());
+      assert.equal(res.status, c.status);
+      const [logged] = await adminJson(shop, 'requests');
+      if (c.status === 200) {
+        assert.match(res.headers.get('content-type'), /^application\/json; charset=utf-8/);
+        const doc = await res.json();
+        assert.equal(doc.company.name, c.name);
+        assert.ok(Array.isArray(doc.languages) && doc.languages.length > 0);
+        assert.equal(logged.outcome, 'ok');
+      } else {
+        assert.equal(etagOf(res), null);
+        assert.equal(logged.outcome, 'refused');
+      }
+    });
+  }
+
+  test('every 200 sets a script-readable ETag cookie for the whole site', async () => {
+    const res = await getAppInfo(shop, appInfoQuery({ ...MARLOWE, lang: 'en' }));
+    const { line } = etagOf(res);
+    assert.match(line, /^ETag=v1-[0-9a-f]{16}; Path=\/; SameSite=Lax$/);
+    assert.doesNotMatch(line, /HttpOnly/i);
+  });
+
+  test('the current tag in If-None-Match gives 304 without body or cookie; another tag gives 200', async () => {
+    const first = await getAppInfo(shop, appInfoQuery({ ...MARLOWE, lang: 'ta' }));
+    const tag = etagOf(first).value;
+    const again = await getAppInfo(shop, appInfoQuery({ ...MARLOWE, lang: 'ta', ts: '20261224090000' }), { ifNoneMatch: tag });
+    assert.equal(again.status, 304);
+    assert.equal(await again.text(), '');
+    assert.equal(etagOf(again), null);
+    for (const other of ['', 'v1-0000000000000000']) {
+      const res = await getAppInfo(shop, appInfoQuery({ ...MARLOWE, lang: 'ta' }), { ifNoneMatch: other });
+      assert.equal(res.status, 200, `If-None-Match "${other}"`);
+    }
+    const log = await adminJson(shop, 'requests');
+    assert.deepEqual(log.map((r) => [r.outcome, r.ifNoneMatch, r.lang]), [
+      ['ok', null, 'ta'], ['304', tag, 'ta'], ['ok', '', 'ta'], ['ok', 'v1-0000000000000000', 'ta'],
+    ]);
+  });
+
+  test('the tag differs per language and per company, so a language change never gets 304', async () => {
+    const tags = {};
+    for (const [key, query] of Object.entries({
+      en: appInfoQuery({ ...MARLOWE, lang: 'en' }),
+      ta: appInfoQuery({ ...MARLOWE, lang: 'ta' }),
+      list: appInfoQuery({ ...MARLOWE }),
+      tessaly: appInfoQuery({ ...TESSALY, lang: 'en' }),
+    })) tags[key] = etagOf(await getAppInfo(shop, query)).value;
+    assert.equal(new Set(Object.values(tags)).size, 4);
+    const switched = await getAppInfo(shop, appInfoQuery({ ...MARLOWE, lang: 'en' }), { ifNoneMatch: tags.ta });
+    assert.equal(switched.status, 200);
+  });
+
+  test('a refused request is logged with its company and language', async () => {
+    await getAppInfo(shop, appInfoQuery({ cid: MARLOWE.cid, salt: 'wrong', lang: 'ta' }), { ifNoneMatch: 'v1-abc' });
+    const [logged] = await adminJson(shop, 'requests');
+    assert.deepEqual(
+      { method: logged.method, path: logged.path, cid: logged.cid, lang: logged.lang, ifNoneMatch: logged.ifNoneMatch, outcome: logged.outcome },
+      { method: 'POST', path: '/shop/GetAppInfo', cid: MARLOWE.cid, lang: 'ta', ifNoneMatch: 'v1-abc', outcome: 'refused' },
+    );
+  });
+
+  test('addresses in the document are absolute on this server', async () => {
+    const doc = await (await getAppInfo(shop, appInfoQuery({ ...MARLOWE, lang: 'en' }))).json();
+    const text = JSON.stringify(doc);
+    assert.doesNotMatch(text, /%BASE%|%ENCBASE%/);
+    assert.equal(doc.company.contactus, `${shop.basepath}contact`);
+    assert.equal(decodeURIComponent(doc.company.homePage), `${shop.basepath}c/marlowe/`);
+    assert.ok(doc.products.every((p) => decodeURIComponent(p.url).startsWith(`${shop.basepath}p/`)));
+    assert.ok(doc.products.every((p) => p.thumbnail.startsWith(`${shop.basepath}img/`)));
+  });
+});
+
+describe('SaveUserData', () => {
+  const send = (fields) => fetch(`${shop.basepath}SaveUserData?${saveUserDataQuery(fields)}`);
+
+  test('an accepted enquiry is recorded, with a Tamil name decoded from Base64', async () => {
+    const res = await send({ ...MARLOWE, name: 'அருண் குமார்', productid: '120', lang: 'ta', types: '3' });
+    assert.equal(res.status, 200);
+    assert.deepEqual(await res.json(), { status: 'ok' });
+    const [enquiry] = await adminJson(shop, 'enquiries');
+    assert.equal(enquiry.name, 'அருண் குமார்');
+    assert.deepEqual(
+      [enquiry.productId, enquiry.cid, enquiry.lang, enquiry.phone, enquiry.postal, enquiry.types, enquiry.referer],
+      ['120', MARLOWE.cid, 'ta', '919876543210', '600004', '3', 'http://127.0.0.1:8080/shop/c/marlowe/'],
+    );
+  });
+
+  test('a Base64 name holding "+", "/" and "=" is read raw, not form-decoded', async () => {
+    // This name's UTF-8 Base64 text contains all three characters.
+    const name = 'Zoë ÿ?>>';
+    assert.match(Buffer.from(name).toString('base64'), /\+.*\/|\/.*\+/);
+    const res = await send({ ...MARLOWE, name });
+    assert.equal(res.status, 200);
+    const [enquiry] = await adminJson(shop, 'enquiries');
+    assert.equal(enquiry.name, name);
+  });
+
+  test('a blank the HTTP client sent as %20 after signing is still accepted', async () => {
+    // fetch() turns the blank of a pin code typed as "600 004" into "%20" on the way.
+    const res = await send({ ...MARLOWE, postal: '600 004' });
+    assert.equal(res.status, 200);
+    const [enquiry] = await adminJson(shop, 'enquiries');
+    assert.equal(enquiry.postal, '600 004');
+  });
+
+  const refused = [
+    { title: 'bad signature', query: () => saveUserDataQuery({ ...MARLOWE }).replace(/qslc=[0-9a-f]{4}/, 'qslc=0000') },
+    { title: 'unknown company', query: () => saveUserDataQuery({ cid: '111111111111', salt: MARLOWE.salt }) },
+    { title: 'a field changed after signing', query: () => saveUserDataQuery({ ...MARLOWE }).replace('productid=101', 'productid=102') },
+    { title: 'no signature', query: () => saveUserDataQuery({ ...MARLOWE }).replace(/&qslc=.*$/, '') },
+  ];
+  for (const c of refused) {
+    test(`refused with 403 and nothing recorded: ${c.title}`, async () => {
+      const res = await fetch(`${shop.basepath}SaveUserData?${c.query()}`);
+      assert.equal(res.status, 403);
+      assert.deepEqual(await adminJson(shop, 'enquiries'), []);
+      const [logged] = await adminJson(shop, 'requests');
+      assert.equal(logged.outcome, 'refused');
+    });
+  }
+
+  test('the failure switch: a listed product id, or the run-time status, answers 500 and records nothing', async () => {
+    assert.equal((await send({ ...MARLOWE, productid: '9999' })).status, 500);
+
+    const set = await postAdmin(shop, 'settings', { saveUserDataStatus: 500 });
+    assert.equal((await set.json()).saveUserDataStatus, 500);
+    assert.equal((await send({ ...MARLOWE, productid: '101' })).status, 500);
+    assert.deepEqual(await adminJson(shop, 'enquiries'), []);
+
+    await postAdmin(shop, 'settings', { saveUserDataStatus: null });
+    assert.equal((await send({ ...MARLOWE, productid: '101' })).status, 200);
+    assert.equal((await adminJson(shop, 'enquiries')).length, 1);
+
+    await postAdmin(shop, 'settings', { failProductIds: ['101'] });
+    assert.equal((await send({ ...MARLOWE, productid: '101' })).status, 500);
+    assert.equal((await adminJson(shop, 'enquiries')).length, 1);
+  });
+
+  test('settings refuse a status that is not an error', async () => {
+    const res = await postAdmin(shop, 'settings', { saveUserDataStatus: 200 });
+    assert.equal(res.status, 400);
+    assert.equal((await adminJson(shop, 'settings')).saveUserDataStatus, null);
+  });
+});
+
+describe('feedback form', () => {
+  const fields = (name, phone, subject, text) =>
+    `&field-id-1=${encodeURIComponent(name)}&field-id-5=${encodeURIComponent(phone)}&field-id-3=${encodeURIComponent(subject)}` +
+    `&field-id-4=${encodeURIComponent(text)}&field-id-2=&field-id-6=`;
+
+  test('both the contact address and the shared form address record the message whole', async () => {
+    const text = 'Tea & spices #1 + more 100%';
+    const viaContact = await fetch(`${shop.basepath}contact?action=send&returnURL=%2F%3Ftarget%3Dadvanced_contact_us${fields('மீனா', '9876543210', 'Hello & welcome', text)}`);
+    const viaShared = await fetch(`${shop.basepath}?target=advanced_contact_us&action=send&returnURL=%2F%3Ftarget%3Dadvanced_contact_us${fields('Ravi', '91 98', 'Bikes', 'a+b=c')}`);
+    for (const res of [viaContact, viaShared]) {
+      assert.equal(res.status, 200);
+      assert.match(await res.text(), /Thank you/);
+    }
+    const recorded = await adminJson(shop, 'feedback');
+    assert.deepEqual(recorded.map(({ via, name, phone, subject, feedback }) => ({ via, name, phone, subject, feedback })), [
+      { via: 'contactus', name: 'மீனா', phone: '9876543210', subject: 'Hello & welcome', feedback: text },
+      { via: 'feedbackurl', name: 'Ravi', phone: '91 98', subject: 'Bikes', feedback: 'a+b=c' },
+    ]);
+  });
+
+  test('the thank-you page escapes what it repeats', async () => {
+    const res = await fetch(`${shop.basepath}contact?action=send${fields('<script>alert(1)</script>', '1', 's', 't')}`);
+    const body = await res.text();
+    assert.doesNotMatch(body, /<script>/);
+    assert.match(body, /&lt;script&gt;/);
+  });
+});
+
+test('reset empties the records and the request log', async () => {
+  await getAppInfo(shop, appInfoQuery({ ...MARLOWE, lang: 'en' }));
+  await fetch(`${shop.basepath}SaveUserData?${saveUserDataQuery({ ...MARLOWE })}`);
+  assert.equal((await adminJson(shop, 'requests')).length, 2);
+  await postAdmin(shop, 'reset');
+  for (const what of ['requests', 'enquiries', 'feedback', 'orders']) assert.deepEqual(await adminJson(shop, what), [], what);
+});
