@@ -21,15 +21,14 @@ const mb = arg('mb', 20);
 const runs = arg('runs', 5);
 
 const { startServer } = await import(path.join(root, 'demo-shop/server.mjs'));
-const { buildLargeDocument } = await import(path.join(root, 'demo-shop/generate-large.mjs'));
+const { generateLarge, parseArgs } = await import(path.join(root, 'demo-shop/generate-large.mjs'));
 const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
 const port = Number(process.env.PORT || 8080);
 const shop = await startServer({ port, distDir: process.env.DIST_DIR || path.join(root, 'dist'), dbPath: path.join(dbDir, 'db.sqlite') });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
 try {
   const page = await browser.newPage();
-  const doc = buildLargeDocument({ targetMb: mb });
-  const text = JSON.stringify(doc);
+  const text = generateLarge(parseArgs(['--target-mb', String(mb), '--base', `http://127.0.0.1:${port}/shop/`]));
   console.log(`document: ${(text.length / 1e6).toFixed(1)} MB`);
   await page.goto(`http://127.0.0.1:${port}/`);
   const result = await page.evaluate(

@@ -53,10 +53,10 @@ const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--di
  * Starts the demo shop serving the given build and a browser. Each test gets
  * a fresh browser profile through `newPage()`.
  */
-export async function startShop({ variant = 'default' } = {}) {
+export async function startShop({ variant = 'default', documents } = {}) {
   const { startServer } = await import(path.join(root, 'demo-shop/server.mjs'));
   const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-e2e-'));
-  const shop = await startServer({ port: PORT, distDir: path.join(root, BUILDS[variant].out), dbPath: path.join(dbDir, 'shop.sqlite') });
+  const shop = await startServer({ port: PORT, distDir: path.join(root, BUILDS[variant].out), dbPath: path.join(dbDir, 'shop.sqlite'), documents });
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
   const contexts = [];
   return {

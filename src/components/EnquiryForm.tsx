@@ -1,0 +1,229 @@
+import React, { useMemo, useState } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppConfig } from '../core/AppConfig';
+import { AppGlobals } from '../core/AppGlobals';
+import { AppData, type ProfileType } from '../core/AppData';
+import { decodeEntities } from '../core/encoding';
+import { ENQUIRY_HOSTS, withDialCode, type EnquiryHostKind, type UserDetails } from '../core/enquiryFlow';
+import { Theme } from '../core/Theme';
+import { chosenCountry, countryDialEntries, type CountryEntry } from './enquiry/countries';
+import { digitsOnly, type Choice } from './enquiry/filter';
+import { SelectList } from './enquiry/SelectList';
+import { enquiryFormTexts } from './enquiry/texts';
+
+export const PHONE_MAX_LENGTH = 10;
+export const PIN_MAX_LENGTH = 6;
+
+export interface EnquiryFormProps {
+  host: EnquiryHostKind;
+  visible: boolean;
+  /** The details the host holds (stored or typed before); the form starts from them. */
+  details: UserDetails;
+  /** Profile types to choose from; the held document's `types` when left out. */
+  types?: readonly ProfileType[];
+  /** Submit with what is typed; the host checks, stores and sends (the form does not close itself). */
+  onSubmit(details: UserDetails): void;
+  /** Cancel or the system back, with what is typed so the host can keep it. */
+  onCancel(details: UserDetails): void;
+  onChangeDetails?(details: UserDetails): void;
+}
+
+type Picker = 'none' | 'profileType' | 'country';
+
+function detailsKey(details: UserDetails): string {
+  return JSON.stringify([details.name, details.phone, details.location, details.countryCode, details.profileTypeLabel, details.profileTypeId]);
+}
+
+function buttonColor(key: 'ModalSubmitColor' | 'ModalCancelColor', themed: boolean): string {
+  return (themed ? Theme.setColorTheme(key) : undefined) ?? AppConfig[key];
+}
+
+/**
+ * The shopper's details, asked for once: a sheet sliding in over the host
+ * with name, profile type, dial code, phone and pin code.
+ */
+export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
+  const { host, visible, details, onSubmit, onCancel, onChangeDetails } = props;
+  const rules = ENQUIRY_HOSTS[host];
+  const texts = enquiryFormTexts(host);
+  const types = props.types ?? AppData.profileTypes(AppGlobals.data);
+
+  // Starts from the host's details and follows them when the host changes them
+  // (the store read finishing after the form was created), not on every draw.
+  const seed = detailsKey(details);
+  const [seenSeed, setSeenSeed] = useState(seed);
+  const [typed, setTyped] = useState<UserDetails>(() => withDialCode(details));
+  if (seenSeed !== seed) {
+    setSeenSeed(seed);
+    setTyped(withDialCode(details));
+  }
+  const [picker, setPicker] = useState<Picker>('none');
+  const [pickedCountryKey, setPickedCountryKey] = useState<string | null>(null);
+
+  const countries = useMemo(() => countryDialEntries(), []);
+  const typeChoices = useMemo<(Choice & { type: ProfileType })[]>(
+    () => types.map((type) => ({ key: String(type.key), label: typeof type.label === 'string' ? type.label : String(type.label ?? ''), type })),
+    [types],
+  );
+
+  const change = (patch: Partial<UserDetails>) => {
+    const next = { ...typed, ...patch };
+    setTyped(next);
+    onChangeDetails?.(next);
+  };
+
+  const dialCode = typed.countryCode ?? AppGlobals.DefaultCountryCode;
+  const country = chosenCountry(countries, dialCode, pickedCountryKey);
+  const textColor = Theme.setColorTheme('TxtColor');
+  const fontFamily = Theme.setFont();
+  const fieldText = [styles.fieldText, textColor ? { color: textColor } : null, fontFamily ? { fontFamily } : null];
+  const profileLabel = typed.profileTypeLabel ? decodeEntities(typed.profileTypeLabel) : '';
+
+  const back = () => {
+    if (picker !== 'none') setPicker('none');
+    else onCancel(typed);
+  };
+
+  return (
+    <Modal animationType="slide" transparent visible={visible} onRequestClose={back}>
+      <View style={styles.backdrop}>
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.avoider}>
+          <View style={[styles.sheet, { backgroundColor: rules.sheetColor }]}>
+            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+              <Text style={[styles.heading, textColor ? { color: textColor } : null, fontFamily ? { fontFamily } : null]}>{texts.heading}</Text>
+
+              <TextInput
+                testID="enquiry-name"
+                accessibilityLabel={texts.name}
+                placeholder={texts.name}
+                value={typed.name ?? ''}
+                onChangeText={(name) => change({ name })}
+                style={[styles.field, fieldText]}
+              />
+
+              <Pressable
+                testID="enquiry-profile-type"
+                accessibilityRole="button"
+                accessibilityLabel={texts.profileType}
+                onPress={() => setPicker('profileType')}
+                style={styles.field}
+              >
+                <Text style={[fieldText, profileLabel ? null : styles.placeholder]}>{profileLabel || texts.profileType}</Text>
+              </Pressable>
+
+              <Pressable
+                testID="enquiry-country"
+                accessibilityRole="button"
+                accessibilityLabel={texts.countryCode}
+                onPress={() => setPicker('country')}
+                style={styles.field}
+              >
+                <Text style={fieldText}>{country ? country.label : dialCode}</Text>
+              </Pressable>
+
+              <TextInput
+                testID="enquiry-phone"
+                accessibilityLabel={texts.phone}
+                placeholder={texts.phone}
+                value={typed.phone ?? ''}
+                onChangeText={(text) => change({ phone: digitsOnly(text, PHONE_MAX_LENGTH) })}
+                keyboardType="number-pad"
+                inputMode="numeric"
+                maxLength={PHONE_MAX_LENGTH}
+                style={[styles.field, fieldText]}
+              />
+
+              <TextInput
+                testID="enquiry-pin"
+                accessibilityLabel={texts.pinCode}
+                placeholder={texts.pinCode}
+                value={typed.location ?? ''}
+                onChangeText={(text) => change({ location: digitsOnly(text, PIN_MAX_LENGTH) })}
+                keyboardType="number-pad"
+                inputMode="numeric"
+                maxLength={PIN_MAX_LENGTH}
+                style={[styles.field, fieldText]}
+              />
+
+              <View style={styles.buttons}>
+                <Pressable
+                  testID="enquiry-submit"
+                  accessibilityRole="button"
+                  accessibilityLabel={texts.submit}
+                  onPress={() => onSubmit(typed)}
+                  style={styles.button}
+                >
+                  <Text style={[styles.buttonText, { color: buttonColor('ModalSubmitColor', rules.themedButtons) }, fontFamily ? { fontFamily } : null]}>
+                    {texts.submit}
+                  </Text>
+                </Pressable>
+                <Pressable
+                  testID="enquiry-cancel"
+                  accessibilityRole="button"
+                  accessibilityLabel={texts.cancel}
+                  onPress={() => onCancel(typed)}
+                  style={styles.button}
+                >
+                  <Text style={[styles.buttonText, { color: buttonColor('ModalCancelColor', rules.themedButtons) }, fontFamily ? { fontFamily } : null]}>
+                    {texts.cancel}
+                  </Text>
+                </Pressable>
+              </View>
+            </ScrollView>
+          </View>
+        </KeyboardAvoidingView>
+
+        {picker === 'profileType' ? (
+          <SelectList
+            testID="enquiry-profile-type-list"
+            caption={texts.select}
+            choices={typeChoices}
+            selectedKey={typed.profileTypeId ?? null}
+            searchPlaceholder={texts.search}
+            closeText={texts.cancel}
+            textColor={textColor}
+            fontFamily={fontFamily}
+            onClose={() => setPicker('none')}
+            onSelect={(choice) => {
+              setPicker('none');
+              change({ profileTypeId: choice.key, profileTypeLabel: choice.label });
+            }}
+          />
+        ) : null}
+
+        {picker === 'country' ? (
+          <SelectList<CountryEntry>
+            testID="enquiry-country-list"
+            caption={texts.select}
+            choices={countries}
+            selectedKey={country?.key ?? null}
+            searchPlaceholder={texts.search}
+            closeText={texts.cancel}
+            textColor={textColor}
+            fontFamily={fontFamily}
+            onClose={() => setPicker('none')}
+            onSelect={(entry) => {
+              setPicker('none');
+              setPickedCountryKey(entry.key);
+              change({ countryCode: entry.value });
+            }}
+          />
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  avoider: { width: '100%' },
+  sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, maxHeight: '90%', width: '100%' },
+  content: { padding: 18 },
+  heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 12 },
+  field: { borderBottomWidth: 1, borderBottomColor: '#bdbdbd', paddingVertical: 8, marginBottom: 12, minHeight: 40, justifyContent: 'center' },
+  fieldText: { fontSize: 16 },
+  placeholder: { color: '#9e9e9e' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 16, marginLeft: 8 },
+  buttonText: { fontWeight: 'bold', fontSize: 16 },
+});

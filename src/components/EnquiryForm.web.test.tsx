@@ -1,0 +1,63 @@
+import React, { act } from 'react';
+import { EnquiryForm } from './EnquiryForm';
+import { resetAppGlobals, setAppData } from '../core/AppGlobals';
+
+jest.mock('../platform/push', () => ({ push: { requestPermission: async () => undefined, getToken: async () => null } }));
+
+// The browser renderer itself: what a shopper types reaches real <input> elements.
+interface Root {
+  render(node: React.ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const byTestId = <T extends HTMLElement = HTMLElement>(id: string) => document.querySelector<T>(`[data-testid="${id}"]`);
+
+function typeInto(id: string, text: string): void {
+  const input = byTestId<HTMLInputElement>(id)!;
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+  act(() => {
+    setValue.call(input, text);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  });
+}
+
+let root: Root;
+let container: HTMLElement;
+const onSubmit = jest.fn();
+
+beforeEach(() => {
+  resetAppGlobals();
+  setAppData({ company: {}, types: [{ key: 3, label: 'Dealer' }] });
+  onSubmit.mockClear();
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  act(() => root.render(<EnquiryForm host="ProductTile" visible details={{}} onSubmit={onSubmit} onCancel={jest.fn()} />));
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+describe('enquiry form in the browser', () => {
+  test.each([
+    ['enquiry-phone', 'Enter your Number', '98&76#54?32=10', '9876543210'],
+    ['enquiry-pin', 'Enter your Pin code', '6000&01#', '600001'],
+  ])('%s (%s) keeps digits only of %p', (id, label, typed, kept) => {
+    expect(byTestId(id)?.getAttribute('aria-label')).toBe(label);
+    expect(byTestId(id)?.getAttribute('inputmode')).toBe('numeric');
+    typeInto(id, typed);
+    expect(byTestId<HTMLInputElement>(id)?.value).toBe(kept);
+  });
+
+  test('what was typed reaches Submit', () => {
+    typeInto('enquiry-name', 'Ravi & Co');
+    typeInto('enquiry-phone', '91234#56789');
+    act(() => byTestId('enquiry-submit')!.click());
+    expect(onSubmit).toHaveBeenCalledWith({ name: 'Ravi & Co', phone: '9123456789', countryCode: '+91' });
+    expect(byTestId('enquiry-country')?.textContent).toBe('India (+91)');
+  });
+});

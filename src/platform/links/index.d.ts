@@ -1,0 +1,3 @@
+import type { LinksPort } from './types';
+export type { LinksPort } from './types';
+export declare const Links: LinksPort;

@@ -1,0 +1,26 @@
+import { recordCall, recordOnly } from './recorder';
+import { dialAddress, type LinksPort } from './types';
+
+export const Links: LinksPort = {
+  async open(url) {
+    recordCall('open', url);
+    if (recordOnly()) return true;
+    // A new tab, without a handle back to the shop's page.
+    window.open(url, '_blank', 'noopener');
+    return true;
+  },
+  async dial(number) {
+    const url = dialAddress(number);
+    recordCall('dial', url);
+    if (recordOnly()) return true;
+    // A link click hands "tel:" to the system's dialler, if it has one, and
+    // leaves the shop's page where it is (no blank tab as window.open would).
+    const link = document.createElement('a');
+    link.href = url;
+    link.rel = 'noopener';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    return true;
+  },
+};

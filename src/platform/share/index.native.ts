@@ -1,0 +1,21 @@
+import { Share as SystemShare } from 'react-native';
+import { Alerts } from '../alert';
+import { failureMessage, type SharePort } from './types';
+
+export const Share: SharePort = {
+  async share(message) {
+    try {
+      await SystemShare.share({ message });
+      return { ok: true };
+    } catch (error) {
+      const text = failureMessage(error);
+      Alerts.alert(text);
+      return { ok: false, message: text };
+    }
+  },
+};
+
+/** Phones use the system share sheet; nothing to draw. */
+export function ShareHost(): null {
+  return null;
+}

@@ -1,0 +1,85 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { recordCall } from '../links/recorder';
+import { shareQueue, type QueuedShare } from './queue';
+import type { SharePort } from './types';
+
+/**
+ * Browsers without a share sheet (every headless one, most desktops) get a
+ * dialog showing the exact text with a way to copy it.
+ */
+export const Share: SharePort = {
+  async share(message) {
+    recordCall('share', message);
+    shareQueue.push(message);
+    return { ok: true };
+  },
+};
+
+async function copyText(text: string): Promise<boolean> {
+  const clipboard = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
+  if (!clipboard || typeof clipboard.writeText !== 'function') return false;
+  try {
+    await clipboard.writeText(text);
+    return true;
+  } catch {
+    // The page may not be allowed to write the clipboard; the text stays on screen to copy by hand.
+    return false;
+  }
+}
+
+export function ShareHost(): React.JSX.Element | null {
+  const [shares, setShares] = useState<QueuedShare[]>(shareQueue.current());
+  const [copiedId, setCopiedId] = useState<number | null>(null);
+  useEffect(() => shareQueue.subscribe(setShares), []);
+  const top = shares[0];
+  if (!top) return null;
+  const canCopy = typeof navigator !== 'undefined' && !!navigator.clipboard;
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.box} testID="share-dialog" role="dialog" aria-modal aria-label="Share">
+        <Text style={styles.title}>Share</Text>
+        <Text style={styles.message} testID="share-text" selectable>
+          {top.message}
+        </Text>
+        <View style={styles.buttons}>
+          {canCopy ? (
+            <Pressable
+              role="button"
+              testID="share-copy"
+              onPress={() => {
+                void copyText(top.message).then((done) => setCopiedId(done ? top.id : null));
+              }}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{copiedId === top.id ? 'Copied' : 'Copy'}</Text>
+            </Pressable>
+          ) : null}
+          <Pressable role="button" testID="share-close" onPress={() => shareQueue.dismiss(top.id)} style={styles.button}>
+            <Text style={styles.buttonText}>Close</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 999,
+  },
+  box: { backgroundColor: '#fff', borderRadius: 6, padding: 20, width: '85%', maxWidth: 480 },
+  title: { fontSize: 17, fontWeight: 'bold', color: '#222', marginBottom: 10 },
+  message: { fontSize: 15, color: '#222', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#388e3c', textTransform: 'uppercase' },
+});

@@ -1,0 +1,82 @@
+import React, { act } from 'react';
+import { Share, ShareHost } from '.';
+
+// The browser renderer itself, so the dialog is real DOM with its test hooks as data-testid.
+interface Root {
+  render(node: React.ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+type ShopWindow = Window & { __shopCalls?: { kind: string; value: string }[] };
+const shopWindow = window as ShopWindow;
+
+const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+
+let root: Root;
+let container: HTMLElement;
+
+async function press(id: string): Promise<void> {
+  await act(async () => {
+    byTestId(id)!.click();
+  });
+}
+
+describe('share dialog in the browser', () => {
+  const writeText = jest.fn(async (_text: string) => undefined);
+  beforeAll(() => {
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+  });
+  beforeEach(async () => {
+    delete shopWindow.__shopCalls;
+    writeText.mockClear();
+    container = document.createElement('div');
+    document.body.appendChild(container);
+    root = createRoot(container);
+    await act(async () => root.render(<ShareHost />));
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    container.remove();
+  });
+
+  test('shows the exact text as a dialog, copies it, records it and closes', async () => {
+    expect(byTestId('share-dialog')).toBeNull();
+    const text = 'https://shop.example/?a=1&name=café';
+    await act(async () => {
+      await Share.share(text);
+    });
+    expect(byTestId('share-dialog')?.getAttribute('role')).toBe('dialog');
+    expect(byTestId('share-text')?.textContent).toBe(text);
+    expect(shopWindow.__shopCalls).toEqual([{ kind: 'share', value: text }]);
+    await press('share-copy');
+    expect(writeText).toHaveBeenCalledWith(text);
+    expect(byTestId('share-copy')?.textContent).toBe('Copied');
+    await press('share-close');
+    expect(byTestId('share-dialog')).toBeNull();
+  });
+
+  test('two shares show one after the other', async () => {
+    await act(async () => {
+      await Share.share('first');
+      await Share.share('second');
+    });
+    expect(byTestId('share-text')?.textContent).toBe('first');
+    await press('share-close');
+    expect(byTestId('share-text')?.textContent).toBe('second');
+    await press('share-close');
+    expect(byTestId('share-dialog')).toBeNull();
+  });
+
+  test('a clipboard that refuses leaves the text on screen', async () => {
+    writeText.mockRejectedValueOnce(new Error('Write permission denied'));
+    await act(async () => {
+      await Share.share('keep me');
+    });
+    await press('share-copy');
+    expect(byTestId('share-copy')?.textContent).toBe('Copy');
+    expect(byTestId('share-text')?.textContent).toBe('keep me');
+    await press('share-close');
+  });
+});
