@@ -52,8 +52,11 @@ export async function keepDocument(response: HttpResponse, doc: unknown, ticket:
   return true;
 }
 
+let languageCodeWrites = 0;
+
 /** Stores the chosen language code and keeps AppGlobals in step, so no request carries a stale code. */
 export function storeLanguageCode(code: string): Promise<boolean> {
+  languageCodeWrites++;
   AppGlobals.LanguageCode = code;
   return getStore().setItem(StoreKeys.LanguageCode, code);
 }
@@ -73,15 +76,25 @@ export class StartupLoader {
   state: LoadState = 'idle';
   /** The stored LanguageCode as the root last read it. */
   languageCode = '';
-  private readonly ready: Promise<void>;
 
   constructor(private readonly events: StartupEvents) {
-    this.ready = getStore()
-      .getItem(StoreKeys.LanguageCode)
-      .then((code) => {
-        this.languageCode = code ?? '';
-        if (code !== null) AppGlobals.LanguageCode = code;
-      });
+    void this.readLanguageCode();
+  }
+
+  /**
+   * Read afresh for every report: a language screen may have stored another
+   * code since start-up, and the font sizes set below must follow it.
+   */
+  private async readLanguageCode(): Promise<void> {
+    const writes = languageCodeWrites;
+    const code = await getStore().getItem(StoreKeys.LanguageCode);
+    // A code stored while the read was out is newer than the one it found.
+    if (writes !== languageCodeWrites) {
+      this.languageCode = AppGlobals.LanguageCode;
+      return;
+    }
+    this.languageCode = code ?? '';
+    if (code !== null) AppGlobals.LanguageCode = code;
   }
 
   private setState(state: LoadState): void {
@@ -99,11 +112,11 @@ export class StartupLoader {
     AppGlobals.NetworkInfo = connected;
     const ticket = beginDocumentLoad();
     this.setState('idle');
-    await this.ready;
+    await this.readLanguageCode();
     if (!connected) {
       await ServerClient.getItem(StoreKeys.offlineAppData);
       if (!ticket.isLatest()) return;
-      ServerClient.SetFondSize(this.languageCode);
+      ServerClient.SetFondSize(AppGlobals.LanguageCode);
       this.complete(ticket);
       return;
     }
@@ -119,7 +132,7 @@ export class StartupLoader {
       else await this.getLangJsonData(ticket);
       return;
     }
-    ServerClient.SetFondSize(this.languageCode);
+    ServerClient.SetFondSize(AppGlobals.LanguageCode);
     await this.getJSONData(ticket);
   }
 

@@ -2,8 +2,7 @@ import { fetchWithTimeout, headerRecord, type HttpClient } from './types';
 
 /** Phones see the answer's Set-Cookie header itself. */
 export const httpClient: HttpClient = async (request) => {
-  const response = await fetchWithTimeout(request);
-  const body = await response.text();
+  const { response, body } = await fetchWithTimeout(request);
   const headers = headerRecord(response);
   return { status: response.status, headers, setCookie: headers['set-cookie'] ?? null, body };
 };

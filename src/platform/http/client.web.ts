@@ -14,8 +14,7 @@ export function readableCookies(cookieText: string): string | null {
 }
 
 export const httpClient: HttpClient = async (request) => {
-  const response = await fetchWithTimeout(request, { credentials: 'include' });
-  const body = await response.text();
+  const { response, body } = await fetchWithTimeout(request, { credentials: 'include' });
   const setCookie = typeof document !== 'undefined' ? readableCookies(document.cookie) : null;
   return { status: response.status, headers: headerRecord(response), setCookie, body };
 };

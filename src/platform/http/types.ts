@@ -23,18 +23,23 @@ export type HttpClient = (request: HttpRequest) => Promise<HttpResponse>;
 
 export const DEFAULT_TIMEOUT_MS = 20000;
 
-/** fetch with a time limit; rejects when the request fails on the way or times out. */
-export async function fetchWithTimeout(request: HttpRequest, init: RequestInit = {}): Promise<Response> {
+/**
+ * fetch and the whole body under one time limit; rejects when the request
+ * fails on the way or times out. Browsers hand the answer over as soon as its
+ * headers are in, so a body that stalls must still count against the limit.
+ */
+export async function fetchWithTimeout(request: HttpRequest, init: RequestInit = {}): Promise<{ response: Response; body: string }> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? DEFAULT_TIMEOUT_MS);
   try {
-    return await fetch(request.url, {
+    const response = await fetch(request.url, {
       ...init,
       method: request.method,
       headers: request.headers,
       body: request.body,
       signal: controller.signal,
     });
+    return { response, body: await response.text() };
   } finally {
     clearTimeout(timer);
   }

@@ -2,6 +2,7 @@ import { createOrderedStore, type Store, type StoreBackend } from './orderedStor
 import { defaultBackend } from './backend';
 
 export type { Store, StoreBackend };
+export { memoryBackend } from './orderedStore';
 
 let current: Store | null = null;
 

@@ -1,0 +1,119 @@
+import { DEFAULT_TIMEOUT_MS, fetchWithTimeout } from './types';
+import { httpClient } from './client.native';
+import { Http, setHttpClient } from './index';
+
+/** What fetch hands back: headers as the phone's fetch joins them, a body that may be slow. */
+function fakeResponse(status: number, headers: Record<string, string>, body: () => Promise<string>) {
+  return {
+    status,
+    headers: { forEach: (each: (value: string, name: string) => void) => Object.entries(headers).forEach(([n, v]) => each(v, n)) },
+    text: body,
+  } as unknown as Response;
+}
+
+/** A fetch that honours the abort signal the way platforms do: the pending step rejects. */
+function abortable<T>(signal: AbortSignal | null | undefined, settle?: (resolve: (value: T) => void) => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    signal?.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+    settle?.(resolve);
+  });
+}
+
+const realFetch = global.fetch;
+let fetchMock: jest.Mock;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fetchMock = jest.fn();
+  global.fetch = fetchMock;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  global.fetch = realFetch;
+  setHttpClient(null);
+});
+
+describe('phone client', () => {
+  test('status, lower-case headers, the Set-Cookie text and the body', async () => {
+    fetchMock.mockResolvedValue(
+      fakeResponse(200, { 'Content-Type': 'application/json', 'Set-Cookie': 'a=1; Expires=Wed, 21 Oct 2026 07:28:00 GMT, ETag=v2' }, async () => '{"company":{}}'),
+    );
+    const answer = await httpClient({ url: 'http://127.0.0.1:8080/shop/GetAppInfo?x', method: 'POST', headers: { 'If-None-Match': 'v1' }, body: '{}' });
+    expect(answer).toEqual({
+      status: 200,
+      headers: { 'content-type': 'application/json', 'set-cookie': 'a=1; Expires=Wed, 21 Oct 2026 07:28:00 GMT, ETag=v2' },
+      setCookie: 'a=1; Expires=Wed, 21 Oct 2026 07:28:00 GMT, ETag=v2',
+      body: '{"company":{}}',
+    });
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe('http://127.0.0.1:8080/shop/GetAppInfo?x');
+    expect(init).toMatchObject({ method: 'POST', headers: { 'If-None-Match': 'v1' }, body: '{}' });
+  });
+
+  test('no Set-Cookie gives null', async () => {
+    fetchMock.mockResolvedValue(fakeResponse(304, {}, async () => ''));
+    await expect(httpClient({ url: 'http://127.0.0.1/', method: 'GET' })).resolves.toMatchObject({ status: 304, setCookie: null, body: '' });
+  });
+
+  test('a request that fails on the way rejects', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    await expect(httpClient({ url: 'http://127.0.0.1/', method: 'GET' })).rejects.toThrow('Network request failed');
+  });
+});
+
+describe('time limit', () => {
+  test('no answer within 20 s rejects, not before', async () => {
+    fetchMock.mockImplementation((_url, init: RequestInit) => abortable(init.signal));
+    const settled = jest.fn();
+    const request = httpClient({ url: 'http://127.0.0.1/', method: 'GET' }).then(settled, settled);
+    await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await request;
+    expect(settled.mock.calls[0][0]).toMatchObject({ name: 'AbortError' });
+    expect(DEFAULT_TIMEOUT_MS).toBe(20000);
+  });
+
+  test('an answer whose body stalls is cut off at the same limit', async () => {
+    fetchMock.mockImplementation(async (_url, init: RequestInit) => fakeResponse(200, {}, () => abortable<string>(init.signal)));
+    const settled = jest.fn();
+    void httpClient({ url: 'http://127.0.0.1/', method: 'GET' }).then(
+      () => settled('answered'),
+      (error: Error) => settled(error.name),
+    );
+    await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    expect(settled.mock.calls).toEqual([['AbortError']]);
+  });
+
+  test('a given time limit replaces the default', async () => {
+    fetchMock.mockImplementation((_url, init: RequestInit) => abortable(init.signal));
+    const outcome = fetchWithTimeout({ url: 'http://127.0.0.1/', method: 'GET', timeoutMs: 500 }).then(() => 'answered').catch((error: Error) => error.name);
+    await jest.advanceTimersByTimeAsync(500);
+    await expect(outcome).resolves.toBe('AbortError');
+  });
+
+  test('an answer in time is not aborted afterwards', async () => {
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementation(async (_url, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return fakeResponse(200, {}, async () => 'ok');
+    });
+    await expect(httpClient({ url: 'http://127.0.0.1/', method: 'GET' })).resolves.toMatchObject({ body: 'ok' });
+    await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS * 2);
+    expect(signal?.aborted).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('the Http port', () => {
+  test('a fake put behind it answers, and null puts the platform client back', async () => {
+    const fake = jest.fn(async () => ({ status: 418, headers: {}, setCookie: null, body: 'teapot' }));
+    setHttpClient(fake);
+    await expect(Http({ url: 'http://127.0.0.1/x', method: 'GET' })).resolves.toMatchObject({ status: 418 });
+    expect(fake).toHaveBeenCalledWith({ url: 'http://127.0.0.1/x', method: 'GET' });
+    setHttpClient(null);
+    fetchMock.mockResolvedValue(fakeResponse(200, {}, async () => 'real'));
+    await expect(Http({ url: 'http://127.0.0.1/y', method: 'GET' })).resolves.toMatchObject({ body: 'real' });
+  });
+});

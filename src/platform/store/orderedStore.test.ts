@@ -1,0 +1,113 @@
+import { createOrderedStore, memoryBackend, type StoreBackend } from './orderedStore';
+import { getStore, setStoreBackend } from './index';
+
+/** A small seeded generator, so a failing order can be replayed. */
+function seeded(seed: number): () => number {
+  let a = seed;
+  return () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** A backend that answers each call after its own random delay, as real ones may. */
+function jitteryBackend(seed: number): StoreBackend & { values: Map<string, string> } {
+  const random = seeded(seed);
+  const values = new Map<string, string>();
+  const later = () => new Promise((resolve) => setTimeout(resolve, Math.floor(random() * 6)));
+  return {
+    values,
+    get: async (key) => {
+      await later();
+      return values.get(key) ?? null;
+    },
+    set: async (key, value) => {
+      await later();
+      values.set(key, value);
+    },
+  };
+}
+
+describe('ordered store', () => {
+  test('the jittery backend alone does answer out of order', async () => {
+    const backend = jitteryBackend(1);
+    const stale: number[] = [];
+    await Promise.all(
+      Array.from({ length: 40 }, (_, i) => {
+        void backend.set('k', String(i));
+        return backend.get('k').then((value) => {
+          if (value !== String(i)) stale.push(i);
+        });
+      }),
+    );
+    expect(stale.length).toBeGreaterThan(0);
+  });
+
+  test.each([1, 2, 3])('a read issued after an unawaited write sees it (seed %p)', async (seed) => {
+    const store = createOrderedStore(jitteryBackend(seed));
+    const reads: Promise<void>[] = [];
+    const seen: (string | null)[] = [];
+    for (let i = 0; i < 40; i++) {
+      void store.setItem(`key${i % 3}`, `value${i}`);
+      reads.push(store.getItem(`key${i % 3}`).then((value) => void (seen[i] = value)));
+    }
+    await Promise.all(reads);
+    expect(seen).toEqual(Array.from({ length: 40 }, (_, i) => `value${i}`));
+  });
+
+  test('calls complete in the order issued', async () => {
+    const store = createOrderedStore(jitteryBackend(7));
+    const done: string[] = [];
+    await Promise.all([
+      store.setItem('a', '1').then(() => done.push('set a')),
+      store.getItem('a').then(() => done.push('get a')),
+      store.setItem('b', '2').then(() => done.push('set b')),
+      store.getItem('missing').then(() => done.push('get missing')),
+    ]);
+    expect(done).toEqual(['set a', 'get a', 'set b', 'get missing']);
+  });
+
+  test('a failing write resolves false, keeps the old value, and the queue goes on', async () => {
+    const memory = memoryBackend({ k: 'old' });
+    let failNext = true;
+    const store = createOrderedStore({
+      get: memory.get,
+      set: async (key, value) => {
+        if (failNext) {
+          failNext = false;
+          throw new Error('quota exceeded');
+        }
+        await memory.set(key, value);
+      },
+    });
+    const failed = store.setItem('k', 'new');
+    const afterFailure = store.getItem('k');
+    await expect(failed).resolves.toBe(false);
+    await expect(afterFailure).resolves.toBe('old');
+    await expect(store.setItem('k', 'newer')).resolves.toBe(true);
+    await expect(store.getItem('k')).resolves.toBe('newer');
+  });
+
+  test.each([
+    ['a rejecting read', () => Promise.reject(new Error('io'))],
+    ['a read that throws at once', () => {
+      throw new Error('closed');
+    }],
+    ['a value that is not a text', () => Promise.resolve(42 as unknown as string)],
+    ['undefined for a missing key', () => Promise.resolve(undefined)],
+  ])('%s gives null', async (_name, get) => {
+    const store = createOrderedStore({ get: get as StoreBackend['get'], set: async () => undefined });
+    await expect(store.getItem('k')).resolves.toBeNull();
+    await expect(store.setItem('k', 'v')).resolves.toBe(true);
+  });
+
+  test('setStoreBackend puts a new backend behind the one store', async () => {
+    const first = memoryBackend({ k: 'one' });
+    setStoreBackend(first);
+    await expect(getStore().getItem('k')).resolves.toBe('one');
+    setStoreBackend(memoryBackend({ k: 'two' }));
+    await expect(getStore().getItem('k')).resolves.toBe('two');
+  });
+});
