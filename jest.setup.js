@@ -15,3 +15,15 @@ jest.mock('expo-constants', () => {
   const constants = { expoConfig: { name: brand.name, slug: brand.slug, extra: { brand: brand.slug, appConfig } }, executionEnvironment: 'bare' };
   return { __esModule: true, default: constants, ...constants };
 });
+
+// react-native-webview has no JavaScript side under jest; a plain view stands
+// in, keeping the props so tests can drive onMessage and onLoadEnd.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({ reload: jest.fn(), goBack: jest.fn(), injectJavaScript: jest.fn() }));
+    return React.createElement(View, { testID: props.testID, style: props.style });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -9,16 +9,28 @@ import { Theme } from '../core/Theme';
  * title on the footer colour. The whole bar is the back control, so it is
  * easy to hit. Colours are read on every draw so a new document shows at once.
  */
-export function FooterBar({ title, onBack }: { title: string; onBack: () => void }): React.JSX.Element {
+export function FooterBar({
+  title,
+  onBack,
+  heightShare = 0.07,
+  titleSize,
+}: {
+  title: string;
+  onBack: () => void;
+  /** Share of the window height; most screens use 7 %. */
+  heightShare?: number;
+  /** A fixed title size; by default the body text size in effect. */
+  titleSize?: number;
+}): React.JSX.Element {
   const { height } = useWindowDimensions();
-  const fontSize = AppGlobals.TxtFontSize === '' ? undefined : AppGlobals.TxtFontSize;
+  const fontSize = titleSize ?? (AppGlobals.TxtFontSize === '' ? undefined : AppGlobals.TxtFontSize);
   return (
     <Pressable
       testID="footer-back"
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onBack}
-      style={[styles.bar, { height: height * 0.07, backgroundColor: Theme.setHeaderAndFooterColor('footer-color') }]}
+      style={[styles.bar, { height: height * heightShare, backgroundColor: Theme.setHeaderAndFooterColor('footer-color') }]}
     >
       <FontAwesome name="chevron-left" size={25} color={Theme.setColorTheme('BackIconColor')} />
       <Text

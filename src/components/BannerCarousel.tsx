@@ -1,0 +1,134 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { AppGlobals } from '../core/AppGlobals';
+import { getBannerImagesTop, offlineBannerPicture } from '../core/bannerPictures';
+
+export const BANNER_TURN_MS = 4000;
+const OFFLINE_HEIGHT = 270;
+
+/**
+ * The wide picture strip. Online it turns through the shop's banner pictures
+ * by itself, one window-wide page at a time, round and round; offline it
+ * shows only the company's banner picture, which is the one most likely to be
+ * in the image cache already.
+ *
+ * The picture list is taken once, when the strip is made: a newly loaded
+ * document shows the next time a screen makes a strip. It does not watch the
+ * connection itself; its screen redraws it when that changes.
+ */
+export function BannerCarousel(): React.JSX.Element {
+  const [bannerImages] = useState<string[]>(() => getBannerImagesTop(AppGlobals.data));
+  const { width, height } = useWindowDimensions();
+
+  if (!AppGlobals.NetworkInfo) {
+    const picture = offlineBannerPicture(AppGlobals.data);
+    return (
+      <View testID="banner-carousel" style={{ width, height: OFFLINE_HEIGHT }}>
+        {picture !== '' ? (
+          <Image
+            testID="banner-offline"
+            source={{ uri: picture, width, height: OFFLINE_HEIGHT }}
+            style={{ width, height: OFFLINE_HEIGHT }}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
+      </View>
+    );
+  }
+  return <TurningPages pictures={bannerImages} width={width} height={height / 1.5} />;
+}
+
+/**
+ * A paging strip that turns every few seconds. To go on from the last page to
+ * the first without running back across every page, a copy of the first page
+ * stands after the last: the strip turns onto the copy, and the next turn
+ * jumps unseen to the real first page before turning on.
+ */
+function TurningPages({ pictures, width, height }: { pictures: string[]; width: number; height: number }): React.JSX.Element {
+  const listRef = useRef<FlatList<string>>(null);
+  const indexRef = useRef(0);
+  const draggingRef = useRef(false);
+  const count = pictures.length;
+  const pages = count > 1 ? [...pictures, pictures[0]] : pictures;
+
+  const showPage = useCallback(
+    (index: number, animated: boolean) => {
+      indexRef.current = index;
+      listRef.current?.scrollToOffset({ offset: index * width, animated });
+    },
+    [width],
+  );
+
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setInterval(() => {
+      if (draggingRef.current) return;
+      if (indexRef.current >= count) showPage(0, false);
+      showPage(indexRef.current + 1, true);
+    }, BANNER_TURN_MS);
+    return () => clearInterval(timer);
+  }, [count, showPage]);
+
+  // A new window width moves every page; keep the one in view.
+  useEffect(() => {
+    showPage(indexRef.current, false);
+  }, [showPage]);
+
+  // The page in view, whoever turned it; the web build reports no drag or
+  // momentum events, only scrolling.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    indexRef.current = Math.max(0, Math.min(index, pages.length - 1));
+  };
+
+  const renderPage = ({ item }: ListRenderItemInfo<string>) => (
+    <View style={{ width, height }}>
+      <Image
+        source={{ uri: item, width, height }}
+        style={{ width, height }}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+
+  return (
+    <View testID="banner-carousel" style={[styles.strip, { width, height }]}>
+      <FlatList
+        ref={listRef}
+        data={pages}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={renderPage}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        initialNumToRender={2}
+        windowSize={3}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        onScrollBeginDrag={() => {
+          draggingRef.current = true;
+        }}
+        onScrollEndDrag={() => {
+          draggingRef.current = false;
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { overflow: 'hidden' },
+});

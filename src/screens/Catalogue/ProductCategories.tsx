@@ -1,0 +1,99 @@
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { AppData, type Category } from '../../core/AppData';
+import { AppGlobals, subscribeAppData } from '../../core/AppGlobals';
+import { chooseFirstLevel, emptiedTrail, firstLevelCategories, readTrail, writeTrail } from '../../core/categoryTrail';
+import { BannerCarousel } from '../../components/BannerCarousel';
+import { OfflineNotice } from '../../components/OfflineNotice';
+import { HeaderBar } from '../../navigation/HeaderBar';
+import { SearchPrompt } from '../../navigation/SearchPrompt';
+import { useSearchPrompt } from '../../navigation/useSearchPrompt';
+import { useAppNavigation } from '../../navigation/navigate';
+import { ReachabilityPort } from '../../platform/reachability';
+import { CategoryTile } from './CategoryTile';
+
+const keyOf = (category: Category, index: number) => `${String(category.categoryId)}-${index}`;
+
+/** The grid of first-level categories: where browsing the catalogue starts. */
+export function ProductCategories(): React.JSX.Element {
+  const navigation = useAppNavigation();
+  const prompt = useSearchPrompt('ProductCategories');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [categories, setCategories] = useState<Category[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Browsing starts afresh here: no trail from an earlier walk.
+  useState(() => {
+    writeTrail(emptiedTrail(readTrail()));
+    return null;
+  });
+
+  // The screen stays mounted under the grids it opened; a connection report
+  // arriving meanwhile refreshes the grid but must not cut the trail those
+  // grids are walking.
+  const focused = useIsFocused();
+  const focusedRef = useRef(focused);
+  focusedRef.current = focused;
+
+  const getCategories = useCallback(() => {
+    if (focusedRef.current) writeTrail(emptiedTrail(readTrail()));
+    setCategories(firstLevelCategories(AppData.categories(AppGlobals.data)));
+  }, []);
+
+  useEffect(() => {
+    getCategories();
+    return ReachabilityPort.subscribe((connected) => {
+      AppGlobals.NetworkInfo = connected;
+      getCategories();
+    });
+  }, [getCategories]);
+
+  // Colours, texts and the carousel's form follow the newest document.
+  useEffect(() => subscribeAppData(redraw), []);
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    getCategories();
+    setRefreshing(false);
+  };
+
+  const handleNavigation = (tile: Category) => {
+    const chosen = chooseFirstLevel(readTrail(), tile);
+    writeTrail(chosen.state);
+    navigation.navigate(chosen.target.route, chosen.target.params);
+  };
+
+  const openCartPage = () => navigation.navigate('Checkout', { sourcePage: 'ProductCategories' });
+
+  const renderTile = ({ item }: ListRenderItemInfo<Category>) => <CategoryTile category={item} size="large" onPress={handleNavigation} />;
+
+  const ecommerce = AppData.companyText(AppGlobals.data, 'apptheme') === 'ECOMMERCE';
+
+  return (
+    <View style={styles.page} testID="catalogue-product-categories">
+      <HeaderBar
+        openSearchPrompt={prompt.openSearchPrompt}
+        openLanguagePage={prompt.openLanguagePage}
+        openCartPage={openCartPage}
+        openDrawer={navigation.openDrawer}
+      />
+      <SearchPrompt {...prompt.promptProps} />
+      <FlatList
+        style={styles.body}
+        data={categories}
+        keyExtractor={keyOf}
+        renderItem={renderTile}
+        numColumns={2}
+        ListHeaderComponent={ecommerce ? <BannerCarousel /> : null}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+      />
+      {AppGlobals.NetworkInfo ? null : <OfflineNotice />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+});

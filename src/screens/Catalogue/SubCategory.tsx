@@ -1,0 +1,168 @@
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { AppData, type Category } from '../../core/AppData';
+import { AppGlobals, subscribeAppData } from '../../core/AppGlobals';
+import {
+  backFromSubCategory,
+  chooseInSubCategory,
+  focusGrid,
+  footerTitle,
+  loadChildren,
+  readTrail,
+  writeTrail,
+  type GridParams,
+  type LoadOutcome,
+  type TrailState,
+} from '../../core/categoryTrail';
+import { FooterBar } from '../../components/FooterBar';
+import { HeaderBar } from '../../navigation/HeaderBar';
+import { SearchPrompt } from '../../navigation/SearchPrompt';
+import { useSearchPrompt } from '../../navigation/useSearchPrompt';
+import { useAppNavigation, useHardwareBack, useRouteParams, type AppNavigation } from '../../navigation/navigate';
+import { CategoryTile } from './CategoryTile';
+
+const keyOf = (category: Category, index: number) => `${String(category.categoryId)}-${index}`;
+
+const documentCategories = () => AppData.categories(AppGlobals.data);
+
+/**
+ * What the two child grids share: the loaded list, the category it belongs
+ * to, and loading with the leaf rule (no children: the product list instead).
+ * A grid loads every time it gains focus, and again when it is sent new
+ * parameters while already shown (a new choice in the side menu).
+ */
+export function useChildGrid(navigation: AppNavigation) {
+  const params = useRouteParams<GridParams>();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [list, setList] = useState<Category[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const shownId = useRef<unknown>(undefined);
+  // Focus steps must run on focus and on new parameters only, never because
+  // the navigation handle came back as a new object.
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+
+  /** Takes a rule's result: the trail into AppGlobals, then the grid or the navigation. */
+  const settle = useCallback(
+    (state: TrailState, outcome: LoadOutcome) => {
+      writeTrail(state);
+      if (outcome.kind === 'grid') {
+        setList(outcome.list);
+        redraw();
+      } else {
+        setList([]);
+        navigationRef.current.navigate(outcome.target.route, outcome.target.params);
+      }
+    },
+    [],
+  );
+
+  const getSubCategories = useCallback(
+    (state: TrailState = readTrail()) => {
+      const loaded = loadChildren(state, documentCategories(), shownId.current);
+      settle(loaded.state, loaded.outcome);
+    },
+    [settle],
+  );
+
+  const { sourcePage, data } = params;
+  const handleSubCategory = useCallback(() => {
+    const focused = focusGrid(readTrail(), { sourcePage, data });
+    shownId.current = focused.shownId;
+    getSubCategories(focused.state);
+  }, [sourcePage, data, getSubCategories]);
+  useFocusEffect(handleSubCategory);
+
+  // Colours and names follow the newest document.
+  useEffect(() => subscribeAppData(redraw), []);
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    getSubCategories();
+    setRefreshing(false);
+  };
+
+  return { list, refreshing, handleRefresh, shownId, settle };
+}
+
+export interface ChildGridViewProps {
+  screen: 'Category' | 'SubCategory';
+  list: Category[];
+  refreshing: boolean;
+  onRefresh(): void;
+  onChoose(tile: Category): void;
+  onBack(): void;
+}
+
+/** A grid of child categories under the standard header, ending in the back bar. */
+export function ChildGridView({ screen, list, refreshing, onRefresh, onChoose, onBack }: ChildGridViewProps): React.JSX.Element {
+  const navigation = useAppNavigation();
+  const prompt = useSearchPrompt(screen);
+  const openCartPage = () => navigation.navigate('Checkout', { sourcePage: 'SubCategory' });
+  const renderTile = ({ item }: ListRenderItemInfo<Category>) => <CategoryTile category={item} size="small" onPress={onChoose} />;
+  return (
+    <View style={styles.page} testID={screen === 'Category' ? 'catalogue-category' : 'catalogue-subcategory'}>
+      <HeaderBar
+        openSearchPrompt={prompt.openSearchPrompt}
+        openLanguagePage={prompt.openLanguagePage}
+        openCartPage={openCartPage}
+        openDrawer={navigation.openDrawer}
+      />
+      <SearchPrompt {...prompt.promptProps} />
+      <FlatList
+        style={styles.body}
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={renderTile}
+        numColumns={2}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
+      <FooterBar title={footerTitle(readTrail())} onBack={onBack} heightShare={0.08} titleSize={17} />
+    </View>
+  );
+}
+
+/**
+ * The children of any category. It follows the user up and down the tree in
+ * place: a tile with children shows them on this same screen, and back climbs
+ * one level at a time until the trail runs out.
+ */
+export function SubCategory(): React.JSX.Element {
+  const navigation = useAppNavigation();
+  const grid = useChildGrid(navigation);
+  const { shownId, settle } = grid;
+
+  const handleNavigation = (tile: Category) => {
+    const chosen = chooseInSubCategory(readTrail(), documentCategories(), tile);
+    shownId.current = chosen.shownId;
+    settle(chosen.state, chosen.outcome);
+  };
+
+  const handleBackNavigation = useCallback(() => {
+    const back = backFromSubCategory(readTrail(), documentCategories(), shownId.current);
+    shownId.current = back.shownId;
+    settle(back.state, back.outcome);
+  }, [settle, shownId]);
+
+  useHardwareBack(() => {
+    handleBackNavigation();
+    return true;
+  });
+
+  return (
+    <ChildGridView
+      screen="SubCategory"
+      list={grid.list}
+      refreshing={grid.refreshing}
+      onRefresh={grid.handleRefresh}
+      onChoose={handleNavigation}
+      onBack={handleBackNavigation}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+});
