@@ -26,7 +26,7 @@ test('a 20 MB document is stored and read back on the web build', async () => {
   await page.reload();
   await byTestId(page, 'header-menu').first().waitFor({ timeout: 30000 });
   const stored = await eventually(() => readStore(page, 'offlineAppData'), { timeout: 30000, message: 'stored document' });
-  assert.equal(stored.length, text.length);
+  assert.deepEqual(JSON.parse(stored), doc, 'the stored text is the same document');
   assert.ok(await readStore(page, 'IfNoneMatch'), 'the tag is stored once the document is');
 
   await page.route('**/shop/GetAppInfo*', (route) => route.abort('connectionrefused'));

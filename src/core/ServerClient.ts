@@ -16,6 +16,16 @@ function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+function measure(name: string, start: number): void {
+  try {
+    performance.measure(name, { start, end: now() });
+  } catch {
+    // Not every platform keeps performance entries; the figure is only for benchmarks.
+  }
+}
+
 function parseJson(text: string | null): unknown {
   if (text === null) return null;
   try {
@@ -143,10 +153,13 @@ export const ServerClient = {
    * or corrupt text leaves the document in use untouched.
    */
   async getItem(key: string): Promise<unknown> {
+    const started = now();
     const value = parseJson(await getStore().getItem(key));
     if (value === null || value === undefined) return null;
     if (key === StoreKeys.offlineAppData) {
       if (!isAppDataDocument(value)) return null;
+      // A named measure lets the benchmark time this very read in the browser.
+      measure('store-read:offlineAppData', started);
       setAppData(value);
     } else if (key === StoreKeys.favouriteProducts) {
       if (!Array.isArray(value)) return null;

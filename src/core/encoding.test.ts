@@ -1,4 +1,4 @@
-import { base64Utf8, decodeEntities, encodeComponent, encodeWholeUri, safeDecodeURIComponent } from './encoding';
+import { asciiJson, base64Utf8, decodeEntities, encodeComponent, encodeWholeUri, safeDecodeURIComponent } from './encoding';
 
 describe('encoding helpers', () => {
   test.each([
@@ -40,5 +40,22 @@ describe('percent-encoding', () => {
 
   test('whole surrogate pairs are left alone', () => {
     expect(encodeComponent('\uD83D\uDE00\uD83D\uDE00')).toBe('%F0%9F%98%80%F0%9F%98%80');
+  });
+});
+
+describe('asciiJson', () => {
+  test.each([
+    ['{"name":"Marlowe &amp; Sons"}'],
+    ['{"name":"மார்லோ","note":"café 😀","list":["ப",1,true,null]}'],
+    ['{"quote":"a \\"b\\" \\\\u0041 \\\\"}'],
+  ])('%s reads back as the same document and is pure ASCII', (text) => {
+    const ascii = asciiJson(text);
+    expect(JSON.parse(ascii)).toEqual(JSON.parse(text));
+    expect(/^[\x00-\x7f]*$/.test(ascii)).toBe(true);
+  });
+
+  test('an ASCII text is returned unchanged', () => {
+    const text = '{"a":"plain"}';
+    expect(asciiJson(text)).toBe(text);
   });
 });

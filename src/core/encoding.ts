@@ -33,3 +33,14 @@ export function decodeEntities(text: unknown): string {
 export function base64Utf8(text: string): string {
   return base64.encode(new TextEncoder().encode(text));
 }
+
+/**
+ * The same JSON text with every non-ASCII character written as a \uXXXX
+ * escape. Outside strings JSON is ASCII, so this is lossless; a one-byte text
+ * reads back from the browser's store far faster than a two-byte one, and a
+ * single Tamil letter would otherwise make the whole document two-byte.
+ */
+export function asciiJson(text: string): string {
+  // eslint-disable-next-line no-control-regex
+  return /[^\x00-\x7f]/.test(text) ? text.replace(/[^\x00-\x7f]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`) : text;
+}

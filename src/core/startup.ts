@@ -4,6 +4,7 @@ import { isAppDataDocument } from './AppData';
 import { ServerClient } from './ServerClient';
 import { StoreKeys } from './storeKeys';
 import { readVersionTag } from './versionTag';
+import { asciiJson } from './encoding';
 import { beginDocumentLoad, type LoadTicket } from './loadSequence';
 import { getStore } from '../platform/store';
 import type { HttpResponse } from '../platform/http';
@@ -41,7 +42,7 @@ export async function keepDocument(response: HttpResponse, doc: unknown, ticket:
   setAppData(doc as never);
   const tag = readVersionTag(response.setCookie);
   const store = getStore();
-  const written = await store.setItem(StoreKeys.offlineAppData, response.body);
+  const written = await store.setItem(StoreKeys.offlineAppData, asciiJson(response.body));
   if (!written) {
     AppGlobals.IfNoneMatch = '';
     await store.setItem(StoreKeys.IfNoneMatch, '');
