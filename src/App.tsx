@@ -12,6 +12,7 @@ import { chooseRoot } from './core/rootChoice';
 import { getStore } from './platform/store';
 import { ReachabilityPort } from './platform/reachability';
 import { AlertHost } from './platform/alert';
+import { ShareHost } from './platform/share';
 import { LoadingGears } from './components/LoadingGears';
 import { NoDocumentNotice } from './components/NoDocumentNotice';
 import { StartingPage } from './navigation/StartingPage';
@@ -89,6 +90,7 @@ export default function App(): React.JSX.Element {
       <SafeAreaProvider>
         <View style={styles.fill}>
           {content}
+          <ShareHost />
           <AlertHost />
         </View>
       </SafeAreaProvider>

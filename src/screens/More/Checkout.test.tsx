@@ -99,7 +99,7 @@ describe('checkout screen', () => {
     const { page } = openCheckout();
     act(() => page().props.onMessage?.(text));
     expect(runCartCountStore().getState().count).toBe(text);
-    expect(screen.getByTestId('cart-count')).toHaveTextContent(text, { normalizeWhitespace: false });
+    expect(screen.getByTestId('cart-count')).toHaveTextContent(text, { normalizer: (shown) => shown });
   });
 });
 

@@ -1,0 +1,51 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { CartProbe } from './CartProbe';
+import { AppConfig } from '../core/AppConfig';
+import { probeDefineScript, probePostScript } from '../core/cart';
+import { resetRunCartCountStore, runCartCountStore } from '../navigation/CartCountStore';
+import { fakeWebViews } from '../platform/webview/fake';
+
+jest.mock('../platform/webview', () => require('../platform/webview/fake'));
+jest.mock('../platform/push', () => ({
+  push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
+}));
+
+const saved = AppConfig.Basepath;
+beforeEach(() => {
+  fakeWebViews.reset();
+  resetRunCartCountStore();
+  AppConfig.Basepath = 'http://127.0.0.1:8080/shop/';
+});
+afterAll(() => {
+  AppConfig.Basepath = saved;
+});
+
+describe('cart count probe', () => {
+  test('an invisible view of the unsigned cart page, loaded once when created', () => {
+    const { rerender } = render(<CartProbe />);
+    const probe = fakeWebViews.get('cart-probe');
+    expect(probe.props.source).toEqual({ uri: 'http://127.0.0.1:8080/shop/?target=cart&appview=2' });
+    expect(StyleSheet.flatten(probe.props.style)).toMatchObject({ width: 0, height: 0 });
+
+    AppConfig.Basepath = 'http://127.0.0.1:9090/elsewhere/';
+    rerender(<CartProbe />);
+    expect(fakeWebViews.get('cart-probe').props.source).toEqual({ uri: 'http://127.0.0.1:8080/shop/?target=cart&appview=2' });
+    expect(probe.handle.reload).not.toHaveBeenCalled();
+  });
+
+  test('defines the reading when a load starts and posts it when the load ends; each post sets the count', () => {
+    render(<CartProbe />);
+    const probe = fakeWebViews.get('cart-probe');
+    act(() => probe.props.onLoadStart?.({ url: '' }));
+    expect(probe.handle.injectJavaScript.mock.calls).toEqual([[probeDefineScript]]);
+    act(() => probe.props.onLoadEnd?.({ url: '' }));
+    expect(probe.handle.injectJavaScript.mock.calls).toEqual([[probeDefineScript], [probePostScript]]);
+
+    act(() => probe.props.onMessage?.('4'));
+    expect(runCartCountStore().getState().count).toBe('4');
+    act(() => probe.props.onMessage?.('0'));
+    expect(runCartCountStore().getState().count).toBe('0');
+  });
+});

@@ -1,0 +1,241 @@
+/**
+ * @jest-environment-options {"url": "http://127.0.0.1:8080/app/"}
+ */
+import React, { act, createRef } from 'react';
+import { AppConfig } from '../../core/AppConfig';
+import { ShopWebView, type ShopWebViewHandle, type ShopWebViewProps } from '.';
+
+// The browser renderer itself: the frame is a real DOM element here, not a test double.
+interface Root {
+  render(node: React.ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// The demo shop serves the app and the storefront from one origin, as here.
+const STORE = 'http://127.0.0.1:8080/shop/';
+const savedBasepath = AppConfig.Basepath;
+beforeAll(() => {
+  AppConfig.Basepath = STORE;
+});
+afterAll(() => {
+  AppConfig.Basepath = savedBasepath;
+});
+
+type FrameWindow = Window & Record<string, unknown> & { eval(code: string): unknown };
+
+let root: Root | null = null;
+let container: HTMLElement;
+
+function mount(props: Partial<ShopWebViewProps> = {}) {
+  const ref = createRef<ShopWebViewHandle>();
+  const calls = { message: jest.fn(), nav: jest.fn(), start: jest.fn(), end: jest.fn() };
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+  act(() => {
+    root!.render(
+      <ShopWebView
+        ref={ref}
+        testID="page-view"
+        source={{ uri: `${STORE}?target=cart&appview=2` }}
+        onMessage={calls.message}
+        onNavigationStateChange={calls.nav}
+        onLoadStart={calls.start}
+        onLoadEnd={calls.end}
+        {...props}
+      />,
+    );
+  });
+  const frame = container.querySelector('iframe') as HTMLIFrameElement;
+  const win = () => frame.contentWindow as FrameWindow;
+  /** The frame finished loading a page (jsdom loads nothing by itself). */
+  const load = () => act(() => void frame.dispatchEvent(new Event('load')));
+  /** The frame's page is being left for another. */
+  const leave = () => act(() => void win().dispatchEvent(new Event('pagehide')));
+  return { ref, calls, frame, win, load, leave };
+}
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = null;
+  container?.remove();
+  jest.restoreAllMocks();
+});
+
+describe('messages from the page', () => {
+  const otherFrame = () => {
+    const other = document.createElement('iframe');
+    document.body.appendChild(other);
+    return other.contentWindow;
+  };
+
+  test.each([
+    ['the storefront page of this frame', 'http://127.0.0.1:8080', 'frame', true],
+    ['another site in this frame', 'http://127.0.0.1:9999', 'frame', false],
+    ['a look-alike host', 'http://127.0.0.1.evil.test:8080', 'frame', false],
+    ['the app page itself', 'http://127.0.0.1:8080', 'app', false],
+    ['another frame of the storefront', 'http://127.0.0.1:8080', 'other', false],
+    ['no source at all', 'http://127.0.0.1:8080', 'none', false],
+  ])('from %s (origin %s, source %s): accepted %p', (_name, origin, from, accepted) => {
+    const view = mount();
+    view.load();
+    const source = { frame: view.win(), app: window, other: otherFrame(), none: null }[from as 'frame' | 'app' | 'other' | 'none'];
+    act(() => void window.dispatchEvent(new MessageEvent('message', { data: '4', origin, source })));
+    expect(view.calls.message.mock.calls).toEqual(accepted ? [['4']] : []);
+  });
+
+  test('the page gets a channel of its own on every load, before anything is injected', () => {
+    const parentPost = jest.spyOn(window, 'postMessage').mockImplementation(() => undefined);
+    const view = mount({ injectedJavaScript: 'window.channelAtInjection = typeof window.ReactNativeWebView.postMessage;' });
+    view.load();
+    expect(view.win().channelAtInjection).toBe('function');
+
+    delete view.win().ReactNativeWebView;
+    view.load();
+    view.win().eval('window.ReactNativeWebView.postMessage(5)');
+    // Sent as text, and only to the app's own origin.
+    expect(parentPost).toHaveBeenCalledWith('5', 'http://127.0.0.1:8080');
+  });
+
+  test('nothing reaches the app once the view is gone', () => {
+    const view = mount();
+    view.load();
+    const frameWindow = view.win();
+    act(() => root!.unmount());
+    root = null;
+    window.dispatchEvent(new MessageEvent('message', { data: '1', origin: 'http://127.0.0.1:8080', source: frameWindow }));
+    expect(view.calls.message).not.toHaveBeenCalled();
+  });
+});
+
+describe('going back', () => {
+  function spyBack(view: ReturnType<typeof mount>) {
+    const frameBack = jest.spyOn(view.win().history, 'back').mockImplementation(() => undefined);
+    const appBack = jest.spyOn(window.history, 'back').mockImplementation(() => undefined);
+    return { frameBack, appBack };
+  }
+
+  test('before any page of its own, back does nothing at all', () => {
+    const view = mount();
+    const { frameBack, appBack } = spyBack(view);
+    act(() => view.ref.current!.goBack());
+    view.load();
+    act(() => view.ref.current!.goBack());
+    expect(frameBack).not.toHaveBeenCalled();
+    expect(appBack).not.toHaveBeenCalled();
+  });
+
+  test('back goes over exactly the pages the frame went to, never further', () => {
+    const view = mount();
+    const { frameBack, appBack } = spyBack(view);
+    view.load(); // the cart page
+    view.load(); // the address page
+    view.load(); // the review page
+    act(() => view.ref.current!.goBack());
+    view.load(); // back on the address page
+    act(() => view.ref.current!.goBack());
+    view.load(); // back on the cart page
+    act(() => view.ref.current!.goBack());
+    act(() => view.ref.current!.goBack());
+    expect(frameBack).toHaveBeenCalledTimes(2);
+    expect(appBack).not.toHaveBeenCalled();
+  });
+
+  test('a reload is not a page to go back over', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined); // jsdom cannot really reload
+    const view = mount();
+    const { frameBack } = spyBack(view);
+    view.load();
+    act(() => view.ref.current!.reload());
+    view.load();
+    act(() => view.ref.current!.goBack());
+    expect(frameBack).not.toHaveBeenCalled();
+  });
+
+  test('a new source starts the count afresh', () => {
+    const view = mount();
+    view.load();
+    view.load();
+    act(() => root!.render(<ShopWebView ref={view.ref} source={{ uri: `${STORE}p/apples` }} />));
+    const { frameBack } = spyBack(view);
+    view.load();
+    act(() => view.ref.current!.goBack());
+    expect(frameBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('loads and injected scripts', () => {
+  test('every load reports the address the frame shows', () => {
+    const view = mount();
+    expect(view.calls.start).toHaveBeenCalledWith({ url: `${STORE}?target=cart&appview=2` });
+    view.load();
+    view.win().history.replaceState(null, '', `${STORE}checkout/address?appview=2`);
+    view.load();
+    const reports = [[{ url: `${STORE}?target=cart&appview=2` }], [{ url: `${STORE}checkout/address?appview=2` }]];
+    expect(view.calls.nav.mock.calls).toEqual(reports);
+    expect(view.calls.end.mock.calls).toEqual(reports);
+  });
+
+  test('a script given while a page loads runs in that page once it is in; later ones at once', () => {
+    const view = mount();
+    act(() => view.ref.current!.injectJavaScript('window.order = (window.order || "") + "a";'));
+    expect(view.win().order).toBeUndefined();
+    view.load();
+    expect(view.win().order).toBe('a');
+    act(() => view.ref.current!.injectJavaScript('window.order += "b";'));
+    expect(view.win().order).toBe('ab');
+  });
+
+  test('a script given when the next load starts waits for that page', () => {
+    const onLoadStart = jest.fn();
+    const view = mount({ onLoadStart });
+    view.load();
+    onLoadStart.mockImplementation(() => view.ref.current!.injectJavaScript('window.early = 1;'));
+    view.leave();
+    expect(onLoadStart).toHaveBeenCalledTimes(2);
+    expect(view.win().early).toBeUndefined();
+    view.load();
+    expect(view.win().early).toBe(1);
+  });
+
+  test('a failing script stays in the page', () => {
+    const view = mount({ injectedJavaScript: 'throw new Error("page bug")' });
+    expect(() => view.load()).not.toThrow();
+    expect(view.calls.end).toHaveBeenCalledTimes(1);
+  });
+
+  test('with scripts off the page gets neither channel nor scripts', () => {
+    const view = mount({ javaScriptEnabled: false, injectedJavaScript: 'window.ran = 1;' });
+    expect(view.frame.getAttribute('sandbox')).not.toContain('allow-scripts');
+    view.load();
+    act(() => view.ref.current!.injectJavaScript('window.ran = 2;'));
+    expect(view.win().ran).toBeUndefined();
+    expect(view.win().ReactNativeWebView).toBeUndefined();
+  });
+
+  test('the frame may not steer the app page', () => {
+    const view = mount();
+    expect(view.frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    expect(view.frame.getAttribute('data-testid')).toBe('page-view');
+  });
+});
+
+describe('HTML sources', () => {
+  test.each([
+    ['<html><head><title>t</title></head><body>x</body></html>', '<html><head><base href="http://127.0.0.1:8080/shop/"><title>t</title>'],
+    ['<!DOCTYPE html>\n<html lang="en"><body>x</body></html>', '<html lang="en"><head><base href="http://127.0.0.1:8080/shop/"></head><body>'],
+    ['<form action="?"></form>', '<base href="http://127.0.0.1:8080/shop/"><form'],
+  ])('%p resolves against the base address', (html, expected) => {
+    const view = mount({ source: { html, baseUrl: STORE } });
+    expect(view.frame.getAttribute('srcdoc')).toContain(expected);
+    expect(view.frame.hasAttribute('src')).toBe(false);
+  });
+
+  test('a base address cannot break out of its attribute', () => {
+    const view = mount({ source: { html: '<p>x</p>', baseUrl: 'http://s/"><script>x()</script>' } });
+    expect(view.frame.getAttribute('srcdoc')).toBe('<base href="http://s/&quot;&gt;&lt;script&gt;x()&lt;/script&gt;"><p>x</p>');
+  });
+});

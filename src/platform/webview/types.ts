@@ -1,0 +1,33 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A page address, or an HTML text whose relative addresses resolve against baseUrl. */
+export type ShopWebViewSource = { uri: string } | { html: string; baseUrl: string };
+
+export interface ShopWebViewEvent {
+  /** The view's address; empty when the platform cannot tell it (a frame on a foreign site). */
+  url: string;
+}
+
+export interface ShopWebViewProps {
+  source: ShopWebViewSource;
+  /** Run in every page once its load ends (after the message channel exists). */
+  injectedJavaScript?: string;
+  /** Exactly the text the page posted through window.ReactNativeWebView.postMessage. */
+  onMessage?: (text: string) => void;
+  onNavigationStateChange?: (event: ShopWebViewEvent) => void;
+  onLoadStart?: (event: ShopWebViewEvent) => void;
+  onLoadEnd?: (event: ShopWebViewEvent) => void;
+  /** A load that failed, with the platform's description of why. */
+  onError?: (description: string) => void;
+  javaScriptEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface ShopWebViewHandle {
+  reload(): void;
+  /** One page back in the view's own history; nothing when it has none. */
+  goBack(): void;
+  /** Runs a script in the page; a script given while a load is under way reaches the page being loaded. */
+  injectJavaScript(script: string): void;
+}
