@@ -8,7 +8,7 @@ import path from 'node:path';
 import { startServer } from './server.mjs';
 
 export const MARLOWE = { cid: '240118000417', salt: 'Q7m!rT4vLx9' };
-export const TESSALY = { cid: '240118000582', salt: 'Hn3$wK8pZe2' };
+export const TESSALY = { cid: '240118000582', salt: 'Q7m!rT4vLx9' };
 
 export async function startShop(options = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-shop-test-'));

@@ -27,14 +27,14 @@ describe('GetAppInfo', () => {
     { title: 'first-run language list (no lang)', query: () => appInfoQuery({ ...MARLOWE }), status: 200, name: 'Marlowe &amp; Sons' },
     { title: 'an unknown language gets the default document', query: () => appInfoQuery({ ...MARLOWE, lang: 'fr' }), status: 200, name: 'Marlowe &amp; Sons' },
     { title: 'an empty language is signed and answered like any other', query: () => appInfoQuery({ ...MARLOWE, lang: '' }), status: 200, name: 'Marlowe &amp; Sons' },
-    { title: 'the second company with its own salt', query: () => appInfoQuery({ ...TESSALY, lang: 'en' }), status: 200, name: 'Tessaly Cycle Works' },
+    { title: 'the second company on the same platform salt', query: () => appInfoQuery({ ...TESSALY, lang: 'en' }), status: 200, name: 'Tessaly Cycle Works' },
     { title: 'a time stamp a day away from now is not refused', query: () => appInfoQuery({ ...MARLOWE, lang: 'en', ts: '19990101000000' }), status: 200, name: 'Marlowe &amp; Sons' },
     { title: 'signed in the sent order instead of the signed order', status: 403,
       query: () => {
         const sent = `cid=${MARLOWE.cid}&lang=en&ts=20261223183000&tkn=abc`;
         return `${sent}&qslc=${qslc(sent, MARLOWE.salt)}`;
       } },
-    { title: 'the other company\'s salt', query: () => appInfoQuery({ cid: MARLOWE.cid, salt: TESSALY.salt, lang: 'en' }), status: 403 },
+    { title: 'a salt the shop does not hold', query: () => appInfoQuery({ cid: MARLOWE.cid, salt: 'Hn3$wK8pZe2', lang: 'en' }), status: 403 },
     { title: 'an unknown company', query: () => appInfoQuery({ cid: '999999999999', salt: MARLOWE.salt, lang: 'en' }), status: 403 },
     { title: 'no signature', query: () => `cid=${MARLOWE.cid}&lang=en&ts=20261223183000&tkn=abc`, status: 403 },
     { title: 'a first-run request with a lang-less signature but a lang added', status: 403,

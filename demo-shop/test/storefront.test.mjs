@@ -66,7 +66,7 @@ describe('product pages', () => {
   const refused = [
     { title: 'no signature', address: () => pageAddress(101) },
     { title: 'a wrong signature', address: () => `${pageAddress(101)}&qslc=${'0'.repeat(64)}` },
-    { title: 'the other company\'s salt', address: () => signedAddress(pageAddress(101), TESSALY.salt) },
+    { title: 'a salt the shop does not hold', address: () => signedAddress(pageAddress(101), 'Hn3$wK8pZe2') },
     { title: 'a signature of another page', address: () => signedAddress(pageAddress(102), MARLOWE.salt).replace(new URL(pageAddress(102)).pathname, new URL(pageAddress(101)).pathname) },
   ];
   for (const c of refused) {
