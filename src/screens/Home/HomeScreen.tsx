@@ -1,0 +1,54 @@
+import React, { useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppGlobals, subscribeAppData } from '../../core/AppGlobals';
+import { getCurrencyDetail } from '../../core/currencyDetail';
+import { ReachabilityPort } from '../../platform/reachability';
+import { OfflineNotice } from '../../components/OfflineNotice';
+import { HeaderBar } from '../../navigation/HeaderBar';
+import { SearchPrompt } from '../../navigation/SearchPrompt';
+import { useSearchPrompt } from '../../navigation/useSearchPrompt';
+
+/** The first screen of the main navigation in both variants. */
+export function HomeScreen(): React.JSX.Element {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // Creation: the prices of every later screen need the chosen currency in AppGlobals.
+  useState(() => {
+    void getCurrencyDetail();
+    return null;
+  });
+
+  const [networkInfo, setNetworkInfo] = useState(AppGlobals.NetworkInfo);
+  useEffect(
+    () =>
+      ReachabilityPort.subscribe((connected) => {
+        AppGlobals.NetworkInfo = connected;
+        setNetworkInfo(connected);
+      }),
+    [],
+  );
+
+  // A new document (reconnection, language change) redraws the screen.
+  useEffect(() => subscribeAppData(redraw), []);
+
+  const prompt = useSearchPrompt('HomeScreen');
+
+  return (
+    <View style={styles.page} testID="home-screen">
+      <HeaderBar openSearchPrompt={prompt.openSearchPrompt} openLanguagePage={prompt.openLanguagePage} />
+      <SearchPrompt {...prompt.promptProps} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        {/* Where the banner carousel goes. */}
+        <View testID="home-banner-area" style={styles.bannerArea} />
+      </ScrollView>
+      {networkInfo ? null : <OfflineNotice />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  body: { flex: 1 },
+  content: { flexGrow: 1 },
+  bannerArea: { width: '100%' },
+});
