@@ -22,7 +22,7 @@ export function AlertHost(): React.JSX.Element | null {
   return (
     <View style={styles.backdrop}>
       <View style={styles.box} role="alertdialog" aria-modal aria-label={top.message}>
-        <Text style={styles.message}>{top.message}</Text>
+        <Text testID="alert-message" style={styles.message}>{top.message}</Text>
         <View style={styles.buttons}>
           {buttons.map((button, index) => (
             <Pressable
