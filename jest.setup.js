@@ -1,4 +1,3 @@
-/* eslint-disable no-undef */
 // Native modules that have no JavaScript side under jest get their own mocks.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -51,7 +51,7 @@ describe('asciiJson', () => {
   ])('%s reads back as the same document and is pure ASCII', (text) => {
     const ascii = asciiJson(text);
     expect(JSON.parse(ascii)).toEqual(JSON.parse(text));
-    expect(/^[\x00-\x7f]*$/.test(ascii)).toBe(true);
+    expect([...ascii].every((c) => c.charCodeAt(0) < 128)).toBe(true);
   });
 
   test('an ASCII text is returned unchanged', () => {
