@@ -1,6 +1,7 @@
 import React, { useContext, useMemo } from 'react';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
+import { NavigationContainerRefContext } from '@react-navigation/native';
 import { LeftSideBar } from '../components/leftsidebar';
 import { drawerOptions } from './drawerLayout';
 import {
@@ -19,9 +20,10 @@ const Stack = createStackNavigator();
 /** The side menu navigates for the page its drawer shows, so it gets a handle of its own. */
 function SideMenuHost({ navigation }: DrawerContentComponentProps): React.JSX.Element {
   const innerDrawers = useContext(InnerDrawersContext);
+  const root = useContext(NavigationContainerRefContext) as { getRootState?: () => unknown } | undefined;
   const appNavigation = useMemo(
-    () => appNavigationOver(() => drawerContentLevels(navigation as unknown as KitNavigation), innerDrawers),
-    [navigation, innerDrawers],
+    () => appNavigationOver(() => drawerContentLevels(navigation as unknown as KitNavigation, root), innerDrawers),
+    [navigation, innerDrawers, root],
   );
   return (
     <AppNavigationContext.Provider value={appNavigation}>

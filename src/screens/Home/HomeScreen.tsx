@@ -7,6 +7,8 @@ import { OfflineNotice } from '../../components/OfflineNotice';
 import { HeaderBar } from '../../navigation/HeaderBar';
 import { SearchPrompt } from '../../navigation/SearchPrompt';
 import { useSearchPrompt } from '../../navigation/useSearchPrompt';
+import { BannerCarousel } from '../../components/BannerCarousel';
+import { CartProbe } from '../../components/CartProbe';
 
 /** The first screen of the main navigation in both variants. */
 export function HomeScreen(): React.JSX.Element {
@@ -38,9 +40,12 @@ export function HomeScreen(): React.JSX.Element {
       <HeaderBar openSearchPrompt={prompt.openSearchPrompt} openLanguagePage={prompt.openLanguagePage} />
       <SearchPrompt {...prompt.promptProps} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        {/* Where the banner carousel goes. */}
-        <View testID="home-banner-area" style={styles.bannerArea} />
+        <View testID="home-banner-area" style={styles.bannerArea}>
+          <BannerCarousel />
+        </View>
       </ScrollView>
+      {/* Reads the storefront's cart count once, so the badge is right on arrival. */}
+      <CartProbe />
       {networkInfo ? null : <OfflineNotice />}
     </View>
   );
