@@ -121,6 +121,8 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
                 <Text style={fieldText}>{country ? country.label : dialCode}</Text>
               </Pressable>
 
+              {/* No maxLength on these fields: the length is cut after the non-digits are
+                  dropped, or a pasted "98765-43210" would lose its last digits. */}
               <TextInput
                 testID="enquiry-phone"
                 accessibilityLabel={texts.phone}
@@ -129,7 +131,6 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
                 onChangeText={(text) => change({ phone: digitsOnly(text, PHONE_MAX_LENGTH) })}
                 keyboardType="number-pad"
                 inputMode="numeric"
-                maxLength={PHONE_MAX_LENGTH}
                 style={[styles.field, fieldText]}
               />
 
@@ -141,7 +142,6 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
                 onChangeText={(text) => change({ location: digitsOnly(text, PIN_MAX_LENGTH) })}
                 keyboardType="number-pad"
                 inputMode="numeric"
-                maxLength={PIN_MAX_LENGTH}
                 style={[styles.field, fieldText]}
               />
 

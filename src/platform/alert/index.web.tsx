@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogFrame } from '../DialogFrame.web';
 import { alertQueue, type QueuedAlert } from './queue';
 import type { AlertPort } from './types';
 
@@ -20,43 +21,29 @@ export function AlertHost(): React.JSX.Element | null {
   if (!top) return null;
   const buttons = top.buttons.length ? top.buttons : [{ text: 'OK' }];
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.box} role="alertdialog" aria-modal aria-label={top.message}>
-        <Text testID="alert-message" style={styles.message}>{top.message}</Text>
-        <View style={styles.buttons}>
-          {buttons.map((button, index) => (
-            <Pressable
-              key={button.text}
-              role="button"
-              testID={index === buttons.length - 1 ? 'alert-ok' : `alert-button-${index}`}
-              onPress={() => {
-                alertQueue.dismiss(top.id);
-                button.onPress?.();
-              }}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
-          ))}
-        </View>
+    <DialogFrame role="alertdialog" label={top.message} maxWidth={420}>
+      <Text testID="alert-message" style={styles.message}>{top.message}</Text>
+      <View style={styles.buttons}>
+        {buttons.map((button, index) => (
+          <Pressable
+            key={button.text}
+            role="button"
+            testID={index === buttons.length - 1 ? 'alert-ok' : `alert-button-${index}`}
+            onPress={() => {
+              alertQueue.dismiss(top.id);
+              button.onPress?.();
+            }}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{button.text}</Text>
+          </Pressable>
+        ))}
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
-  box: { backgroundColor: '#fff', borderRadius: 6, padding: 20, width: '85%', maxWidth: 420 },
   message: { fontSize: 16, color: '#222', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },

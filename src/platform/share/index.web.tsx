@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogFrame } from '../DialogFrame.web';
 import { recordCall } from '../links/recorder';
 import { shareQueue, type QueuedShare } from './queue';
 import type { SharePort } from './types';
@@ -36,47 +37,33 @@ export function ShareHost(): React.JSX.Element | null {
   if (!top) return null;
   const canCopy = typeof navigator !== 'undefined' && !!navigator.clipboard;
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.box} testID="share-dialog" role="dialog" aria-modal aria-label="Share">
-        <Text style={styles.title}>Share</Text>
-        <Text style={styles.message} testID="share-text" selectable>
-          {top.message}
-        </Text>
-        <View style={styles.buttons}>
-          {canCopy ? (
-            <Pressable
-              role="button"
-              testID="share-copy"
-              onPress={() => {
-                void copyText(top.message).then((done) => setCopiedId(done ? top.id : null));
-              }}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{copiedId === top.id ? 'Copied' : 'Copy'}</Text>
-            </Pressable>
-          ) : null}
-          <Pressable role="button" testID="share-close" onPress={() => shareQueue.dismiss(top.id)} style={styles.button}>
-            <Text style={styles.buttonText}>Close</Text>
+    <DialogFrame role="dialog" label="Share" testID="share-dialog" maxWidth={480}>
+      <Text style={styles.title}>Share</Text>
+      <Text style={styles.message} testID="share-text" selectable>
+        {top.message}
+      </Text>
+      <View style={styles.buttons}>
+        {canCopy ? (
+          <Pressable
+            role="button"
+            testID="share-copy"
+            onPress={() => {
+              void copyText(top.message).then((done) => setCopiedId(done ? top.id : null));
+            }}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>{copiedId === top.id ? 'Copied' : 'Copy'}</Text>
           </Pressable>
-        </View>
+        ) : null}
+        <Pressable role="button" testID="share-close" onPress={() => shareQueue.dismiss(top.id)} style={styles.button}>
+          <Text style={styles.buttonText}>Close</Text>
+        </Pressable>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 999,
-  },
-  box: { backgroundColor: '#fff', borderRadius: 6, padding: 20, width: '85%', maxWidth: 480 },
   title: { fontSize: 17, fontWeight: 'bold', color: '#222', marginBottom: 10 },
   message: { fontSize: 15, color: '#222', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -1,0 +1,71 @@
+#!/usr/bin/env node
+// AllProduct with a 10,000-product shop in the browser: time from the tap on
+// the menu's "Products" to the first drawn tiles, and the longest frame while
+// scrolling to the end of the list (target: every frame under 50 ms).
+//   node bench/all-products.mjs [--products 10000]
+import fs from 'node:fs';
+import path from 'node:path';
+import { BASEPATH, BUILDS, ORIGIN, buildWeb, byTestId, seedStore, startShop, root } from '../e2e/harness.mjs';
+
+const arg = (name, fallback) => {
+  const i = process.argv.indexOf(`--${name}`);
+  return i > 0 ? Number(process.argv[i + 1]) : fallback;
+};
+const products = arg('products', 10000);
+
+if (!fs.existsSync(path.join(root, BUILDS.default.out, 'index.html'))) buildWeb('default');
+const { generateLarge, parseArgs } = await import(path.join(root, 'demo-shop/generate-large.mjs'));
+const doc = JSON.parse(generateLarge(parseArgs(['--products', String(products), '--categories', '1000', '--target-mb', '0', '--base', BASEPATH])));
+// The navigation without categories is the one that has the all-products list.
+doc.company.display_cats = 'No';
+const env = await startShop({ documents: { '240118000417': { en: doc } } });
+try {
+  const { page } = await env.newPage({ viewport: { width: 412, height: 860 } });
+  await page.goto(`${ORIGIN}/`);
+  await seedStore(page, { AppStaringKey: 'true', selectLanguage: 'True', LanguageCode: 'en', CurrencyRate: '1', CurrencyPrefix: '₹ ' });
+  await page.reload();
+  await byTestId(page, 'header-menu').first().click({ timeout: 60000 });
+  await byTestId(page, 'menu-products').first().waitFor();
+  await page.waitForTimeout(500);
+
+  const started = Date.now();
+  await byTestId(page, 'menu-products').first().click();
+  await page.locator('[data-testid^="product-"]:visible').first().waitFor({ timeout: 60000 });
+  const firstTiles = Date.now() - started;
+
+  // Scroll the list to its end in steps, recording every frame's length.
+  const result = await page.evaluate(async () => {
+    const rows = [...document.querySelectorAll('[data-testid^="product-"]')].filter((n) => n.offsetParent);
+    let scroller = rows[0];
+    while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 10 && getComputedStyle(scroller).overflowY !== 'visible')) scroller = scroller.parentElement;
+    if (!scroller) throw new Error('no scrolling list found');
+    const frames = [];
+    let last = performance.now();
+    let running = true;
+    const tick = (t) => {
+      frames.push(t - last);
+      last = t;
+      if (running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    const wait = () => new Promise((r) => requestAnimationFrame(() => r()));
+    let stalls = 0;
+    while (stalls < 40) {
+      const before = scroller.scrollTop;
+      scroller.scrollTop = before + scroller.clientHeight * 0.9;
+      await wait();
+      await wait();
+      stalls = scroller.scrollTop === before ? stalls + 1 : 0;
+    }
+    running = false;
+    const lastRow = [...document.querySelectorAll('[data-testid^="product-"]')].filter((n) => n.offsetParent).pop();
+    frames.shift();
+    frames.sort((a, b) => b - a);
+    return { longest: frames[0], p99: frames[Math.floor(frames.length / 100)], frames: frames.length, lastRow: lastRow?.getAttribute('data-testid') };
+  });
+  console.log(`products: ${products}`);
+  console.log(`time to first tiles: ${firstTiles} ms`);
+  console.log(`scrolled to ${result.lastRow} over ${result.frames} frames; longest frame ${result.longest.toFixed(1)} ms, 99th percentile ${result.p99.toFixed(1)} ms (target under 50 ms)`);
+} finally {
+  await env.close();
+}
