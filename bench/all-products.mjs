@@ -32,6 +32,9 @@ try {
   await byTestId(page, 'menu-products').first().click();
   await page.locator('[data-testid^="product-"]:visible').first().waitFor({ timeout: 60000 });
   const firstTiles = Date.now() - started;
+  page.on('crash', () => console.log('# the page crashed'));
+  page.on('console', (m) => m.type() === 'error' && console.log(`# page error: ${m.text().slice(0, 200)}`));
+  console.log(`rows in the page after the first draw: ${await page.locator('[data-testid^="product-"]').count()}`);
 
   // Scroll the list to its end in steps, recording every frame's length.
   const result = await page.evaluate(async () => {

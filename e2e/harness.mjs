@@ -115,7 +115,8 @@ export async function readStore(page, key) {
       request.onerror = () => reject(request.error);
     });
     db.close();
-    return value;
+    // Large values are kept as Blobs.
+    return value instanceof Blob ? value.text() : value;
   }, key);
 }
 

@@ -1,6 +1,8 @@
 import type React from 'react';
 import { HomeScreen } from '../screens/Home/HomeScreen';
+import { Products } from '../screens/Catalogue/Products';
 import { ProductCategories } from '../screens/Catalogue/ProductCategories';
+import { AllProduct } from '../screens/Catalogue/AllProduct';
 import { SubCategory } from '../screens/Catalogue/SubCategory';
 import { Category } from '../screens/Catalogue/Category';
 import { LanguageScreen } from '../screens/Home/LanguageScreen';
@@ -53,7 +55,9 @@ export type InnerDrawerName = 'CatSideMennu' | 'SideMenu';
  */
 export const builtScreens: Partial<Record<RouteName, ScreenComponent>> = {
   HomeScreen,
+  Products,
   ProductCategories,
+  AllProduct,
   SubCategory,
   Category,
   LanguageScreen,

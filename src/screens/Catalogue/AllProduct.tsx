@@ -1,0 +1,86 @@
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { AppGlobals } from '../../core/AppGlobals';
+import { AppData, type Product } from '../../core/AppData';
+import { emptyListText } from '../../core/productList';
+import { ServerClient } from '../../core/ServerClient';
+import { isWishlisted } from '../../core/wishlist';
+import { BannerCarousel } from '../../components/BannerCarousel';
+import { OfflineNotice } from '../../components/OfflineNotice';
+import { HeaderBar } from '../../navigation/HeaderBar';
+import { SearchPrompt } from '../../navigation/SearchPrompt';
+import { useSearchPrompt } from '../../navigation/useSearchPrompt';
+import { useAppNavigation } from '../../navigation/navigate';
+import { LoadingOverlay } from './tile/LoadingOverlay';
+import { ProductList, listPageStyle, useListScreen } from './tile/productListView';
+
+const noHandOver = () => undefined;
+
+/** Every product of the shop, for the navigation without category browsing. */
+export function AllProduct(): React.JSX.Element {
+  const navigation = useAppNavigation();
+  const prompt = useSearchPrompt('AllProduct');
+  const screen = useListScreen(noHandOver);
+  const { reload, endLoading } = screen;
+  const { height } = useWindowDimensions();
+
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+    }, [reload]),
+  );
+
+  const doc = AppGlobals.data;
+  const list = useMemo(() => AppData.products(doc), [doc]);
+  useEffect(() => {
+    if (list.length === 0) endLoading();
+  }, [list, endLoading]);
+
+  const openProduct = useCallback(
+    (product: Product) => {
+      AppGlobals.SearchProduct = 'AllProduct';
+      AppGlobals.SearchSourceNavKey = 'AllProduct';
+      navigation.navigate('SearchDescription', {
+        sourcePage: 'AllProduct',
+        data: product,
+        wishlisted: isWishlisted(AppGlobals.favouriteProducts, product.productId),
+      });
+    },
+    [navigation],
+  );
+
+  const openCartPage = () => navigation.navigate('Checkout', { sourcePage: 'AllProduct' });
+  const ecommerce = AppData.companyText(doc, 'apptheme') === 'ECOMMERCE';
+  const empty = (
+    <Text testID="products-empty" style={[styles.emptyText, { marginTop: height * 0.1 }]}>
+      {emptyListText('all', ServerClient.getTranslationText)}
+    </Text>
+  );
+
+  return (
+    <View style={listPageStyle} testID="catalogue-all-products">
+      <HeaderBar
+        openSearchPrompt={prompt.openSearchPrompt}
+        openLanguagePage={prompt.openLanguagePage}
+        openCartPage={openCartPage}
+        openDrawer={navigation.openDrawer}
+      />
+      <SearchPrompt {...prompt.promptProps} />
+      <ProductList
+        products={list}
+        onOpen={openProduct}
+        refreshing={screen.refreshing}
+        onRefresh={screen.handleRefresh}
+        ListHeaderComponent={ecommerce ? <BannerCarousel /> : null}
+        ListEmptyComponent={empty}
+      />
+      {AppGlobals.NetworkInfo ? null : <OfflineNotice />}
+      <LoadingOverlay visible={screen.loading} cover />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  emptyText: { color: 'grey', fontSize: 21, textAlign: 'center' },
+});

@@ -1,0 +1,149 @@
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { AppGlobals } from '../../core/AppGlobals';
+import { AppData, type Product } from '../../core/AppData';
+import { backFromProducts, readTrail, writeTrail } from '../../core/categoryTrail';
+import { decodeEntities } from '../../core/encoding';
+import { emptyListText, productListMode, productsForMode, searchHandOver, type ProductListMode } from '../../core/productList';
+import { ServerClient } from '../../core/ServerClient';
+import { Theme } from '../../core/Theme';
+import { isWishlisted } from '../../core/wishlist';
+import { FooterBar } from '../../components/FooterBar';
+import { OfflineNotice } from '../../components/OfflineNotice';
+import { HeaderBar } from '../../navigation/HeaderBar';
+import { SearchPrompt } from '../../navigation/SearchPrompt';
+import { useSearchPrompt } from '../../navigation/useSearchPrompt';
+import { useAppNavigation, useHardwareBack, useRouteParams } from '../../navigation/navigate';
+import { LoadingOverlay } from './tile/LoadingOverlay';
+import { ProductList, listPageStyle, useListScreen } from './tile/productListView';
+
+function productDataName(): string {
+  const category = AppGlobals.ProductData;
+  return category === '' || typeof category.name !== 'string' ? '' : category.name;
+}
+
+/**
+ * The products of one leaf category, or the wishlist. The mode follows the
+ * `sourcePage` it was last sent, so a category list left open under other
+ * screens turns into the wishlist when the side menu asks for it.
+ */
+export function Products(): React.JSX.Element {
+  const navigation = useAppNavigation();
+  const params = useRouteParams<{ sourcePage?: unknown }>();
+  const mode = productListMode(params.sourcePage);
+  const modeRef = useRef<ProductListMode>(mode);
+  modeRef.current = mode;
+  const prompt = useSearchPrompt('Products');
+
+  const afterLoad = useCallback(() => {
+    const handOver = searchHandOver(modeRef.current);
+    AppGlobals.SearchProduct = handOver.SearchProduct;
+    AppGlobals.SearchSourceNavKey = handOver.SearchSourceNavKey;
+  }, []);
+  const screen = useListScreen(afterLoad);
+  const { reload, endLoading } = screen;
+
+  useFocusEffect(
+    useCallback(() => {
+      void reload();
+    }, [reload]),
+  );
+
+  // The list is worked out from the held document, category and wishlist, and
+  // only again when one of them (or the mode) has changed.
+  const doc = AppGlobals.data;
+  const category = AppGlobals.ProductData;
+  const categoryId = mode === 'category' && category !== '' ? category.categoryId : undefined;
+  const wishlist = mode === 'wishlist' ? AppGlobals.favouriteProducts : undefined;
+  const list = useMemo(() => productsForMode(mode, AppData.products(doc), categoryId, wishlist), [mode, doc, categoryId, wishlist]);
+  useEffect(() => {
+    if (list.length === 0) endLoading();
+  }, [list, endLoading]);
+
+  // After every redraw: another category handed over, or a reload asked for by the side menu.
+  const shownName = useRef(productDataName());
+  useEffect(() => {
+    const name = productDataName();
+    if (name !== shownName.current) {
+      shownName.current = name;
+      void reload();
+    }
+    if (AppGlobals.Wishlist_Load !== '') {
+      AppGlobals.Wishlist_Load = '';
+      void reload();
+    }
+  });
+
+  const handleBackNavigation = useCallback(() => {
+    // A category list that has meanwhile become the wishlist has no trail to climb.
+    if (modeRef.current !== 'category') {
+      navigation.navigate('HomeScreen');
+      return;
+    }
+    const back = backFromProducts(readTrail());
+    writeTrail(back.state);
+    navigation.navigate(back.target.route, back.target.params);
+  }, [navigation]);
+
+  // The back button is bound the way the list was opened: a category list climbs its trail.
+  const openedAs = useRef(mode);
+  useHardwareBack(() => {
+    if (openedAs.current !== 'category') return false;
+    handleBackNavigation();
+    return true;
+  });
+
+  const openProduct = useCallback(
+    (product: Product) => {
+      navigation.navigate('Description', {
+        sourcePage: 'Products',
+        data: product,
+        wishlisted: isWishlisted(AppGlobals.favouriteProducts, product.productId),
+      });
+    },
+    [navigation],
+  );
+
+  const sourcePage = mode === 'category' ? 'ProductCategories' : 'Products';
+  const openCartPage = () => navigation.navigate('Checkout', { sourcePage });
+  const fontFamily = Theme.setFont();
+  const fontSize = AppGlobals.TxtFontSize === '' ? undefined : AppGlobals.TxtFontSize;
+  const empty = (
+    <View style={styles.empty}>
+      <Text testID="products-empty" style={[styles.emptyText, { color: Theme.setColorTheme('TxtColor'), fontFamily, fontSize }]}>
+        {emptyListText(mode, ServerClient.getTranslationText)}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View style={listPageStyle} testID="catalogue-products">
+      <HeaderBar
+        openSearchPrompt={prompt.openSearchPrompt}
+        openLanguagePage={prompt.openLanguagePage}
+        openCartPage={openCartPage}
+        openDrawer={navigation.openDrawer}
+      />
+      <SearchPrompt {...prompt.promptProps} />
+      <ProductList
+        products={list}
+        onOpen={openProduct}
+        refreshing={screen.refreshing}
+        onRefresh={screen.handleRefresh}
+        ListEmptyComponent={empty}
+        contentContainerStyle={list.length === 0 ? styles.emptyContent : undefined}
+      />
+      {AppGlobals.NetworkInfo ? null : <OfflineNotice />}
+      {/* The category's name as the shop wrote it, entities decoded, as under the category grids. */}
+      {mode === 'category' ? <FooterBar title={decodeEntities(productDataName())} onBack={handleBackNavigation} heightShare={0.07} /> : null}
+      <LoadingOverlay visible={screen.loading} cover />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  emptyText: { textAlign: 'center' },
+  emptyContent: { flexGrow: 1 },
+});

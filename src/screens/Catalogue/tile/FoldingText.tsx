@@ -1,0 +1,119 @@
+import React, { useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { HighlightText } from './HighlightText';
+
+export const FOLDED_LINES = 2;
+
+export interface FoldingTextProps {
+  text: string;
+  words: readonly string[] | null | undefined;
+  style?: StyleProp<TextStyle>;
+  moreText: string;
+  lessText: string;
+  /** The app font for the links; their colour and size are their own. */
+  fontFamily?: string;
+  /** About how wide the text runs, to guess before measuring whether it will need the link. */
+  width?: number;
+  fontSize?: number;
+}
+
+/** An average letter is about half as wide as the text is high; a line loses a little at word breaks. */
+const LETTER_WIDTH_SHARE = 0.5;
+const LINE_FILL = 0.9;
+
+/**
+ * Whether the text will run past the fold, guessed from its length. A row
+ * that changes its height after it is drawn makes the list measure and place
+ * its rows again, so the link is laid out from the guess at once and the
+ * measurement only corrects the few guesses that were wrong.
+ */
+export function likelyRunsLonger(text: string, width: number | undefined, fontSize: number): boolean {
+  if (!width || width <= 0) return false;
+  const lettersPerLine = (width / (fontSize * LETTER_WIDTH_SHARE)) * LINE_FILL;
+  return text.length > lettersPerLine * FOLDED_LINES;
+}
+
+/** A DOM element as the web build hands it out for a text. */
+interface ElementSize {
+  scrollHeight: number;
+  clientHeight: number;
+}
+
+function domSize(node: unknown): ElementSize | null {
+  const element = node as Partial<ElementSize> | null;
+  return element && typeof element.scrollHeight === 'number' && typeof element.clientHeight === 'number' ? (element as ElementSize) : null;
+}
+
+/**
+ * A text block folded to two lines, with a "more" link that unfolds it and a
+ * "less" link that folds it again. The link shows only when the text really
+ * runs longer than the fold. A browser tells that from the folded element
+ * itself (what it holds beyond what it shows); a phone measures an unseen,
+ * unfolded copy of the same width against the folded text. Either way a
+ * text that fits causes no second drawing, which keeps a scrolling list of
+ * tiles light.
+ */
+export function FoldingText({ text, words, style, moreText, lessText, fontFamily, width, fontSize = 16 }: FoldingTextProps): React.JSX.Element | null {
+  const [expanded, setExpanded] = useState(false);
+  const [runsLonger, setRunsLonger] = useState(() => likelyRunsLonger(text, width, fontSize));
+  const folded = useRef<Text>(null);
+  const heights = useRef({ folded: 0, full: 0 });
+  if (text === '') return null;
+
+  const web = Platform.OS === 'web';
+  // Only once both are measured, so a good guess is not taken back in between.
+  const compare = () => {
+    const { folded: shown, full } = heights.current;
+    if (shown > 0 && full > 0) setRunsLonger(full > shown + 0.5);
+  };
+  const onFolded = (event: LayoutChangeEvent) => {
+    if (expanded) return;
+    const element = web ? domSize(folded.current) : null;
+    if (element) {
+      setRunsLonger(element.scrollHeight > element.clientHeight + 1);
+      return;
+    }
+    heights.current.folded = event.nativeEvent.layout.height;
+    compare();
+  };
+  const onFull = (event: LayoutChangeEvent) => {
+    heights.current.full = event.nativeEvent.layout.height;
+    compare();
+  };
+  const link = expanded ? lessText : moreText;
+
+  return (
+    <View>
+      <HighlightText
+        testID="tile-description"
+        textRef={folded}
+        text={text}
+        words={words}
+        style={style}
+        numberOfLines={expanded ? undefined : FOLDED_LINES}
+        onLayout={onFolded}
+      />
+      {expanded || web ? null : (
+        <View style={styles.measure} pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <HighlightText testID="tile-description-measure" text={text} words={words} style={style} onLayout={onFull} />
+        </View>
+      )}
+      {expanded || runsLonger ? (
+        <Text
+          testID="tile-more"
+          accessibilityRole="button"
+          accessibilityLabel={link}
+          onPress={() => setExpanded(!expanded)}
+          style={[styles.link, fontFamily ? { fontFamily } : null]}
+        >
+          {link}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
+  link: { color: 'blue', fontSize: 16 },
+});
