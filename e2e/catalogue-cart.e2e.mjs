@@ -2,7 +2,7 @@
 // cart with its live badge, and the carousel going offline.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { ORIGIN, byTestId, eventually, readStore, seedStore, startShop } from './harness.mjs';
+import { ORIGIN, RETURNING_SHOPPER as RETURNING, byTestId, eventually, openReturning, seedStore, startShop } from './harness.mjs';
 
 let env;
 before(async () => {
@@ -12,17 +12,7 @@ after(async () => {
   await env?.close();
 });
 
-const RETURNING = { AppStaringKey: 'true', selectLanguage: 'True', LanguageCode: 'en', CurrencyRate: '1', CurrencyPrefix: '₹ ', CurrencySuffix: '', CurrencyDelimeter: ',', CurrencyCode: 'INR' };
-
-async function openApp(extra = {}) {
-  const { page, context } = await env.newPage();
-  await page.goto(`${ORIGIN}/`);
-  await seedStore(page, { ...RETURNING, ...extra });
-  await page.reload();
-  await byTestId(page, 'header-title').first().waitFor({ timeout: 20000 });
-  const doc = JSON.parse(await eventually(() => readStore(page, 'offlineAppData'), { message: 'stored document' }));
-  return { page, context, doc };
-}
+const openApp = (extra) => openReturning(env, extra);
 
 const visibleTiles = async (page) =>
   (await page.locator('[data-testid^="category-"]:visible').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))).sort();

@@ -3,7 +3,7 @@
 // wishlist; the refusing shop; the cart button; what works offline.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { ORIGIN, byTestId, eventually, readStore, seedStore, startShop } from './harness.mjs';
+import { ORIGIN, RETURNING_SHOPPER as RETURNING, alertText, byTestId, dismissAlert, eventually, openReturning, readStore, seedStore, startShop } from './harness.mjs';
 
 let env;
 before(async () => {
@@ -13,26 +13,12 @@ after(async () => {
   await env?.close();
 });
 
-const RETURNING = { AppStaringKey: 'true', selectLanguage: 'True', LanguageCode: 'en', CurrencyRate: '1', CurrencyPrefix: '₹ ', CurrencySuffix: '', CurrencyDelimeter: ',', CurrencyCode: 'INR' };
 const decode = (text) => (text ?? '').replace(/&amp;/g, '&');
 const reset = () => fetch(`${ORIGIN}/admin/api/reset`, { method: 'POST' });
 
-async function openApp(extra = {}) {
-  const { page, context } = await env.newPage();
-  await page.goto(`${ORIGIN}/`);
-  await seedStore(page, { ...RETURNING, ...extra });
-  await page.reload();
-  await byTestId(page, 'header-title').first().waitFor({ timeout: 20000 });
-  const doc = JSON.parse(await eventually(() => readStore(page, 'offlineAppData'), { message: 'stored document' }));
-  return { page, context, doc };
-}
+const openApp = (extra) => openReturning(env, extra);
 
 const t = (doc, key, fallback) => decode(doc.translations?.[key]) || fallback;
-const alertText = (page) => byTestId(page, 'alert-message').first().innerText();
-async function dismissAlert(page) {
-  await byTestId(page, 'alert-ok').click();
-  await page.locator('[role="alertdialog"]').waitFor({ state: 'detached' });
-}
 const tileOf = (page, productId) => byTestId(page, `product-${productId}`).first().locator('xpath=..');
 const visibleProducts = async (page) =>
   page.locator('[data-testid^="product-"]:visible').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid').slice('product-'.length)));

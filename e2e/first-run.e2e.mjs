@@ -2,7 +2,7 @@
 // navigation; a restart; the in-app language change; the offline refusal.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { ORIGIN, byTestId, eventually, readStore, startShop } from './harness.mjs';
+import { ORIGIN, alertText, byTestId, dismissAlert, eventually, readStore, startShop } from './harness.mjs';
 
 const TAMIL_NAME = 'மார்லோ & சன்ஸ்';
 const ENGLISH_NAME = 'Marlowe & Sons';
@@ -17,13 +17,6 @@ after(async () => {
 
 const reset = () => fetch(`${ORIGIN}/admin/api/reset`, { method: 'POST' });
 const appInfoRequests = async () => (await env.admin('/admin/api/requests')).filter((r) => r.path.endsWith('/GetAppInfo'));
-const alertText = (page) => byTestId(page, 'alert-message').first().innerText();
-
-async function dismissAlert(page) {
-  await byTestId(page, 'alert-ok').click();
-  await page.locator('[role="alertdialog"]').waitFor({ state: 'detached' });
-}
-
 /** Fresh install → Tamil → first currency → main navigation. */
 async function firstRunInTamil(page) {
   await page.goto(`${ORIGIN}/`);

@@ -140,3 +140,34 @@ export async function eventually(fn, { timeout = 15000, interval = 200, message 
 export function byTestId(page, id) {
   return page.locator(`[data-testid="${id}"]:visible`);
 }
+
+/** A shopper past the first run, English, rupees. */
+export const RETURNING_SHOPPER = {
+  AppStaringKey: 'true',
+  selectLanguage: 'True',
+  LanguageCode: 'en',
+  CurrencyRate: '1',
+  CurrencyPrefix: '₹ ',
+  CurrencySuffix: '',
+  CurrencyDelimeter: ',',
+  CurrencyCode: 'INR',
+};
+
+/** A fresh browser with a returning shopper's store (plus `extra`), started up to the main navigation. */
+export async function openReturning(env, extra = {}) {
+  const { page, context } = await env.newPage();
+  await page.goto(`${ORIGIN}/`);
+  await seedStore(page, { ...RETURNING_SHOPPER, ...extra });
+  await page.reload();
+  await byTestId(page, 'header-title').first().waitFor({ timeout: 20000 });
+  const doc = JSON.parse(await eventually(() => readStore(page, 'offlineAppData'), { message: 'stored document' }));
+  return { page, context, doc };
+}
+
+/** The text of the alert on screen. */
+export const alertText = (page) => byTestId(page, 'alert-message').first().innerText();
+
+export async function dismissAlert(page) {
+  await byTestId(page, 'alert-ok').click();
+  await page.locator('[role="alertdialog"]').waitFor({ state: 'detached' });
+}
