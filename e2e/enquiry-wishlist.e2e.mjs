@@ -80,6 +80,7 @@ test('first enquiry through the form, the shop records it, a second product is s
   assert.equal(String(enquiry.productId), String(first.productId));
   assert.equal((await env.admin('/admin/api/requests')).filter((r) => r.path.endsWith('/SaveUserData'))[0].outcome, 'ok', 'the shop verified the signature');
   assert.equal(await readStore(page, 'favouriteProducts'), JSON.stringify([first.productId]));
+  assert.equal(await tileOf(page, first.productId).locator('[data-testid="tile-wishlist"]').getAttribute('aria-selected'), 'true', 'the heart is filled');
 
   await byTestId(page, 'enquiry-cancel').click();
   await byTestId(page, 'enquiry-name').waitFor({ state: 'detached' });

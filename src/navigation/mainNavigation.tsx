@@ -15,6 +15,13 @@ import {
 import type { RouteEntry, StackShape } from './routeTable';
 
 const Drawer = createDrawerNavigator();
+
+/**
+ * Screens draw their own bars. On the web a stack screen is by default as tall
+ * as its content (so the browser's address bar can hide); a list would then
+ * draw every row, so each screen is held to the window instead.
+ */
+const stackOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
 const Stack = createStackNavigator();
 
 /** The side menu navigates for the page its drawer shows, so it gets a handle of its own. */
@@ -58,7 +65,7 @@ export function createMainNavigator(shape: StackShape): React.ComponentType<obje
 
   function ScreenStack(): React.JSX.Element {
     return (
-      <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="HomeScreen" screenOptions={stackOptions}>
         {shape.stack.map((entry) => (
           <Stack.Screen key={entry.name} name={entry.name} component={'drawer' in entry ? InnerDrawer : entry.component} />
         ))}

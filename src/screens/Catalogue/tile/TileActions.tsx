@@ -48,6 +48,8 @@ export function TileActions(props: TileActionsProps): React.JSX.Element {
         accessibilityRole="button"
         accessibilityLabel="Add to wishlist"
         accessibilityState={{ selected: wishlisted, disabled: heartDisabled }}
+        // react-native-web does not carry accessibilityState.selected into the page.
+        aria-selected={wishlisted}
         disabled={heartDisabled}
         onPress={props.onHeart}
         style={cell}
