@@ -18,8 +18,8 @@ if (process.env.PORT) {
 }
 
 const out = process.env.WEB_OUT || 'dist';
-const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
-// Configuration is baked into the bundle: a changed setting must not reuse a cached build.
-if (process.env.APP_BASEPATH || process.env.APP_CID || process.env.APP_TEST_MODE || process.env.PORT) args.push('--clear');
+// The build configuration is baked into the bundle and Metro's cache does not
+// see a changed setting, so every build starts from a clear cache.
+const args = ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'];
 const result = spawnSync('npx', args, { cwd: root, env, stdio: 'inherit' });
 process.exit(result.status ?? 1);
