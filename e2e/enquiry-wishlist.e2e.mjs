@@ -36,7 +36,7 @@ function workedExample(doc) {
   throw new Error('the sample shop has no three-level branch with products');
 }
 
-/** Side menu → A → B → C: the worked example's way down to a leaf's product list. */
+/** Side menu → A → B → C: the way down a three-level branch to a leaf's product list. */
 async function walkDown(page, doc) {
   const example = workedExample(doc);
   await byTestId(page, 'header-menu').first().click();
@@ -97,7 +97,7 @@ test('first enquiry through the form, the shop records it, a second product is s
   await eventually(async () => JSON.stringify(await visibleProducts(page)) === JSON.stringify(inDocumentOrder), { message: 'the wishlist' });
 });
 
-test('the product list back walks the trail of the worked example', async () => {
+test('the product list back walks the trail up the three-level branch', async () => {
   const { page, doc } = await openApp();
   const { a, b } = await walkDown(page, doc);
   const tiles = async () => (await page.locator('[data-testid^="category-"]:visible').evaluateAll((n) => n.map((x) => x.getAttribute('data-testid')))).sort();

@@ -37,7 +37,7 @@ describe('price line', () => {
   const rupees = { rate: 1, prefix: 'Rs.', suffix: '' };
 
   test.each([
-    // The worked example: the empty suffix leaves two blanks before the slash.
+    // An empty suffix leaves two blanks before the slash.
     [{ price: { label: 'Price', value: 250 }, uom: { value: 'Kg' } }, rupees, 'amount', 'Price: Rs. 250.00  / Kg'],
     [{ price: { label: 'Price', value: '99.5' }, uom: { value: 'Kg' } }, { rate: 2, prefix: '', suffix: 'USD' }, 'amount', 'Price:  199.00 USD / Kg'],
     [{ price: { label: 'Pri&eacute;x', value: 10 }, uom: { value: 'm&sup2;' } }, { rate: 0.0125, prefix: '$', suffix: '' }, 'amount', 'Priéx: $ 0.13  / m²'],
