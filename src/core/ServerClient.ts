@@ -2,8 +2,9 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { AppConfig } from './AppConfig';
 import { AppGlobals, setAppData } from './AppGlobals';
-import { AppData, isAppDataDocument } from './AppData';
+import { AppData } from './AppData';
 import { StoreKeys } from './storeKeys';
+import { readStoredDocument } from './storedDocument';
 import { base64Utf8, decodeEntities, encodeComponent, safeDecodeURIComponent } from './encoding';
 import { Http, type HttpResponse } from '../platform/http';
 import { getStore } from '../platform/store';
@@ -153,15 +154,18 @@ export const ServerClient = {
    * or corrupt text leaves the document in use untouched.
    */
   async getItem(key: string): Promise<unknown> {
-    const started = now();
-    const value = parseJson(await getStore().getItem(key));
-    if (value === null || value === undefined) return null;
     if (key === StoreKeys.offlineAppData) {
-      if (!isAppDataDocument(value)) return null;
+      const started = now();
+      const doc = await readStoredDocument();
+      if (!doc) return null;
       // A named measure lets the benchmark time this very read in the browser.
       measure('store-read:offlineAppData', started);
-      setAppData(value);
-    } else if (key === StoreKeys.favouriteProducts) {
+      setAppData(doc);
+      return doc;
+    }
+    const value = parseJson(await getStore().getItem(key));
+    if (value === null || value === undefined) return null;
+    if (key === StoreKeys.favouriteProducts) {
       if (!Array.isArray(value)) return null;
       AppGlobals.favouriteProducts = value;
     }

@@ -1,9 +1,11 @@
 import { AppConfig } from './AppConfig';
 import { AppGlobals, setAppData } from './AppGlobals';
-import { isAppDataDocument, type AppDataDocument } from './AppData';
+import { isAppDataDocument } from './AppData';
 import { ServerClient } from './ServerClient';
 import { StoreKeys } from './storeKeys';
 import { keepDocument } from './startup';
+// The stored copy is read without touching the app, so a dropped load cannot put it back.
+import { readStoredDocument } from './storedDocument';
 import { readVersionTag } from './versionTag';
 import { beginDocumentLoad, type LoadTicket } from './loadSequence';
 import type { ChoiceScreenKind } from './languageChoice';
@@ -62,12 +64,6 @@ function parse(text: string): unknown {
   }
 }
 
-/** The stored copy, read without touching the app, so a dropped load cannot put it back. */
-async function readStoredDocument(): Promise<AppDataDocument | null> {
-  const text = await getStore().getItem(StoreKeys.offlineAppData);
-  const doc = text === null ? null : parse(text);
-  return isAppDataDocument(doc) ? doc : null;
-}
 
 async function keepTag(response: HttpResponse): Promise<void> {
   const tag = readVersionTag(response.setCookie);

@@ -1,10 +1,11 @@
 import { AppConfig } from './AppConfig';
 import { AppGlobals, setAppData } from './AppGlobals';
-import { isAppDataDocument } from './AppData';
+import { isAppDataDocument, type AppDataDocument } from './AppData';
 import { ServerClient } from './ServerClient';
 import { StoreKeys } from './storeKeys';
 import { readVersionTag } from './versionTag';
 import { asciiJson } from './encoding';
+import { storedDocumentIs } from './storedDocument';
 import { beginDocumentLoad, type LoadTicket } from './loadSequence';
 import { getStore } from '../platform/store';
 import type { HttpResponse } from '../platform/http';
@@ -43,6 +44,7 @@ export async function keepDocument(response: HttpResponse, doc: unknown, ticket:
   const tag = readVersionTag(response.setCookie);
   const store = getStore();
   const written = await store.setItem(StoreKeys.offlineAppData, asciiJson(response.body));
+  storedDocumentIs(written ? (doc as AppDataDocument) : null);
   if (!written) {
     AppGlobals.IfNoneMatch = '';
     await store.setItem(StoreKeys.IfNoneMatch, '');
