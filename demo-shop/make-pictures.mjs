@@ -136,26 +136,28 @@ const SCENES = {
   'marlowe-banner': () => wide(`<rect width="720" height="480" fill="#5d4037"/>
     <rect x="40" y="40" width="640" height="400" rx="16" fill="#efebe9"/>
     ${place('tea', '#6d4c41', 90, 240, 170)}${place('brass', '#c9a227', 460, 250, 170)}
-    ${text(360, 130, 46, '#4e342e', 'MARLOWE &amp; SONS')}${text(360, 180, 24, '#6d4c41', 'Tea · Spices · Brass', 'normal')}
+    ${text(360, 130, 30, '#4e342e', 'MARLOWE &amp; SONS')}${text(360, 172, 20, '#6d4c41', 'Tea · Spices · Brass', 'normal')}
     ${text(360, 330, 20, '#8d6e63', 'since 1962', 'normal')}`),
   'marlowe-shopfront': () => wide(`<rect width="720" height="480" fill="#bbdefb"/>
     <rect x="80" y="120" width="560" height="360" fill="#d7ccc8"/>
     ${[0, 1, 2, 3, 4, 5, 6].map((i) => `<path d="M${80 + i * 80} 120h80l-10 60h-60z" fill="${i % 2 ? '#ffffff' : '#2e7d32'}"/>`).join('')}
     <rect x="120" y="220" width="180" height="180" fill="#795548"/><rect x="400" y="220" width="200" height="140" fill="#90caf9"/>
-    ${text(360, 100, 36, '#3e2723', 'MARLOWE &amp; SONS')}`),
+    ${text(360, 100, 28, '#3e2723', 'MARLOWE &amp; SONS')}`),
   'marlowe-counter': () => wide(`<rect width="720" height="480" fill="#efebe9"/>
     ${[100, 200, 300].map((y) => `<rect x="40" y="${y}" width="640" height="10" fill="#6d4c41"/>`).join('')}
     ${[0, 1, 2, 3, 4, 5, 6, 7].map((i) => [60, 160, 260].map((y, j) =>
       `<rect x="${60 + i * 78}" y="${y}" width="50" height="40" rx="6" fill="${['#c9a227', '#bf360c', '#33691e'][(i + j) % 3]}"/>`).join('')).join('')}
     <rect x="0" y="360" width="720" height="120" fill="#8d6e63"/>`),
+  // Banners are drawn covering a tall phone-width area, which shows about the
+  // middle half of their width: their words stay short and small enough to fit it.
   'wide-tea': () => wide(`<rect width="720" height="480" fill="#e3f2fd"/><circle cx="600" cy="110" r="56" fill="#ffe082"/>
-    ${hills('#7cb342', '#558b2f')}${teaRows('#33691e')}${text(360, 120, 40, '#33691e', 'Frost teas are in')}`),
+    ${hills('#7cb342', '#558b2f')}${teaRows('#33691e')}${text(360, 120, 30, '#33691e', 'Frost teas are in')}`),
   'wide-tea-2': () => wide(`<rect width="720" height="480" fill="#fff8e1"/>${place('tea', '#4e342e', 230, 100, 260)}
-    ${text(360, 420, 32, '#4e342e', 'Nilgiri · Assam · Darjeeling')}`),
+    ${text(360, 420, 20, '#4e342e', 'Nilgiri · Assam · Darjeeling')}`),
   'wide-tea-3': () => wide(`<rect width="720" height="480" fill="#33691e"/>
     ${[0, 1, 2, 3, 4, 5].map((i) => place('tea', shade('#33691e', 0.3 + i * 0.08), 20 + i * 116, 170, 110)).join('')}`),
   'wide-brass': () => wide(`<rect width="720" height="480" fill="#3e2723"/>
-    ${[0, 1, 2, 3, 4].map((i) => place('lamp', '#d4a017', 40 + i * 136, 160, 130)).join('')}${text(360, 110, 40, '#ffe082', 'Deepam lamps')}`),
+    ${[0, 1, 2, 3, 4].map((i) => place('lamp', '#d4a017', 40 + i * 136, 160, 130)).join('')}${text(360, 110, 32, '#ffe082', 'Deepam lamps')}`),
   'wide-brass-2': () => wide(`<rect width="720" height="480" fill="#fbe9e7"/>${place('brass', '#c9a227', 200, 90, 320)}`),
   'wide-old-sale': () => wide(`<rect width="720" height="480" fill="#9e9e9e"/>${text(360, 260, 72, '#ffffff', 'OLD SALE')}`),
   'wide-products': () => wide(`<rect width="720" height="480" fill="#fafafa"/>
@@ -163,7 +165,7 @@ const SCENES = {
       place(m, ['#4e342e', '#bf360c', '#c9a227', '#37474f', '#689f38', '#ad1457'][i], 30 + (i % 3) * 230, 30 + Math.floor(i / 3) * 220, 200)).join('')}`),
   'tessaly-banner': () => wide(`<rect width="720" height="480" fill="#e0f2f1"/>${hills('#80cbc4', '#4db6ac')}
     <rect x="0" y="420" width="720" height="60" fill="#455a64"/>${place('bicycle', '#00695c', 240, 200, 240)}
-    ${text(360, 110, 44, '#004d40', 'TESSALY CYCLE WORKS')}`),
+    ${text(360, 110, 24, '#004d40', 'TESSALY CYCLE WORKS')}`),
   'tessaly-workshop': () => wide(`<rect width="720" height="480" fill="#eceff1"/>
     ${[0, 1, 2].map((i) => `<circle cx="${160 + i * 200}" cy="200" r="80" fill="none" stroke="#37474f" stroke-width="12"/>`).join('')}
     <rect x="0" y="360" width="720" height="120" fill="#8d6e63"/>${place('helmet', '#f57c00', 300, 300, 120)}`),
