@@ -44,9 +44,16 @@ async function returningShopper() {
 test('a fresh browser goes from the splash to the language list, and the shop saw a correctly signed request', async () => {
   await fetch(`${ORIGIN}/admin/api/reset`, { method: 'POST' });
   const { page } = await env.newPage();
+  // The shop answers a moment late, so the splash is surely up before loading completes.
+  await page.route('**/shop/GetAppInfo*', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
   await page.goto(`${ORIGIN}/`);
   await byTestId(page, 'splash').waitFor({ timeout: 5000 });
   await byTestId(page, 'language-ta').waitFor({ timeout: 20000 });
+  assert.equal(await byTestId(page, 'splash').count(), 0, 'loading within 5 s replaces the splash at once');
+  assert.equal(await byTestId(page, 'loading-gears').count(), 0, 'no gears once the list shows');
   assert.equal(await byTestId(page, 'language-en').count(), 1);
 
   const [request] = await appInfoRequests();
