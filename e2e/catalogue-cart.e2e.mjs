@@ -2,7 +2,7 @@
 // cart with its live badge, and the carousel going offline.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { ORIGIN, RETURNING_SHOPPER as RETURNING, byTestId, eventually, openReturning, seedStore, startShop } from './harness.mjs';
+import { byTestId, eventually, openReturning, openWithStorefrontCart, startShop } from './harness.mjs';
 
 let env;
 before(async () => {
@@ -56,16 +56,8 @@ test('"Provide Feedback" with nothing stored asks for the name and phone', async
 });
 
 test('the cart opens signed in the page view; the badge follows the storefront; Back steps back a page, then leaves', async () => {
-  const { page, context } = await env.newPage();
   // Two items already in this browser's storefront cart.
-  await page.goto(`${ORIGIN}/shop/?target=cart&appview=2`);
-  for (let i = 0; i < 2; i++) {
-    await context.request.post(`${ORIGIN}/shop/?`, { form: { target: 'cart', action: 'add', mode: 'search', product_id: '101', returnURL: `${ORIGIN}/shop/img/cart-return.png` }, maxRedirects: 0 });
-  }
-  await page.goto(`${ORIGIN}/`);
-  await seedStore(page, RETURNING);
-  await page.reload();
-  await eventually(async () => (await byTestId(page, 'cart-count').first().innerText()) === '2', { message: 'the probe set the badge to 2' });
+  const { page } = await openWithStorefrontCart(env, 2);
 
   await byTestId(page, 'header-cart').first().click();
   const frame = page.frameLocator('[data-testid="page-view"] iframe, iframe[data-testid="page-view"]').first();

@@ -3,7 +3,7 @@
 // wishlist; the refusing shop; the cart button; what works offline.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { ORIGIN, RETURNING_SHOPPER as RETURNING, alertText, byTestId, dismissAlert, eventually, openReturning, readStore, seedStore, startShop } from './harness.mjs';
+import { ORIGIN, alertText, byTestId, dismissAlert, eventually, openReturning, openWithStorefrontCart, readStore, startShop } from './harness.mjs';
 
 let env;
 before(async () => {
@@ -125,15 +125,8 @@ test('a refusing shop shows the failure text and the heart can be tapped again',
 });
 
 test('" Add to Cart " raises the badge by one at once, and the storefront cart then holds the product', async () => {
-  const { page, context } = await env.newPage();
-  await page.goto(`${ORIGIN}/shop/?target=cart&appview=2`);
-  for (let i = 0; i < 2; i++) {
-    await context.request.post(`${ORIGIN}/shop/?`, { form: { target: 'cart', action: 'add', mode: 'search', product_id: '101', returnURL: `${ORIGIN}/shop/img/cart-return.png` }, maxRedirects: 0 });
-  }
-  await page.goto(`${ORIGIN}/`);
-  await seedStore(page, RETURNING);
-  await page.reload();
-  await eventually(async () => (await byTestId(page, 'cart-count').first().innerText()) === '2', { message: 'the probe set the badge to 2' });
+  // Two items already in this browser's storefront cart.
+  const { page, context } = await openWithStorefrontCart(env, 2);
   const doc = JSON.parse(await readStore(page, 'offlineAppData'));
   const { products } = await walkDown(page, doc);
   const priced = products.find((p) => Number(p.price?.value) > 0);

@@ -171,3 +171,24 @@ export async function dismissAlert(page) {
   await byTestId(page, 'alert-ok').click();
   await page.locator('[role="alertdialog"]').waitFor({ state: 'detached' });
 }
+
+/**
+ * A returning shopper whose storefront cart already holds `items` of product
+ * 101 (added the way the app's cart-add form does), started up to the main
+ * navigation with the badge showing that count.
+ */
+export async function openWithStorefrontCart(env, items) {
+  const { page, context } = await env.newPage();
+  await page.goto(`${ORIGIN}/shop/?target=cart&appview=2`);
+  for (let i = 0; i < items; i++) {
+    await context.request.post(`${ORIGIN}/shop/?`, {
+      form: { target: 'cart', action: 'add', mode: 'search', product_id: '101', returnURL: `${ORIGIN}/shop/img/cart-return.png` },
+      maxRedirects: 0,
+    });
+  }
+  await page.goto(`${ORIGIN}/`);
+  await seedStore(page, RETURNING_SHOPPER);
+  await page.reload();
+  await eventually(async () => (await byTestId(page, 'cart-count').first().innerText()) === String(items), { message: `the probe set the badge to ${items}` });
+  return { page, context };
+}

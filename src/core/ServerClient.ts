@@ -5,7 +5,7 @@ import { AppGlobals, setAppData } from './AppGlobals';
 import { AppData } from './AppData';
 import { StoreKeys } from './storeKeys';
 import { readStoredDocument } from './storedDocument';
-import { base64Utf8, decodeEntities, encodeComponent, safeDecodeURIComponent } from './encoding';
+import { base64Utf8, decodeEntities, encodeComponent, parseJson, safeDecodeURIComponent } from './encoding';
 import { Http, type HttpResponse } from '../platform/http';
 import { getStore } from '../platform/store';
 import { push } from '../platform/push';
@@ -24,15 +24,6 @@ function measure(name: string, start: number): void {
     performance.measure(name, { start, end: now() });
   } catch {
     // Not every platform keeps performance entries; the figure is only for benchmarks.
-  }
-}
-
-function parseJson(text: string | null): unknown {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
   }
 }
 

@@ -1,3 +1,4 @@
+import { parseJson } from './encoding';
 import { AppConfig } from './AppConfig';
 import { AppGlobals, setAppData } from './AppGlobals';
 import { isAppDataDocument } from './AppData';
@@ -56,15 +57,6 @@ async function answerOf(request: () => Promise<HttpResponse>): Promise<HttpRespo
   }
 }
 
-function parse(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
-
 async function keepTag(response: HttpResponse): Promise<void> {
   const tag = readVersionTag(response.setCookie);
   if (tag === null) return;
@@ -83,7 +75,7 @@ async function refetch(ticket: LoadTicket): Promise<DocumentFetchOutcome> {
   const response = await answerOf(() => ServerClient.getJSON(APP_INFO));
   if (!ticket.isLatest()) return 'superseded';
   if (!response) return 'failed';
-  const doc = parse(response.body);
+  const doc = parseJson(response.body);
   if (isAppDataDocument(doc)) setAppData(doc);
   return AppGlobals.data === '' ? 'failed' : 'refetched';
 }
@@ -106,7 +98,7 @@ export async function fetchChosenLanguageDocument(kind: ChoiceScreenKind): Promi
   AppGlobals.ResponseStatus = response ? response.status : '';
   if (!response) return 'failed';
 
-  const doc = response.status === 200 ? parse(response.body) : null;
+  const doc = response.status === 200 ? parseJson(response.body) : null;
   if (isAppDataDocument(doc)) {
     return (await keepDocument(response, doc, ticket)) ? 'fresh' : 'superseded';
   }

@@ -4,7 +4,7 @@ import { isAppDataDocument, type AppDataDocument } from './AppData';
 import { ServerClient } from './ServerClient';
 import { StoreKeys } from './storeKeys';
 import { readVersionTag } from './versionTag';
-import { asciiJson } from './encoding';
+import { asciiJson, parseJson } from './encoding';
 import { storedDocumentIs } from './storedDocument';
 import { beginDocumentLoad, type LoadTicket } from './loadSequence';
 import { getStore } from '../platform/store';
@@ -15,14 +15,6 @@ export const LANGUAGE_LIST_FAILED = 'Something went wrong, please try again late
 const APP_INFO = 'GetAppInfo?';
 
 export type LoadState = 'idle' | 'checkKey' | 'languageList' | 'document' | 'refetch' | 'failed' | 'done';
-
-function parse(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
 
 /** A request that fails on the way, or gets no answer in time, reads as a refusing answer. */
 async function answerOf(request: Promise<HttpResponse>): Promise<HttpResponse | null> {
@@ -143,7 +135,7 @@ export class StartupLoader {
     this.setState('languageList');
     const response = await answerOf(ServerClient.getLanguageJSON(APP_INFO));
     if (!ticket.isLatest()) return;
-    const list = response && response.status === 200 ? parse(response.body) : null;
+    const list = response && response.status === 200 ? parseJson(response.body) : null;
     if (list && typeof list === 'object') {
       AppGlobals.Language = list;
       this.complete(ticket);
@@ -158,7 +150,7 @@ export class StartupLoader {
     const response = await answerOf(ServerClient.getJSON(APP_INFO));
     if (!ticket.isLatest()) return;
     AppGlobals.ResponseStatus = response ? response.status : '';
-    const doc = response && response.status === 200 ? parse(response.body) : null;
+    const doc = response && response.status === 200 ? parseJson(response.body) : null;
     if (response && isAppDataDocument(doc)) {
       // Completing first lets the app draw while a large document is written.
       const kept = keepDocument(response, doc, ticket);
@@ -186,7 +178,7 @@ export class StartupLoader {
     await store.setItem(StoreKeys.IfNoneMatch, '');
     const response = await answerOf(ServerClient.getJSON(APP_INFO));
     if (!ticket.isLatest()) return;
-    const doc = response ? parse(response.body) : null;
+    const doc = response ? parseJson(response.body) : null;
     if (isAppDataDocument(doc)) setAppData(doc);
     this.complete(ticket);
   }

@@ -1,3 +1,4 @@
+import { parseJson } from './encoding';
 import { isAppDataDocument, type AppDataDocument } from './AppData';
 import { StoreKeys } from './storeKeys';
 import { getStore, type Store } from '../platform/store';
@@ -11,20 +12,11 @@ import { getStore, type Store } from '../platform/store';
  */
 let held: { store: Store; doc: AppDataDocument } | null = null;
 
-function parse(text: string | null): unknown {
-  if (text === null) return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return null;
-  }
-}
-
 /** The stored document, or null when none (or nothing that is a document) is stored. */
 export async function readStoredDocument(): Promise<AppDataDocument | null> {
   const store = getStore();
   if (held && held.store === store) return held.doc;
-  const doc = parse(await store.getItem(StoreKeys.offlineAppData));
+  const doc = parseJson(await store.getItem(StoreKeys.offlineAppData));
   if (!isAppDataDocument(doc)) return null;
   held = { store, doc };
   return doc;

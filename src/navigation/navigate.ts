@@ -11,7 +11,7 @@
  * - a name no navigator holds: nothing changes.
  */
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
-import { BackHandler, Platform, type NativeEventSubscription } from 'react-native';
+import { onHardwareBack } from '../platform/hardwareBack';
 import {
   CommonActions,
   DrawerActions,
@@ -256,14 +256,13 @@ export function useHardwareBack(handler: () => boolean): void {
     latest.current = handler;
   });
   useEffect(() => {
-    if (Platform.OS === 'web') return undefined;
-    let subscription: NativeEventSubscription | null = null;
+    let unsubscribe: (() => void) | null = null;
     const add = () => {
-      subscription ??= BackHandler.addEventListener('hardwareBackPress', () => latest.current());
+      unsubscribe ??= onHardwareBack(() => latest.current());
     };
     const remove = () => {
-      subscription?.remove();
-      subscription = null;
+      unsubscribe?.();
+      unsubscribe = null;
     };
     if (!navigation) {
       add();

@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, View, type KeyboardEvent } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useKeyboardHeight } from '../../platform/keyboard';
 import { useFocusEffect } from '@react-navigation/native';
 import { HeaderBar } from '../../navigation/HeaderBar';
 import { useAppNavigation, useHardwareBack } from '../../navigation/navigate';
@@ -10,25 +11,6 @@ import { cartCountWatcherScript, checkoutAddress, isCartPage } from '../../core/
 import { ShopWebView, type ShopWebViewEvent, type ShopWebViewHandle } from '../../platform/webview';
 
 const noop = (): void => undefined;
-
-/**
- * Height of the on-screen keyboard while it shows. Android already shrinks
- * the window for the keyboard (the app's resize mode), so only iOS needs the
- * room made here; the browser resizes its own viewport.
- */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (Platform.OS !== 'ios') return undefined;
-    const shown = Keyboard.addListener('keyboardWillShow', (event: KeyboardEvent) => setHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardWillHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 /**
  * The storefront's cart and its checkout pages, run inside the app. The
