@@ -6,7 +6,7 @@ const transformIgnorePatterns = [
 ];
 const common = {
   transformIgnorePatterns,
-  moduleNameMapper: { '^@brand/(.*)$': '<rootDir>/brands/marlowe/$1' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1', '^@brand/(.*)$': '<rootDir>/brands/marlowe/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-shop/', '/dist'],
 };

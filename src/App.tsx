@@ -5,18 +5,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Pictures } from '@brand/pictures';
 import { AppConfig } from './core/AppConfig';
 import { AppGlobals, subscribeAppData } from './core/AppGlobals';
-import { AppData } from './core/AppData';
+import { AppData } from './core/document/AppData';
 import { StoreKeys } from './core/storeKeys';
-import { StartupLoader } from './core/startup';
-import { chooseRoot } from './core/rootChoice';
+import { StartupLoader } from './core/startup/StartupLoader';
+import { chooseRoot } from './core/startup/rootChoice';
 import { getStore } from './platform/store';
 import { ReachabilityPort } from './platform/reachability';
 import { AlertHost } from './platform/alert';
 import { ShareHost } from './platform/share';
 import { LoadingGears } from './components/LoadingGears';
 import { NoDocumentNotice } from './components/NoDocumentNotice';
-import { StartingPage } from './navigation/StartingPage';
-import { AppNavigator } from './navigation/AppNavigator';
+import { StartingPage } from './navigators/StartingPage';
+import { AppNavigator } from './navigators/AppNavigator';
 
 const SPLASH_MS = 5000;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { AppGlobals, resetAppGlobals, setAppData } from '../core/AppGlobals';
+import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import { BANNER_TURN_MS, BannerCarousel } from './BannerCarousel';
 
 // The test renderer's window is 750 by 1334.

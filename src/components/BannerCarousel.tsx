@@ -9,8 +9,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { AppGlobals } from '../core/AppGlobals';
-import { getBannerImagesTop, offlineBannerPicture } from '../core/bannerPictures';
+import { AppGlobals } from '@/core/AppGlobals';
+import { getBannerImagesTop, offlineBannerPicture } from '@/core/catalogue/bannerPictures';
 
 export const BANNER_TURN_MS = 4000;
 const OFFLINE_HEIGHT = 270;

@@ -2,12 +2,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { CART_ADD_TIMEOUT_MS, CartAddView } from './CartAddView';
-import { AppConfig } from '../core/AppConfig';
-import { resetAppGlobals } from '../core/AppGlobals';
-import { fakeWebViews } from '../platform/webview/fake';
-import type { ShopWebViewSource } from '../platform/webview';
+import { AppConfig } from '@/core/AppConfig';
+import { resetAppGlobals } from '@/core/AppGlobals';
+import { fakeWebViews } from '@test/fakeWebView';
+import type { ShopWebViewSource } from '@/platform/webview';
 
-jest.mock('../platform/webview', () => require('../platform/webview/fake'));
+jest.mock('@/platform/webview', () => require('@test/fakeWebView'));
 
 const STORE = 'http://127.0.0.1:8080/shop/';
 const RETURN = 'http://127.0.0.1:8080/shop/img/cart-return.png';

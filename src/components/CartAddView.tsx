@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { AppConfig } from '../core/AppConfig';
-import { AppGlobals } from '../core/AppGlobals';
-import { fillCartForm } from '../core/cart';
-import { ShopWebView, type ShopWebViewEvent } from '../platform/webview';
+import { AppConfig } from '@/core/AppConfig';
+import { AppGlobals } from '@/core/AppGlobals';
+import { fillCartForm } from '@/core/cart/cart';
+import { ShopWebView, type ShopWebViewEvent } from '@/platform/webview';
 
 /** Longest the hidden view waits for the storefront's answer before giving up on it. */
 export const CART_ADD_TIMEOUT_MS = 15000;

@@ -2,13 +2,13 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, render } from '@testing-library/react-native';
 import { CartProbe } from './CartProbe';
-import { AppConfig } from '../core/AppConfig';
-import { probeDefineScript, probePostScript } from '../core/cart';
-import { resetRunCartCountStore, runCartCountStore } from '../navigation/CartCountStore';
-import { fakeWebViews } from '../platform/webview/fake';
+import { AppConfig } from '@/core/AppConfig';
+import { probeDefineScript, probePostScript } from '@/core/cart/cart';
+import { resetRunCartCountStore, runCartCountStore } from '@/state/CartCountStore';
+import { fakeWebViews } from '@test/fakeWebView';
 
-jest.mock('../platform/webview', () => require('../platform/webview/fake'));
-jest.mock('../platform/push', () => ({
+jest.mock('@/platform/webview', () => require('@test/fakeWebView'));
+jest.mock('@/platform/push', () => ({
   push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
 }));
 

@@ -1,8 +1,8 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useCartCount } from '../navigation/CartCountStore';
-import { probeAddress, probeDefineScript, probePostScript } from '../core/cart';
-import { ShopWebView, type ShopWebViewHandle } from '../platform/webview';
+import { useCartCount } from '@/state/CartCountStore';
+import { probeAddress, probeDefineScript, probePostScript } from '@/core/cart/cart';
+import { ShopWebView, type ShopWebViewHandle } from '@/platform/webview';
 
 /**
  * An invisible look at the storefront's cart page, so the badge shows the

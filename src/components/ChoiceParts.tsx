@@ -1,10 +1,10 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pictures } from '@brand/pictures';
-import { AppConfig } from '../core/AppConfig';
-import { AppGlobals, subscribeAppData } from '../core/AppGlobals';
-import { firstRunPictureName } from '../core/languageChoice';
-import { ReachabilityPort } from '../platform/reachability';
+import { AppConfig } from '@/core/AppConfig';
+import { AppGlobals, subscribeAppData } from '@/core/AppGlobals';
+import { firstRunPictureName } from '@/core/choice/languageChoice';
+import { ReachabilityPort } from '@/platform/reachability';
 
 // Pieces shared by the language and currency screens (first run and in-app).
 

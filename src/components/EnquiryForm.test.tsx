@@ -3,11 +3,11 @@ import { Modal } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { EnquiryForm } from './EnquiryForm';
 import { chosenCountry, countryDialEntries } from './enquiry/countries';
-import { resetAppGlobals, setAppData } from '../core/AppGlobals';
-import { AppConfig } from '../core/AppConfig';
-import type { EnquiryHostKind, UserDetails } from '../core/enquiryFlow';
+import { resetAppGlobals, setAppData } from '@/core/AppGlobals';
+import { AppConfig } from '@/core/AppConfig';
+import type { EnquiryHostKind, UserDetails } from '@/core/enquiry/enquiryFlow';
 
-jest.mock('../platform/push', () => ({ push: { requestPermission: async () => undefined, getToken: async () => null } }));
+jest.mock('@/platform/push', () => ({ push: { requestPermission: async () => undefined, getToken: async () => null } }));
 
 const TYPES = [
   { key: 2, label: 'Retailer' },

@@ -1,11 +1,11 @@
 import React, { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { AppConfig } from '../core/AppConfig';
-import { AppGlobals } from '../core/AppGlobals';
-import { AppData, type ProfileType } from '../core/AppData';
-import { decodeEntities } from '../core/encoding';
-import { ENQUIRY_HOSTS, withDialCode, type EnquiryHostKind, type UserDetails } from '../core/enquiryFlow';
-import { Theme } from '../core/Theme';
+import { AppConfig } from '@/core/AppConfig';
+import { AppGlobals } from '@/core/AppGlobals';
+import { AppData, type ProfileType } from '@/core/document/AppData';
+import { decodeEntities } from '@/lib/encoding';
+import { ENQUIRY_HOSTS, withDialCode, type EnquiryHostKind, type UserDetails } from '@/core/enquiry/enquiryFlow';
+import { Theme } from '@/theme/Theme';
 import { chosenCountry, countryDialEntries, type CountryEntry } from './enquiry/countries';
 import { digitsOnly, type Choice } from './enquiry/filter';
 import { SelectList } from './enquiry/SelectList';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
-import { AppGlobals } from '../core/AppGlobals';
-import { Theme } from '../core/Theme';
+import { AppGlobals } from '@/core/AppGlobals';
+import { Theme } from '@/theme/Theme';
 
 /**
  * The bar that ends every secondary screen: a back chevron and the screen's

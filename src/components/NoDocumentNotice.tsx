@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppConfig } from '../core/AppConfig';
+import { AppConfig } from '@/core/AppConfig';
 
 /**
  * Shown when loading ended without anything to draw from: the first run

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Theme } from '../core/Theme';
+import { Theme } from '@/theme/Theme';
 
 /** Leaves room for the phone's status bar, as the standard header does. */
 const TOP_INSET = 20;

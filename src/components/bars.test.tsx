@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FooterBar } from './FooterBar';
 import { OfflineNotice } from './OfflineNotice';
 import { TitleBar } from './TitleBar';
-import { AppGlobals, resetAppGlobals, setAppData } from '../core/AppGlobals';
+import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import { useDocumentRedraw } from './ChoiceParts';
 
-jest.mock('../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
 }));
 

@@ -1,4 +1,4 @@
-import type { Category, EventRecord, Id, LoadedDocument } from './AppData';
+import type { Category, EventRecord, Id, LoadedDocument } from './document/AppData';
 
 /**
  * The cart-add form: loaded as HTML into a hidden web view, it posts one

@@ -2,11 +2,11 @@ import { createHash } from 'node:crypto';
 import { ServerClient } from './ServerClient';
 import { AppConfig } from './AppConfig';
 import { AppGlobals, resetAppGlobals, setAppData, subscribeAppData } from './AppGlobals';
-import { setHttpClient, type HttpRequest, type HttpResponse } from '../platform/http';
-import { memoryBackend, setStoreBackend, type StoreBackend } from '../platform/store';
-import { push } from '../platform/push';
+import { setHttpClient, type HttpRequest, type HttpResponse } from '@/platform/http';
+import { memoryBackend, setStoreBackend, type StoreBackend } from '@/platform/store';
+import { push } from '@/platform/push';
 
-jest.mock('../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
 }));
 const pushMock = push as jest.Mocked<typeof push>;

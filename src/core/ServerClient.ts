@@ -2,13 +2,13 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { AppConfig } from './AppConfig';
 import { AppGlobals, setAppData } from './AppGlobals';
-import { AppData } from './AppData';
+import { AppData } from './document/AppData';
 import { StoreKeys } from './storeKeys';
-import { readStoredDocument } from './storedDocument';
-import { base64Utf8, decodeEntities, encodeComponent, parseJson, safeDecodeURIComponent } from './encoding';
-import { Http, type HttpResponse } from '../platform/http';
-import { getStore } from '../platform/store';
-import { push } from '../platform/push';
+import { readStoredDocument } from './document/storedDocument';
+import { base64Utf8, decodeEntities, encodeComponent, parseJson, safeDecodeURIComponent } from '@/lib/encoding';
+import { Http, type HttpResponse } from '@/platform/http';
+import { getStore } from '@/platform/store';
+import { push } from '@/platform/push';
 
 /** Length of the push service's fixed token prefix ("ExponentPushToken"). */
 const TOKEN_PREFIX_LENGTH = 17;

@@ -4,14 +4,14 @@ import path from 'node:path';
 /**
  * getUtc depends on the device's time zone, which a process fixes once for
  * its whole life. So the zone cases run in child jest processes, each started
- * with TZ set, over getUtc.zone-case.ts.
+ * with TZ set, over test/getUtc.zone-case.ts.
  */
 const root = path.resolve(__dirname, '..', '..');
 
 function runInZone(zone: string): Promise<{ code: number | null; output: string }> {
   const { projects } = require(path.join(root, 'jest.config.js')) as { projects: { displayName: string }[] };
   const native = projects.find((project) => project.displayName === 'native');
-  const config = { ...native, rootDir: root, testMatch: ['<rootDir>/src/core/getUtc.zone-case.ts'] };
+  const config = { ...native, rootDir: root, testMatch: ['<rootDir>/test/getUtc.zone-case.ts'] };
   return new Promise((resolve) => {
     const child = spawn(
       process.execPath,

@@ -11,7 +11,7 @@
  * - a name no navigator holds: nothing changes.
  */
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
-import { onHardwareBack } from '../platform/hardwareBack';
+import { onHardwareBack } from '@/platform/hardwareBack';
 import {
   CommonActions,
   DrawerActions,

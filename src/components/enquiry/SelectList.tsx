@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { decodeEntities } from '../../core/encoding';
+import { decodeEntities } from '@/lib/encoding';
 import { filterChoices, type Choice } from './filter';
 
 export interface SelectListProps<T extends Choice> {

@@ -1,4 +1,4 @@
-import { decodeEntities } from '../../core/encoding';
+import { decodeEntities } from '@/lib/encoding';
 
 export interface Choice {
   key: string;

@@ -1,5 +1,5 @@
-import { ENQUIRY_HOSTS, type EnquiryHostKind } from '../../core/enquiryFlow';
-import { ServerClient } from '../../core/ServerClient';
+import { ENQUIRY_HOSTS, type EnquiryHostKind } from '@/core/enquiry/enquiryFlow';
+import { ServerClient } from '@/core/ServerClient';
 
 export interface EnquiryFormTexts {
   heading: string;

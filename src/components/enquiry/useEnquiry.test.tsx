@@ -2,18 +2,18 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEnquiry } from './useEnquiry';
-import { EnquiryForm } from '../EnquiryForm';
-import { AppGlobals, resetAppGlobals, setAppData } from '../../core/AppGlobals';
-import { StoreKeys } from '../../core/storeKeys';
-import { isWishlisted } from '../../core/wishlist';
-import type { EnquiryHostKind } from '../../core/enquiryFlow';
-import { setHttpClient, type HttpRequest } from '../../platform/http';
-import { setStoreBackend } from '../../platform/store';
-import { memoryBackend } from '../../platform/store/orderedStore';
-import { Alerts } from '../../platform/alert';
+import { EnquiryForm } from '@/components/EnquiryForm';
+import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
+import { StoreKeys } from '@/core/storeKeys';
+import { isWishlisted } from '@/core/catalogue/wishlist';
+import type { EnquiryHostKind } from '@/core/enquiry/enquiryFlow';
+import { setHttpClient, type HttpRequest } from '@/platform/http';
+import { setStoreBackend } from '@/platform/store';
+import { memoryBackend } from '@/platform/store/orderedStore';
+import { Alerts } from '@/platform/alert';
 
-jest.mock('../../platform/push', () => ({ push: { requestPermission: async () => undefined, getToken: async () => null } }));
-jest.mock('../../platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
+jest.mock('@/platform/push', () => ({ push: { requestPermission: async () => undefined, getToken: async () => null } }));
+jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
 
 /** A host as small as a tile: the heart and the form. */
 function Host({ host, productId }: { host: EnquiryHostKind; productId: number }) {

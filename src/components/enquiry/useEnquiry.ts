@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Id } from '../../core/AppData';
+import type { Id } from '@/core/document/AppData';
 import {
   INITIAL_ENQUIRY_UI,
   appDeps,
@@ -12,8 +12,8 @@ import {
   type EnquiryOutcome,
   type EnquiryUiState,
   type UserDetails,
-} from '../../core/enquiryFlow';
-import type { EnquiryFormProps } from '../EnquiryForm';
+} from '@/core/enquiry/enquiryFlow';
+import type { EnquiryFormProps } from '@/components/EnquiryForm';
 
 export interface EnquiryHandle {
   details: UserDetails;

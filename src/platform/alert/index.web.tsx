@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DialogFrame } from '../DialogFrame.web';
+import { DialogFrame } from '@/platform/DialogFrame.web';
 import { alertQueue, type QueuedAlert } from './queue';
 import type { AlertPort } from './types';
 

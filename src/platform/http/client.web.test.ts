@@ -1,5 +1,5 @@
 import { httpClient, readableCookies } from './client.web';
-import { readVersionTag } from '../../core/versionTag';
+import { readVersionTag } from '@/core/document/versionTag';
 
 describe('readableCookies', () => {
   test.each([

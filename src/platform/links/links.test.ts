@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { Links } from '.';
+import { Links } from '@/platform/links';
 
 describe('link opener on phones', () => {
   let openURL: jest.SpyInstance;

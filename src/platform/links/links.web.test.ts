@@ -1,4 +1,4 @@
-import { Links } from '.';
+import { Links } from '@/platform/links';
 
 type ShopWindow = Window & { __shopCalls?: { kind: string; value: string }[]; __shopRecordOnly?: boolean };
 const shopWindow = window as ShopWindow;

@@ -1,5 +1,5 @@
 import { Share as SystemShare } from 'react-native';
-import { Alerts } from '../alert';
+import { Alerts } from '@/platform/alert';
 import { failureMessage, type SharePort } from './types';
 
 export const Share: SharePort = {

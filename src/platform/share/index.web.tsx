@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DialogFrame } from '../DialogFrame.web';
-import { recordCall } from '../links/recorder';
+import { DialogFrame } from '@/platform/DialogFrame.web';
+import { recordCall } from '@/platform/links/recorder';
 import { shareQueue, type QueuedShare } from './queue';
 import type { SharePort } from './types';
 

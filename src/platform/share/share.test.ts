@@ -1,8 +1,8 @@
 import { Share as SystemShare } from 'react-native';
-import { Share } from '.';
-import { Alerts } from '../alert';
+import { Share } from '@/platform/share';
+import { Alerts } from '@/platform/alert';
 
-jest.mock('../alert', () => ({ Alerts: { alert: jest.fn() } }));
+jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
 
 describe('share sheet on phones', () => {
   let share: jest.SpyInstance;

@@ -1,5 +1,5 @@
 import React, { act } from 'react';
-import { Share, ShareHost } from '.';
+import { Share, ShareHost } from '@/platform/share';
 
 // The browser renderer itself, so the dialog is real DOM with its test hooks as data-testid.
 interface Root {

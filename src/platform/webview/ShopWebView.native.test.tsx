@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { act, render } from '@testing-library/react-native';
-import { AppConfig } from '../../core/AppConfig';
-import { ShopWebView, type ShopWebViewHandle } from '.';
+import { AppConfig } from '@/core/AppConfig';
+import { ShopWebView, type ShopWebViewHandle } from '@/platform/webview';
 
 // The kit's view stands in for the native one: its props are what reaches the phone.
 const mockKit = { props: {} as Record<string, unknown>, commands: { reload: jest.fn(), goBack: jest.fn(), injectJavaScript: jest.fn() } };

@@ -2,8 +2,8 @@
  * @jest-environment-options {"url": "http://127.0.0.1:8080/app/"}
  */
 import React, { act, createRef } from 'react';
-import { AppConfig } from '../../core/AppConfig';
-import { ShopWebView, type ShopWebViewHandle, type ShopWebViewProps } from '.';
+import { AppConfig } from '@/core/AppConfig';
+import { ShopWebView, type ShopWebViewHandle, type ShopWebViewProps } from '@/platform/webview';
 
 // The browser renderer itself: the frame is a real DOM element here, not a test double.
 interface Root {

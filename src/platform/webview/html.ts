@@ -1,4 +1,4 @@
-import { escapeHtml } from '../../core/cart';
+import { escapeHtml } from '@/core/cart/cart';
 
 /**
  * An HTML text with a base address put first into its head, so that its

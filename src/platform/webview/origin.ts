@@ -1,4 +1,4 @@
-import { AppConfig } from '../../core/AppConfig';
+import { AppConfig } from '@/core/AppConfig';
 
 /**
  * The scheme, host and port of an absolute address, lower-cased; empty for

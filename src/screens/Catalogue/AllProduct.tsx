@@ -1,19 +1,19 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { AppGlobals } from '../../core/AppGlobals';
-import { AppData, type Product } from '../../core/AppData';
-import { emptyListText } from '../../core/productList';
-import { ServerClient } from '../../core/ServerClient';
-import { isWishlisted } from '../../core/wishlist';
-import { BannerCarousel } from '../../components/BannerCarousel';
-import { OfflineNotice } from '../../components/OfflineNotice';
-import { HeaderBar } from '../../navigation/HeaderBar';
-import { SearchPrompt } from '../../navigation/SearchPrompt';
-import { useSearchPrompt } from '../../navigation/useSearchPrompt';
-import { useAppNavigation } from '../../navigation/navigate';
-import { LoadingOverlay } from './tile/LoadingOverlay';
-import { ProductList, listPageStyle, useListScreen } from './tile/productListView';
+import { AppGlobals } from '@/core/AppGlobals';
+import { AppData, type Product } from '@/core/document/AppData';
+import { emptyListText } from '@/core/catalogue/productList';
+import { ServerClient } from '@/core/ServerClient';
+import { isWishlisted } from '@/core/catalogue/wishlist';
+import { BannerCarousel } from '@/components/BannerCarousel';
+import { OfflineNotice } from '@/components/OfflineNotice';
+import { HeaderBar } from '@/components/header/HeaderBar';
+import { SearchPrompt } from '@/components/header/SearchPrompt';
+import { useSearchPrompt } from '@/components/header/useSearchPrompt';
+import { useAppNavigation } from '@/navigation/navigate';
+import { LoadingOverlay } from '@/components/productTile/LoadingOverlay';
+import { ProductList, listPageStyle, useListScreen } from './ProductList';
 
 const noHandOver = () => undefined;
 

@@ -1,8 +1,8 @@
 import React from 'react';
-import { AppData, type Category as CategoryRecord } from '../../core/AppData';
-import { AppGlobals } from '../../core/AppGlobals';
-import { backFromCategory, chooseInCategory, readTrail, writeTrail } from '../../core/categoryTrail';
-import { useAppNavigation, useHardwareBack } from '../../navigation/navigate';
+import { AppData, type Category as CategoryRecord } from '@/core/document/AppData';
+import { AppGlobals } from '@/core/AppGlobals';
+import { backFromCategory, chooseInCategory, readTrail, writeTrail } from '@/core/catalogue/categoryTrail';
+import { useAppNavigation, useHardwareBack } from '@/navigation/navigate';
 import { ChildGridView, useChildGrid } from './SubCategory';
 
 /**

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { Category } from '../../core/AppData';
-import { decodeEntities } from '../../core/encoding';
-import { Theme } from '../../core/Theme';
+import type { Category } from '@/core/document/AppData';
+import { decodeEntities } from '@/lib/encoding';
+import { Theme } from '@/theme/Theme';
 
 export type CategoryTileSize = 'large' | 'small';
 

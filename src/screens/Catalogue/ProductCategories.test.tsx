@@ -1,19 +1,19 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { AppDataDocument } from '../../core/AppData';
-import { AppGlobals, resetAppGlobals, setAppData } from '../../core/AppGlobals';
-import { setReachability, type ReachabilityListener } from '../../platform/reachability';
+import type { AppDataDocument } from '@/core/document/AppData';
+import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
+import { setReachability, type ReachabilityListener } from '@/platform/reachability';
 import { ProductCategories } from './ProductCategories';
 
 const mockNavigate = jest.fn();
 let mockFocused = true;
 const mockNavigation = { navigate: mockNavigate, goBack: jest.fn(), openDrawer: jest.fn(), closeDrawer: jest.fn() };
-jest.mock('../../navigation/navigate', () => ({
+jest.mock('@/navigation/navigate', () => ({
   useAppNavigation: () => mockNavigation,
   useRouteParams: () => ({}),
   useHardwareBack: () => undefined,
 }));
-jest.mock('../../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
 }));
 jest.mock('@react-navigation/native', () => ({

@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { AppData, type Category } from '../../core/AppData';
-import { AppGlobals, subscribeAppData } from '../../core/AppGlobals';
-import { chooseFirstLevel, emptiedTrail, firstLevelCategories, readTrail, writeTrail } from '../../core/categoryTrail';
-import { BannerCarousel } from '../../components/BannerCarousel';
-import { OfflineNotice } from '../../components/OfflineNotice';
-import { HeaderBar } from '../../navigation/HeaderBar';
-import { SearchPrompt } from '../../navigation/SearchPrompt';
-import { useSearchPrompt } from '../../navigation/useSearchPrompt';
-import { useAppNavigation } from '../../navigation/navigate';
-import { ReachabilityPort } from '../../platform/reachability';
+import { AppData, type Category } from '@/core/document/AppData';
+import { AppGlobals, subscribeAppData } from '@/core/AppGlobals';
+import { chooseFirstLevel, emptiedTrail, firstLevelCategories, readTrail, writeTrail } from '@/core/catalogue/categoryTrail';
+import { BannerCarousel } from '@/components/BannerCarousel';
+import { OfflineNotice } from '@/components/OfflineNotice';
+import { HeaderBar } from '@/components/header/HeaderBar';
+import { SearchPrompt } from '@/components/header/SearchPrompt';
+import { useSearchPrompt } from '@/components/header/useSearchPrompt';
+import { useAppNavigation } from '@/navigation/navigate';
+import { ReachabilityPort } from '@/platform/reachability';
 import { CategoryTile } from './CategoryTile';
 
 const keyOf = (category: Category, index: number) => `${String(category.categoryId)}-${index}`;

@@ -1,22 +1,22 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { AppGlobals } from '../../core/AppGlobals';
-import { AppData, type Product } from '../../core/AppData';
-import { backFromProducts, readTrail, writeTrail } from '../../core/categoryTrail';
-import { decodeEntities } from '../../core/encoding';
-import { emptyListText, productListMode, productsForMode, searchHandOver, type ProductListMode } from '../../core/productList';
-import { ServerClient } from '../../core/ServerClient';
-import { Theme } from '../../core/Theme';
-import { isWishlisted } from '../../core/wishlist';
-import { FooterBar } from '../../components/FooterBar';
-import { OfflineNotice } from '../../components/OfflineNotice';
-import { HeaderBar } from '../../navigation/HeaderBar';
-import { SearchPrompt } from '../../navigation/SearchPrompt';
-import { useSearchPrompt } from '../../navigation/useSearchPrompt';
-import { useAppNavigation, useHardwareBack, useRouteParams } from '../../navigation/navigate';
-import { LoadingOverlay } from './tile/LoadingOverlay';
-import { ProductList, listPageStyle, useListScreen } from './tile/productListView';
+import { AppGlobals } from '@/core/AppGlobals';
+import { AppData, type Product } from '@/core/document/AppData';
+import { backFromProducts, readTrail, writeTrail } from '@/core/catalogue/categoryTrail';
+import { decodeEntities } from '@/lib/encoding';
+import { emptyListText, productListMode, productsForMode, searchHandOver, type ProductListMode } from '@/core/catalogue/productList';
+import { ServerClient } from '@/core/ServerClient';
+import { Theme } from '@/theme/Theme';
+import { isWishlisted } from '@/core/catalogue/wishlist';
+import { FooterBar } from '@/components/FooterBar';
+import { OfflineNotice } from '@/components/OfflineNotice';
+import { HeaderBar } from '@/components/header/HeaderBar';
+import { SearchPrompt } from '@/components/header/SearchPrompt';
+import { useSearchPrompt } from '@/components/header/useSearchPrompt';
+import { useAppNavigation, useHardwareBack, useRouteParams } from '@/navigation/navigate';
+import { LoadingOverlay } from '@/components/productTile/LoadingOverlay';
+import { ProductList, listPageStyle, useListScreen } from './ProductList';
 
 function productDataName(): string {
   const category = AppGlobals.ProductData;

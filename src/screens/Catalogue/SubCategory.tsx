@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { AppData, type Category } from '../../core/AppData';
-import { AppGlobals, subscribeAppData } from '../../core/AppGlobals';
+import { AppData, type Category } from '@/core/document/AppData';
+import { AppGlobals, subscribeAppData } from '@/core/AppGlobals';
 import {
   backFromSubCategory,
   chooseInSubCategory,
@@ -14,12 +14,12 @@ import {
   type GridParams,
   type LoadOutcome,
   type TrailState,
-} from '../../core/categoryTrail';
-import { FooterBar } from '../../components/FooterBar';
-import { HeaderBar } from '../../navigation/HeaderBar';
-import { SearchPrompt } from '../../navigation/SearchPrompt';
-import { useSearchPrompt } from '../../navigation/useSearchPrompt';
-import { useAppNavigation, useHardwareBack, useRouteParams, type AppNavigation } from '../../navigation/navigate';
+} from '@/core/catalogue/categoryTrail';
+import { FooterBar } from '@/components/FooterBar';
+import { HeaderBar } from '@/components/header/HeaderBar';
+import { SearchPrompt } from '@/components/header/SearchPrompt';
+import { useSearchPrompt } from '@/components/header/useSearchPrompt';
+import { useAppNavigation, useHardwareBack, useRouteParams, type AppNavigation } from '@/navigation/navigate';
 import { CategoryTile } from './CategoryTile';
 
 const keyOf = (category: Category, index: number) => `${String(category.categoryId)}-${index}`;

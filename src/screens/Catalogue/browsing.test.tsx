@@ -2,21 +2,21 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import type { AppDataDocument, Category as CategoryRecord } from '../../core/AppData';
-import { AppGlobals, resetAppGlobals, setAppData } from '../../core/AppGlobals';
-import { backFromProducts, chooseFromSideMenu, readTrail, writeTrail } from '../../core/categoryTrail';
-import { createMainNavigator } from '../../navigation/mainNavigation';
-import { useAppNavigation } from '../../navigation/navigate';
-import { stackShape, type RouteName, type ScreenComponent } from '../../navigation/routeTable';
-import { focused, probe } from '../../navigation/testProbes';
-import { memoryBackend } from '../../platform/store/orderedStore';
-import { setStoreBackend } from '../../platform/store';
+import type { AppDataDocument, Category as CategoryRecord } from '@/core/document/AppData';
+import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
+import { backFromProducts, chooseFromSideMenu, readTrail, writeTrail } from '@/core/catalogue/categoryTrail';
+import { createMainNavigator } from '@/navigators/mainNavigation';
+import { useAppNavigation } from '@/navigation/navigate';
+import { stackShape, type RouteName, type ScreenComponent } from '@/navigators/routeTable';
+import { focused, probe } from '@test/navigationProbes';
+import { memoryBackend } from '@/platform/store/orderedStore';
+import { setStoreBackend } from '@/platform/store';
 import { Category } from './Category';
 import { ProductCategories } from './ProductCategories';
 import { SubCategory } from './SubCategory';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('../../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
 }));
 

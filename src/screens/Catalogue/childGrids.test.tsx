@@ -1,14 +1,14 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { AppDataDocument, Category as CategoryRecord } from '../../core/AppData';
-import { AppGlobals, resetAppGlobals, setAppData } from '../../core/AppGlobals';
+import type { AppDataDocument, Category as CategoryRecord } from '@/core/document/AppData';
+import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import { Category } from './Category';
 import { SubCategory } from './SubCategory';
 
 const mockNavigate = jest.fn();
 const mockNavigation = { navigate: mockNavigate, goBack: jest.fn(), openDrawer: jest.fn(), closeDrawer: jest.fn() };
 let mockParams: Record<string, unknown> = {};
-jest.mock('../../navigation/navigate', () => ({
+jest.mock('@/navigation/navigate', () => ({
   useAppNavigation: () => mockNavigation,
   useRouteParams: () => mockParams,
   useHardwareBack: () => undefined,
@@ -18,7 +18,7 @@ jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
 });
-jest.mock('../../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
 }));
 

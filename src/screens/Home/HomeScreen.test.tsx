@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { AppGlobals, resetAppGlobals, setAppData } from '../../core/AppGlobals';
-import { StoreKeys } from '../../core/storeKeys';
-import { memoryBackend } from '../../platform/store/orderedStore';
-import { setStoreBackend } from '../../platform/store';
-import { setReachability, type ReachabilityListener } from '../../platform/reachability';
+import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
+import { StoreKeys } from '@/core/storeKeys';
+import { memoryBackend } from '@/platform/store/orderedStore';
+import { setStoreBackend } from '@/platform/store';
+import { setReachability, type ReachabilityListener } from '@/platform/reachability';
 import { HomeScreen } from './HomeScreen';
 
 let report: ReachabilityListener = () => undefined;

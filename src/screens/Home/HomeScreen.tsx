@@ -1,14 +1,14 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppGlobals, subscribeAppData } from '../../core/AppGlobals';
-import { getCurrencyDetail } from '../../core/currencyDetail';
-import { ReachabilityPort } from '../../platform/reachability';
-import { OfflineNotice } from '../../components/OfflineNotice';
-import { HeaderBar } from '../../navigation/HeaderBar';
-import { SearchPrompt } from '../../navigation/SearchPrompt';
-import { useSearchPrompt } from '../../navigation/useSearchPrompt';
-import { BannerCarousel } from '../../components/BannerCarousel';
-import { CartProbe } from '../../components/CartProbe';
+import { AppGlobals, subscribeAppData } from '@/core/AppGlobals';
+import { getCurrencyDetail } from '@/core/choice/currencyDetail';
+import { ReachabilityPort } from '@/platform/reachability';
+import { OfflineNotice } from '@/components/OfflineNotice';
+import { HeaderBar } from '@/components/header/HeaderBar';
+import { SearchPrompt } from '@/components/header/SearchPrompt';
+import { useSearchPrompt } from '@/components/header/useSearchPrompt';
+import { BannerCarousel } from '@/components/BannerCarousel';
+import { CartProbe } from '@/components/CartProbe';
 
 /** The first screen of the main navigation in both variants. */
 export function HomeScreen(): React.JSX.Element {

@@ -1,0 +1,192 @@
+import React, { useContext, useEffect, useMemo, useReducer, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Pictures } from '@brand/pictures';
+import { AppGlobals, subscribeAppData } from '@/core/AppGlobals';
+import type { Category, PageRecord } from '@/core/document/AppData';
+import { decodeEntities } from '@/lib/encoding';
+import { ServerClient } from '@/core/ServerClient';
+import { Theme } from '@/theme/Theme';
+import {
+  menuCategories,
+  menuEntries,
+  menuOperations,
+  readStoredUser,
+  staticPageRows,
+  type MenuAction,
+  type MenuEntry,
+  type StoredUser,
+} from '@/core/menu/sideMenu';
+import { useAppNavigation } from '@/navigation/navigate';
+
+export interface LeftSideBarProps {
+  /** The navigation handle of the drawer this menu belongs to. */
+  navigation: DrawerContentComponentProps['navigation'];
+}
+
+/**
+ * The stored name and phone for the header: read when the menu is built and
+ * again whenever the drawer opens or closes, so details saved by a form since
+ * then show the next time the user looks.
+ */
+function useStoredUser(): StoredUser {
+  const [user, setUser] = useState<StoredUser>({ name: '', phone: '' });
+  // Outside a drawer (a lone menu) there is no status; it is read once.
+  const drawerStatus = useContext(DrawerStatusContext);
+  useEffect(() => {
+    let live = true;
+    void readStoredUser().then((read) => {
+      if (live) setUser(read);
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawerStatus]);
+  return user;
+}
+
+/** The side menu: the content of every drawer of the main navigation. */
+export function LeftSideBar(_props: LeftSideBarProps): React.JSX.Element {
+  // Navigates for the page the drawer shows (see the drawer hosts).
+  const navigation = useAppNavigation();
+  const operations = useMemo(() => menuOperations(navigation), [navigation]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => subscribeAppData(redraw), []);
+
+  const user = useStoredUser();
+  // The information pages are those of the document the menu was built with.
+  const [pages] = useState(() => staticPageRows(AppGlobals.data));
+  const [collapsed, setCollapsed] = useState(true);
+
+  const run = (action: MenuAction) => {
+    switch (action.kind) {
+      case 'screen':
+        operations.navigateToScreen(action.route);
+        return;
+      case 'toggleCategories':
+        setCollapsed((was) => !was);
+        return;
+      case 'feedback':
+        void operations.feedBackValidation();
+        return;
+      case 'share':
+        void operations.onShare();
+        return;
+      case 'review':
+        operations.onReview();
+        return;
+      case 'checkout':
+        operations.goToCheckout();
+        return;
+    }
+  };
+
+  const glyphColor = Theme.setColorTheme('SearchIconColor');
+  const entries = menuEntries(AppGlobals.data);
+
+  const renderEntry = (item: MenuEntry) => {
+    const text = ServerClient.getTranslationText(item.textKey, item.fallback);
+    const isGroup = item.action.kind === 'toggleCategories';
+    return (
+      <React.Fragment key={item.testID}>
+        <Pressable
+          testID={item.testID}
+          accessibilityRole="button"
+          accessibilityLabel={text}
+          accessibilityState={isGroup ? { expanded: !collapsed } : undefined}
+          // The web build reads the state only from the aria form.
+          aria-expanded={isGroup ? !collapsed : undefined}
+          onPress={() => run(item.action)}
+          style={styles.row}
+        >
+          <View style={styles.pictureSlot}>
+            <Image source={Pictures[item.picture]} style={{ width: item.pictureSize, height: item.pictureSize }} />
+          </View>
+          <Text style={styles.rowText}>{text}</Text>
+          {isGroup ? <MaterialIcons name={collapsed ? 'add' : 'remove'} size={24} color={glyphColor} style={styles.trailing} /> : null}
+        </Pressable>
+        {isGroup && !collapsed ? menuCategories(AppGlobals.data).map((category) => renderCategory(category)) : null}
+      </React.Fragment>
+    );
+  };
+
+  const renderCategory = (category: Category) => {
+    const name = decodeEntities(category.name);
+    return (
+      <Pressable
+        key={String(category.categoryId)}
+        testID={`menu-category-${String(category.categoryId)}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => operations.NavigatetoSubCategory(category)}
+        style={[styles.row, styles.subRow]}
+      >
+        <View style={styles.pictureSlot}>
+          <MaterialIcons name="subdirectory-arrow-right" size={22} color={glyphColor} />
+        </View>
+        <Text style={styles.rowText}>{name}</Text>
+        <MaterialIcons name="keyboard-arrow-right" size={24} color={glyphColor} style={styles.trailing} />
+      </Pressable>
+    );
+  };
+
+  const renderPage = (key: string, page: PageRecord) => {
+    const name = decodeEntities(page.name);
+    const image = typeof page.image === 'string' && page.image !== '' ? page.image : null;
+    return (
+      <Pressable
+        key={key}
+        testID={`menu-page-${key}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={() => operations.handleStaticPageNavigation(page)}
+        style={styles.row}
+      >
+        {image !== null ? (
+          <View style={styles.pictureSlot}>
+            <Image source={{ uri: image }} style={styles.pagePicture} />
+          </View>
+        ) : null}
+        <Text style={styles.rowText}>{name}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
+      <View style={[styles.header, { backgroundColor: Theme.setHeaderAndFooterColor('header-backgroundColor') }]}>
+        <Image source={Pictures.defaultImg} style={styles.headerPicture} />
+        <View style={styles.headerLines}>
+          <Text style={styles.headerText} numberOfLines={1}>
+            {user.name}
+          </Text>
+          <Text style={styles.headerText} numberOfLines={1}>
+            {user.phone}
+          </Text>
+        </View>
+      </View>
+      {entries.map(renderEntry)}
+      {pages.map((row) => renderPage(row.key, row.page))}
+    </ScrollView>
+  );
+}
+
+/** The name the navigation kit's drawers know the side menu by. */
+export const leftsidebar = LeftSideBar;
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingBottom: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 40, paddingBottom: 16, paddingHorizontal: 16, marginBottom: 8 },
+  headerPicture: { width: 70, height: 70, borderRadius: 20 },
+  headerLines: { flex: 1, marginLeft: 14 },
+  headerText: { fontSize: 16, color: '#fff', minHeight: 22 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  subRow: { paddingLeft: 32, paddingVertical: 10 },
+  // Pictures of 25 and 30 share one slot, so the texts line up.
+  pictureSlot: { width: 30, alignItems: 'center', marginRight: 14 },
+  rowText: { flex: 1, fontSize: 16, color: '#333' },
+  trailing: { marginLeft: 8 },
+  pagePicture: { width: 30, height: 30 },
+});

@@ -1,0 +1,103 @@
+import React, { useEffect, useReducer } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { AppGlobals, subscribeAppData } from '@/core/AppGlobals';
+import { AppData } from '@/core/document/AppData';
+import { Theme } from '@/theme/Theme';
+import { decodeEntities } from '@/lib/encoding';
+import { CartButton } from './CartButton';
+import { useAppNavigation, type AppNavigation } from '@/navigation/navigate';
+
+export interface HeaderBarProps {
+  /** The screen's navigation handle; the caller's own by default. */
+  navigation?: AppNavigation;
+  openSearchPrompt(): void;
+  openLanguagePage(): void;
+  /** "checkout" and "Search" leave out the search and language buttons. */
+  pageName?: string;
+  /** Passed by screens for symmetry with the footer bars; the header calls neither. */
+  openCartPage?: () => void;
+  openDrawer?: () => void;
+}
+
+/** Which controls the header shows, from the page name and the shop's checkout switch. */
+export function headerControls(pageName: string | undefined, enableCheckout: string): { searchAndLanguage: boolean; cart: boolean } {
+  return {
+    searchAndLanguage: pageName !== 'checkout' && pageName !== 'Search',
+    cart: enableCheckout === 'Yes',
+  };
+}
+
+/** The standard header: menu, the shop's name, search and language, and the cart when the shop sells online. */
+export function HeaderBar({ navigation, openSearchPrompt, openLanguagePage, pageName }: HeaderBarProps): React.JSX.Element {
+  const own = useAppNavigation();
+  const nav = navigation ?? own;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => subscribeAppData(redraw), []);
+
+  const shown = headerControls(pageName, AppData.companyText(AppGlobals.data, 'enable_checkout'));
+  const iconColor = Theme.setColorTheme('SearchIconColor');
+
+  return (
+    <View style={[styles.bar, { backgroundColor: Theme.setHeaderAndFooterColor('header-backgroundColor') }]}>
+      <Pressable
+        testID="header-menu"
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        onPress={() => nav.openDrawer()}
+        style={styles.iconButton}
+      >
+        <FontAwesome name="navicon" size={22} color={iconColor} />
+      </Pressable>
+      <View style={styles.middle}>
+        <Text
+          testID="header-title"
+          style={[styles.title, { color: Theme.setHeaderAndFooterColor('header-titleColor'), fontFamily: Theme.setFont() }]}
+        >
+          {`${decodeEntities(AppData.companyText(AppGlobals.data, 'name'))} `}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        {shown.searchAndLanguage ? (
+          <>
+            <Pressable
+              testID="header-search"
+              accessibilityRole="button"
+              accessibilityLabel="Search"
+              onPress={openSearchPrompt}
+              style={styles.iconButton}
+            >
+              <FontAwesome name="search" size={22} color={iconColor} />
+            </Pressable>
+            <Pressable
+              testID="header-language"
+              accessibilityRole="button"
+              accessibilityLabel="Language"
+              onPress={openLanguagePage}
+              style={styles.iconButton}
+            >
+              <FontAwesome name="language" size={22} color={Theme.setColorTheme('LangIconColor')} />
+            </Pressable>
+          </>
+        ) : null}
+        {shown.cart ? <CartButton /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 75,
+    paddingTop: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+    zIndex: 1,
+  },
+  iconButton: { paddingHorizontal: 8, paddingVertical: 4 },
+  middle: { flex: 1, justifyContent: 'center', paddingHorizontal: 4 },
+  title: { fontWeight: 'bold', fontSize: 15, textAlign: 'center' },
+  right: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,56 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppConfig } from '@/core/AppConfig';
+import { ServerClient } from '@/core/ServerClient';
+
+export interface SearchPromptProps {
+  visible: boolean;
+  value: string;
+  onChangeText(text: string): void;
+  onCancel(): void;
+  onSubmit(): void;
+}
+
+// The back button must not close the prompt: only cancel and submit do.
+const ignoreBack = () => undefined;
+
+/** The search text prompt of the standard header; each screen holds its state (see useSearchPrompt). */
+export function SearchPrompt({ visible, value, onChangeText, onCancel, onSubmit }: SearchPromptProps): React.JSX.Element {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
+      <View style={styles.backdrop}>
+        <View style={styles.box}>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {ServerClient.getTranslationText('mbl-EntrSrchTxt', 'Enter search text')}
+          </Text>
+          <TextInput
+            testID="search-prompt-input"
+            style={styles.field}
+            value={value}
+            onChangeText={onChangeText}
+            placeholder={ServerClient.getTranslationText('mbl-SearchPlaceholder', 'Search')}
+            autoFocus
+          />
+          <View style={styles.buttons}>
+            <Pressable testID="search-prompt-cancel" accessibilityRole="button" onPress={onCancel} style={styles.button}>
+              <Text style={[styles.buttonText, { color: AppConfig.ModalCancelColor }]}>cancel</Text>
+            </Pressable>
+            <Pressable testID="search-prompt-submit" accessibilityRole="button" onPress={onSubmit} style={styles.button}>
+              <Text style={[styles.buttonText, { color: AppConfig.ModalSubmitColor }]}>submit</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: '90%', backgroundColor: '#fff', borderRadius: 6, padding: 16 },
+  title: { fontSize: 17, fontWeight: 'bold', marginBottom: 12, color: '#000' },
+  field: { borderBottomWidth: 1, borderBottomColor: '#999', fontSize: 16, paddingVertical: 6, marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,289 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { AppDataDocument, Company, Product } from '@/core/document/AppData';
+import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
+import { StoreKeys } from '@/core/storeKeys';
+import { CartCountProvider, createCartCountStore, type CartCountStore } from '@/state/CartCountStore';
+import { Alerts } from '@/platform/alert';
+import { setHttpClient, type HttpRequest } from '@/platform/http';
+import { Links } from '@/platform/links';
+import { Share } from '@/platform/share';
+import { setStoreBackend } from '@/platform/store';
+import { memoryBackend } from '@/platform/store/orderedStore';
+import { fakeWebViews } from '@test/fakeWebView';
+import { ProductTile } from './ProductTile';
+
+jest.mock('@/platform/push', () => ({ push: { requestPermission: async () => undefined, getToken: async () => null } }));
+jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
+jest.mock('@/platform/links', () => ({ Links: { open: jest.fn(async () => true), dial: jest.fn(async () => true) } }));
+jest.mock('@/platform/share', () => ({ Share: { share: jest.fn(async () => ({ ok: true })) } }));
+jest.mock('@/platform/webview', () => require('@test/fakeWebView'));
+
+const alerts = () => (Alerts.alert as jest.Mock).mock.calls.map((call) => call[0]);
+
+const tea = (fields: Partial<Product> = {}): Product => ({
+  productId: 7,
+  categoryId: 5,
+  name: 'Darjeeling &amp; Assam',
+  model: { value: 'First flush' },
+  price: { label: 'Price', value: 250 },
+  uom: { value: 'Kg' },
+  description: '&lt;b&gt;Bright&lt;/b&gt; and <i>floral</i>',
+  url: 'http://127.0.0.1:8080/shop/darjeeling?ref=app',
+  thumbnail: 'http://127.0.0.1:8080/img/p-7.png',
+  'alt-images': [],
+  ...fields,
+});
+
+const shop = (company: Company = {}): AppDataDocument => ({
+  company: { name: 'Marlowe', enable_checkout: 'Yes', phone: '0801234', secondary_phone: '', whatsapp_phone: '', ...company },
+  types: [{ key: 3, label: 'Dealer' }],
+});
+
+let cart: CartCountStore;
+let store: ReturnType<typeof memoryBackend>;
+let requests: HttpRequest[];
+let status: number;
+
+beforeEach(() => {
+  resetAppGlobals();
+  setAppData(shop());
+  Object.assign(AppGlobals, { NetworkInfo: true, CurrencyRate: 1, CurrencyPrefix: 'Rs.', CurrencySuffix: '' });
+  cart = createCartCountStore();
+  store = memoryBackend();
+  setStoreBackend(store);
+  requests = [];
+  status = 200;
+  setHttpClient(async (request) => {
+    requests.push(request);
+    return { status, headers: {}, setCookie: null, body: '' };
+  });
+  fakeWebViews.reset();
+  jest.clearAllMocks();
+});
+afterAll(() => setHttpClient(null));
+
+function showTile(product: Product, onPress = jest.fn()) {
+  render(
+    <CartCountProvider store={cart}>
+      <ProductTile product={product} onPress={onPress} />
+    </CartCountProvider>,
+  );
+  return onPress;
+}
+
+const text = (testID: string) => {
+  const node = screen.getByTestId(testID);
+  const children = ([] as unknown[]).concat(node.props.children);
+  return children.map((child) => (typeof child === 'string' ? child : ((child as { props?: { children?: unknown } })?.props?.children ?? ''))).join('');
+};
+
+describe('what the tile shows', () => {
+  test('name and variety decoded, the price in the chosen currency, the description without tags', () => {
+    showTile(tea());
+    expect(screen.getByTestId('product-7').props.accessibilityLabel).toBe('Darjeeling & Assam');
+    expect(text('tile-name')).toBe('Darjeeling & Assam');
+    expect(screen.getByTestId('tile-variety')).toHaveTextContent('First flush');
+    // Two blanks before the slash: the empty suffix stands between them.
+    expect(text('tile-price')).toBe('Price: Rs. 250.00  / Kg');
+    expect(text('tile-description')).toBe('Bright and floral');
+  });
+
+  test.each<[string, Product['price']]>([
+    ['value 0', { label: 'Price', value: 0 }],
+    ['value "0"', { label: 'Price', value: '0' }],
+    ['an empty value', { label: 'Price', value: '' }],
+  ])('a price of %s asks for a call, and the cart button offers one', async (_what, price) => {
+    showTile(tea({ price }));
+    expect(screen.getByTestId('tile-price')).toHaveTextContent('Price : Call for Price');
+    const button = screen.getByTestId('tile-cart');
+    expect(button.props.accessibilityLabel).toBe(' Call for info ');
+    expect(screen.getByText(' Call for info ', { normalizer: (t) => t })).toBeTruthy();
+
+    await act(async () => fireEvent.press(button));
+    // The empty call number takes the main phone, in the held document too.
+    expect(Links.dial).toHaveBeenCalledWith('0801234');
+    expect((AppGlobals.data as AppDataDocument).company.secondary_phone).toBe('0801234');
+    expect(cart.getState().count).toBe(0);
+    expect(fakeWebViews.all()).toHaveLength(0);
+  });
+
+  test.each([
+    ['"Yes"', 'Yes', ' Add to Cart '],
+    ['"yes"', 'yes', null],
+    ['missing', undefined, null],
+  ])('enable_checkout %s: the cart button and the icon widths', (_what, enableCheckout, label) => {
+    setAppData(shop({ enable_checkout: enableCheckout }));
+    showTile(tea());
+    if (label === null) expect(screen.queryByTestId('tile-cart')).toBeNull();
+    else expect(screen.getByTestId('tile-cart').props.accessibilityLabel).toBe(label);
+    for (const id of ['tile-whatsapp', 'tile-call', 'tile-wishlist', 'tile-share']) {
+      expect(screen.getByTestId(id).props.style).toEqual(expect.arrayContaining([{ width: label === null ? '25%' : '17%' }]));
+    }
+  });
+
+  test('the description folds to two lines; "more" shows only when it runs longer, and unfolds it', () => {
+    showTile(tea());
+    // The unfolded copy it is measured against is hidden from screen readers.
+    const layout = (testID: string, height: number) =>
+      fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height } } });
+    layout('tile-description', 40);
+    layout('tile-description-measure', 40);
+    expect(screen.queryByTestId('tile-more')).toBeNull();
+
+    layout('tile-description-measure', 100);
+    expect(screen.getByTestId('tile-more')).toHaveTextContent('more');
+    expect(screen.getByTestId('tile-description').props.numberOfLines).toBe(2);
+    fireEvent.press(screen.getByTestId('tile-more'));
+    expect(screen.getByTestId('tile-more')).toHaveTextContent('less');
+    expect(screen.getByTestId('tile-description').props.numberOfLines).toBeUndefined();
+  });
+
+  test('search words are marked in the name and the description', () => {
+    AppGlobals.SearchText = ['ASSAM', 'floral'];
+    showTile(tea());
+    const marked = screen.getAllByText(/^(Assam|floral)$/).map((node) => [node.props.children, node.props.style]);
+    expect(marked).toEqual([
+      ['Assam', { backgroundColor: 'yellow' }],
+      ['floral', { backgroundColor: 'yellow' }],
+    ]);
+  });
+
+  test('the thumbnail goes in front of the further pictures, and the pictures turn every 4 s', () => {
+    jest.useFakeTimers();
+    try {
+      const a = 'http://127.0.0.1:8080/img/a.png';
+      const product = tea({ 'alt-images': [a] });
+      showTile(product);
+      const shown = () => screen.getByTestId('tile-picture').props.source.uri;
+      expect(shown()).toBe(product.thumbnail);
+      act(() => jest.advanceTimersByTime(4000));
+      expect(shown()).toBe(a);
+      act(() => jest.advanceTimersByTime(4000));
+      expect(shown()).toBe(product.thumbnail);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the tile actions', () => {
+  test('a tap outside the buttons opens the product; the buttons do not', async () => {
+    const product = tea();
+    const onPress = showTile(product);
+    await act(async () => fireEvent.press(screen.getByTestId('tile-share')));
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('product-7'));
+    expect(onPress).toHaveBeenCalledWith(product);
+  });
+
+  test('WhatsApp and share survive an address with a broken percent escape', async () => {
+    showTile(tea({ url: 'http://127.0.0.1:8080/shop/tea%E0%A4?x=%zz&amp;y=1' }));
+    await act(async () => fireEvent.press(screen.getByTestId('tile-whatsapp')));
+    await act(async () => fireEvent.press(screen.getByTestId('tile-share')));
+    const address = (Links.open as jest.Mock).mock.calls[0][0] as string;
+    expect(address).toMatch(/phone=0801234&text=I%20am%20interested%20in%20this%20Product/);
+    expect((AppGlobals.data as AppDataDocument).company.whatsapp_phone).toBe('0801234');
+    expect(Share.share).toHaveBeenCalledWith('http://127.0.0.1:8080/shop/tea%E0%A4?x=%zz&y=1');
+  });
+
+  test.each([
+    ['"2"', '2', 3],
+    ['2', 2, 3],
+    ['"abc"', 'abc', 1],
+  ])('add to cart with the count at %s: the form is posted, the count goes up by one, the shopper is told', async (_what, count, next) => {
+    cart.changeCount(count);
+    showTile(tea());
+    await act(async () => fireEvent.press(screen.getByTestId('tile-cart')));
+    expect(cart.getState().count).toBe(next);
+    expect(alerts()).toEqual(['Product added to cart successfully']);
+    const view = fakeWebViews.get('cart-add-view');
+    expect((view.props.source as { html: string }).html).toContain('name="product_id" value="7"');
+  });
+
+  test('add to cart offline: the offline alert, no post and the count unchanged', async () => {
+    AppGlobals.NetworkInfo = false;
+    showTile(tea());
+    await act(async () => fireEvent.press(screen.getByTestId('tile-cart')));
+    expect(alerts()).toEqual(['You are offline, Please connect to internet']);
+    expect(fakeWebViews.all()).toHaveLength(0);
+    expect(cart.getState().count).toBe(0);
+  });
+
+  test('a form page that fails to load is reported with its own text, and the view goes', async () => {
+    showTile(tea());
+    await act(async () => fireEvent.press(screen.getByTestId('tile-cart')));
+    const view = fakeWebViews.get('cart-add-view');
+    act(() => view.props.onError?.('net::ERR_CONNECTION_REFUSED'));
+    expect(alerts()).toEqual(['Product added to cart successfully', 'net::ERR_CONNECTION_REFUSED']);
+    expect(screen.queryByTestId('cart-add-view')).toBeNull();
+  });
+});
+
+describe('the heart', () => {
+  const storeDetails = () => {
+    const details: Record<string, string> = {
+      [StoreKeys.Name]: 'Ravi',
+      [StoreKeys.Phone]: '9123456789',
+      [StoreKeys.Location]: '560034',
+      [StoreKeys.CountryCde]: '+91',
+      [StoreKeys.ProfileTypes]: 'Dealer',
+      [StoreKeys.ProfileTypeId]: '3',
+    };
+    for (const [key, value] of Object.entries(details)) store.values.set(key, value);
+  };
+  const heart = () => screen.getByTestId('tile-wishlist');
+
+  test.each([
+    [200, true, 'Product added to wishlist successfully', [7]],
+    [500, false, 'Something went wrong, Please try again later', []],
+  ])('with the details known, one tap sends the enquiry; answer %p', async (answer, accepted, message, wishlist) => {
+    storeDetails();
+    status = answer;
+    showTile(tea());
+    expect(heart()).not.toBeSelected();
+    await act(async () => fireEvent.press(heart()));
+    await waitFor(() => expect(alerts()).toEqual([message]));
+    expect(requests).toHaveLength(1);
+    expect(screen.queryByTestId('enquiry-name')).toBeNull();
+    expect(AppGlobals.favouriteProducts).toEqual(wishlist);
+    if (accepted) {
+      expect(heart()).toBeSelected();
+      expect(heart()).toBeDisabled();
+      expect(JSON.parse(store.values.get(StoreKeys.favouriteProducts) ?? 'null')).toEqual([7]);
+    } else {
+      expect(heart()).not.toBeSelected();
+      expect(heart()).toBeEnabled();
+      expect(store.values.has(StoreKeys.favouriteProducts)).toBe(false);
+    }
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  test('without details the form opens; a valid Submit sends and the form stays until Cancel', async () => {
+    showTile(tea());
+    await act(async () => fireEvent.press(heart()));
+    expect(requests).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('enquiry-name'), 'Ravi');
+    fireEvent.changeText(screen.getByTestId('enquiry-phone'), '9123456789');
+    fireEvent.changeText(screen.getByTestId('enquiry-pin'), '560034');
+    fireEvent.press(screen.getByTestId('enquiry-profile-type'));
+    fireEvent.press(screen.getByTestId('enquiry-profile-type-list-option-3'));
+    await act(async () => fireEvent.press(screen.getByTestId('enquiry-submit')));
+    await waitFor(() => expect(heart()).toBeSelected());
+    expect(requests).toHaveLength(1);
+    expect(store.values.get(StoreKeys.Name)).toBe('Ravi');
+    expect(screen.getByTestId('enquiry-name')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('enquiry-cancel'));
+    expect(screen.queryByTestId('enquiry-name')).toBeNull();
+  });
+
+  test('offline: the offline alert, nothing sent, the heart still usable', async () => {
+    storeDetails();
+    AppGlobals.NetworkInfo = false;
+    showTile(tea());
+    await act(async () => fireEvent.press(heart()));
+    expect(alerts()).toEqual(['You are offline, Please connect to internet']);
+    expect(requests).toHaveLength(0);
+    expect(heart()).toBeEnabled();
+  });
+});

@@ -1,0 +1,107 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { ServerClient } from '@/core/ServerClient';
+import { Alerts } from '@/platform/alert';
+import { useCartCount } from '@/state/CartCountStore';
+import { incrementCount } from './cartCount';
+import type { TileLook } from './tileLook';
+
+const ICON_SIZE = 23;
+const BAR_HEIGHT = 40;
+
+export const ADD_TO_CART_TEXT = ' Add to Cart ';
+export const CALL_FOR_INFO_TEXT = ' Call for info ';
+
+export interface TileActionsProps {
+  look: TileLook;
+  wishlisted: boolean;
+  heartDisabled: boolean;
+  /** The product has no price: the cart button offers a call instead. */
+  callForPrice: boolean;
+  onWhatsApp(): void;
+  onCall(): void;
+  onHeart(): void;
+  onShare(): void;
+  /** Starts the cart post; false when it was refused (offline) or there is nothing to add. */
+  onAddToCart(): boolean;
+}
+
+/**
+ * The row of product actions under the tile. With web checkout the four
+ * icons make room for the cart button (17 % each and 32 %), without it they
+ * share the bar (25 % each).
+ */
+export function TileActions(props: TileActionsProps): React.JSX.Element {
+  const { look, wishlisted, heartDisabled } = props;
+  const cell = [styles.cell, { width: look.checkout ? '17%' : '25%' } as const];
+  return (
+    <View style={styles.bar}>
+      <Pressable testID="tile-whatsapp" accessibilityRole="button" accessibilityLabel="WhatsApp" onPress={props.onWhatsApp} style={cell}>
+        <FontAwesome name="whatsapp" size={ICON_SIZE} color={look.whatsAppColor} />
+      </Pressable>
+      <Pressable testID="tile-call" accessibilityRole="button" accessibilityLabel="Call" onPress={props.onCall} style={cell}>
+        <FontAwesome name="phone" size={ICON_SIZE} color={look.callColor} />
+      </Pressable>
+      <Pressable
+        testID="tile-wishlist"
+        accessibilityRole="button"
+        accessibilityLabel="Add to wishlist"
+        accessibilityState={{ selected: wishlisted, disabled: heartDisabled }}
+        // react-native-web does not carry accessibilityState.selected into the page.
+        aria-selected={wishlisted}
+        disabled={heartDisabled}
+        onPress={props.onHeart}
+        style={cell}
+      >
+        <FontAwesome name={wishlisted ? 'heart' : 'heart-o'} size={ICON_SIZE} color={look.wishlistColor} />
+      </Pressable>
+      <Pressable testID="tile-share" accessibilityRole="button" accessibilityLabel="Share" onPress={props.onShare} style={cell}>
+        <FontAwesome name="share-alt" size={ICON_SIZE} color={look.shareColor} />
+      </Pressable>
+      {look.checkout ? <CartButton {...props} /> : null}
+    </View>
+  );
+}
+
+/**
+ * The cart button. It alone follows the cart count, so a count change redraws
+ * this button and not the whole tile (or every tile of the list).
+ */
+function CartButton({ look, callForPrice, onCall, onAddToCart }: TileActionsProps): React.JSX.Element {
+  const { count, changeCount } = useCartCount();
+  const text = callForPrice ? CALL_FOR_INFO_TEXT : ADD_TO_CART_TEXT;
+  const onPress = () => {
+    if (callForPrice) {
+      onCall();
+      return;
+    }
+    if (!onAddToCart()) return;
+    // The post is not waited for: the storefront's cart page sets the true count later.
+    changeCount(incrementCount(count));
+    Alerts.alert(ServerClient.getTranslationText('mbl-AddtoCart', 'Product added to cart successfully'));
+  };
+  return (
+    <Pressable
+      testID="tile-cart"
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={[styles.cart, { backgroundColor: look.cartColor }]}
+    >
+      <Text style={[styles.cartText, look.fontFamily ? { fontFamily: look.fontFamily } : null]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#bdbdbd',
+  },
+  cell: { height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  cart: { width: '32%', height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  cartText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+});

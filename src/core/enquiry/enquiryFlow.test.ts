@@ -1,0 +1,219 @@
+import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
+import type { Id } from '@/core/document/AppData';
+import { StoreKeys } from '@/core/storeKeys';
+import {
+  INITIAL_ENQUIRY_UI,
+  applyOutcome,
+  submitForm,
+  wishlistTap,
+  type EnquiryHostKind,
+  type EnquiryOutcome,
+  type EnquiryUiState,
+  type UserDetails,
+} from './enquiryFlow';
+import { setHttpClient, type HttpRequest } from '@/platform/http';
+import { setStoreBackend } from '@/platform/store';
+import { memoryBackend } from '@/platform/store/orderedStore';
+import { Alerts } from '@/platform/alert';
+
+jest.mock('@/platform/push', () => ({ push: { requestPermission: async () => undefined, getToken: async () => null } }));
+jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
+
+const alerts = () => (Alerts.alert as jest.Mock).mock.calls.map((call) => call[0]);
+
+const COMPLETE: Record<string, string> = {
+  [StoreKeys.Name]: 'Asha',
+  [StoreKeys.Phone]: '9876543210',
+  [StoreKeys.Location]: '600001',
+  [StoreKeys.CountryCde]: '+91',
+  [StoreKeys.ProfileTypes]: 'Retailer',
+  [StoreKeys.ProfileTypeId]: '2',
+};
+const TYPED: UserDetails = { name: 'Ravi', phone: '9123456789', location: '560034', profileTypeLabel: 'Dealer', profileTypeId: '3' };
+
+const OK = 'Product added to wishlist successfully';
+const WRONG = 'Something went wrong, Please try again later';
+const OFFLINE = 'You are offline, Please connect to internet';
+
+let requests: HttpRequest[];
+let answer: number | 'fail';
+let store: ReturnType<typeof memoryBackend>;
+
+/** The enquiry's query pairs as the shop's server splits them: on "&" and the first "=", nothing decoded. */
+function queryOf(request: HttpRequest): Record<string, string> {
+  const raw = request.url.slice(request.url.indexOf('?') + 1);
+  return Object.fromEntries(raw.split('&').map((pair) => [pair.slice(0, pair.indexOf('=')), pair.slice(pair.indexOf('=') + 1)]));
+}
+
+function setUp(stored: Record<string, string>, wishlist: Id[], online: boolean, status: number | 'fail', slowWrites = false): void {
+  resetAppGlobals();
+  setAppData({ company: { homePage: 'https%3A%2F%2Fshop.example%2F' } });
+  AppGlobals.NetworkInfo = online;
+  AppGlobals.favouriteProducts = [...wishlist];
+  store = memoryBackend({ ...stored, [StoreKeys.LanguageCode]: 'en' });
+  if (slowWrites) {
+    const set = store.set;
+    store.set = (key, value) => new Promise((resolve) => setTimeout(() => resolve(set(key, value)), 5));
+  }
+  setStoreBackend(store);
+  requests = [];
+  answer = status;
+  setHttpClient(async (request) => {
+    requests.push(request);
+    if (answer === 'fail') throw new TypeError('Network request failed');
+    return { status: answer, headers: {}, setCookie: null, body: '{"status":"ok"}' };
+  });
+  (Alerts.alert as jest.Mock).mockClear();
+}
+
+function storedWishlist(): unknown {
+  const text = store.values.get(StoreKeys.favouriteProducts);
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+/** The host's state after every step and the final outcome, as a screen would fold them. */
+function fold(start: EnquiryUiState, steps: EnquiryOutcome[], host: EnquiryHostKind): EnquiryUiState {
+  return steps.reduce((state, step) => applyOutcome(state, step, host), start);
+}
+
+afterAll(() => setHttpClient(null));
+
+describe('the heart and the tile form', () => {
+  test('first enquiry: the heart opens the form, Submit stores the six details, sends and lists the product', async () => {
+    setUp({}, [], true, 200, true);
+    const tap = await wishlistTap(7, {});
+    expect(tap.outcome).toEqual({ kind: 'openForm', details: { countryCode: '+91' } });
+    expect(requests).toHaveLength(0);
+
+    const steps: EnquiryOutcome[] = [];
+    const outcome = await submitForm('ProductTile', 7, { ...tap.details, ...TYPED }, undefined, (step) => steps.push(step));
+    expect(outcome).toMatchObject({ kind: 'added', wishlist: [7] });
+    expect(Object.fromEntries([...store.values].filter(([key]) => key in COMPLETE))).toEqual({
+      Name: 'Ravi',
+      Phone: '9123456789',
+      Location: '560034',
+      CountryCde: '+91',
+      ProfileTypes: 'Dealer',
+      ProfileTypeId: '3',
+    });
+    // The request read back what Submit had just stored, although the writes were slow.
+    expect(requests).toHaveLength(1);
+    expect(queryOf(requests[0])).toMatchObject({
+      b64fullname: Buffer.from('Ravi').toString('base64'),
+      phone: '919123456789',
+      postal: '560034',
+      productid: '7',
+      types: '3',
+      referer: 'https://shop.example/',
+    });
+    expect(storedWishlist()).toEqual([7]);
+    expect(alerts()).toEqual([OK]);
+    // The tile's form stays open until Cancel; the filled heart stays disabled.
+    expect(fold({ ...INITIAL_ENQUIRY_UI, formVisible: true }, [...steps, outcome], 'ProductTile')).toEqual({
+      formVisible: true,
+      loading: false,
+      heartDisabled: true,
+    });
+  });
+
+  test.each([
+    // name, stored, wishlist, online, answer, product, outcome, requests, alerts, stored wishlist, heart disabled
+    ['second product, details known: sent at once', COMPLETE, [7], true, 200, 9, 'added', 1, [OK], [7, 9], true],
+    ['already listed: nothing sent', COMPLETE, [7], true, 200, '7', 'closeForm', 0, [], undefined, false],
+    ['server answers 500', COMPLETE, [7], true, 500, 9, 'refused', 1, [WRONG], undefined, false],
+    ['request fails on the way', COMPLETE, [], true, 'fail', 9, 'refused', 1, [WRONG], undefined, false],
+    ['offline', COMPLETE, [], false, 200, 9, 'offline', 0, [OFFLINE], undefined, false],
+    ['offline with nothing stored', {}, [], false, 200, 9, 'offline', 0, [OFFLINE], undefined, false],
+    ['stored name but no pin code: the form', { ...COMPLETE, Location: '' }, [], true, 200, 9, 'openForm', 0, [], undefined, false],
+  ] as const)('heart: %s', async (_name, stored, wishlist, online, status, product, kind, sent, shown, listed, disabled) => {
+    setUp(stored, [...wishlist], online, status);
+    const steps: EnquiryOutcome[] = [];
+    const { outcome } = await wishlistTap(product, {}, undefined, (step) => steps.push(step));
+    expect(outcome.kind).toBe(kind);
+    expect(requests).toHaveLength(sent);
+    expect(alerts()).toEqual(shown);
+    expect(storedWishlist()).toEqual(listed);
+    expect(fold(INITIAL_ENQUIRY_UI, [...steps, outcome], 'ProductTile')).toMatchObject({ loading: false, heartDisabled: disabled });
+  });
+
+  test.each([
+    // name, wishlist, online, answer, outcome, requests, alerts, heart disabled
+    ['a product already listed: details stored, nothing sent', [7], true, 200, 'alreadyListed', 0, [], true],
+    ['offline: details stored, nothing sent, the heart usable', [], false, 200, 'offline', 0, [OFFLINE], false],
+    ['500: details stored, wishlist unchanged, the heart usable', [3], true, 500, 'refused', 1, [WRONG], false],
+  ] as const)('tile Submit, %s', async (_name, wishlist, online, status, kind, sent, shown, disabled) => {
+    setUp({}, [...wishlist], online, status);
+    const steps: EnquiryOutcome[] = [];
+    const outcome = await submitForm('ProductTile', 7, TYPED, undefined, (step) => steps.push(step));
+    expect(outcome.kind).toBe(kind);
+    expect(store.values.get(StoreKeys.Name)).toBe('Ravi');
+    expect(requests).toHaveLength(sent);
+    expect(alerts()).toEqual(shown);
+    expect(AppGlobals.favouriteProducts).toEqual(wishlist);
+    expect(fold({ ...INITIAL_ENQUIRY_UI, formVisible: true }, [...steps, outcome], 'ProductTile')).toEqual({
+      formVisible: true,
+      loading: false,
+      heartDisabled: disabled,
+    });
+  });
+
+  test('a second tap while the first enquiry waits sends nothing more', async () => {
+    setUp(COMPLETE, [], true, 200);
+    const [first, second] = await Promise.all([wishlistTap(9, {}), wishlistTap(9, {})]);
+    expect([first.outcome.kind, second.outcome.kind].sort()).toEqual(['added', 'busy']);
+    expect(requests).toHaveLength(1);
+    expect(AppGlobals.favouriteProducts).toEqual([9]);
+  });
+
+  test('two products answered close together both stay on the wishlist', async () => {
+    setUp(COMPLETE, [1], true, 200);
+    await Promise.all([wishlistTap(8, {}), wishlistTap(9, {})]);
+    expect(storedWishlist()).toEqual([1, 8, 9]);
+  });
+});
+
+describe('Submit of the other hosts', () => {
+  const ALL = 'All fields are required';
+  const TYPO = 'All feilds are requied';
+
+  test.each([
+    // host, typed, alert
+    ['ProductTile', { ...TYPED, name: '' }, ALL],
+    ['ProductTile', { ...TYPED, location: undefined }, ALL],
+    ['ProductTile', { ...TYPED, profileTypeLabel: '' }, ALL],
+    ['Description', { ...TYPED, phone: '' }, ALL],
+    ['SearchDescription', { ...TYPED, phone: '' }, TYPO],
+    ['MoreScreen', {}, TYPO],
+  ] as const)('%s with %j alerts %p and keeps nothing', async (host, typed, text) => {
+    setUp({}, [], true, 200);
+    const outcome = await submitForm(host, 7, typed);
+    expect(outcome.kind).toBe('missingFields');
+    expect(alerts()).toEqual([text]);
+    expect(store.values.has(StoreKeys.Name)).toBe(false);
+    expect(requests).toHaveLength(0);
+    expect(applyOutcome({ ...INITIAL_ENQUIRY_UI, formVisible: true }, outcome, host).formVisible).toBe(true);
+  });
+
+  test('the missing-field alert takes the shop translation when there is one', async () => {
+    setUp({}, [], true, 200);
+    setAppData({ company: {}, translations: { 'mbl-MandatoryFieldTxt': 'Tous les champs sont requis' } });
+    await submitForm('SearchDescription', 7, {});
+    expect(alerts()).toEqual(['Tous les champs sont requis']);
+  });
+
+  test.each([
+    // host, requests, form open afterwards
+    ['Description', 1, false],
+    ['SearchDescription', 1, false],
+    ['MoreScreen', 0, false],
+    ['ProductTile', 1, true],
+  ] as const)('a valid Submit on %s sends %p request(s); form open: %p', async (host, sent, open) => {
+    setUp({}, [], true, 200);
+    const steps: EnquiryOutcome[] = [];
+    const outcome = await submitForm(host, 7, TYPED, undefined, (step) => steps.push(step));
+    expect(store.values.get(StoreKeys.ProfileTypeId)).toBe('3');
+    expect(store.values.get(StoreKeys.CountryCde)).toBe('+91');
+    expect(requests).toHaveLength(sent);
+    expect(fold({ ...INITIAL_ENQUIRY_UI, formVisible: true }, [...steps, outcome], host).formVisible).toBe(open);
+  });
+});

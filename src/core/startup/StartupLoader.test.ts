@@ -1,0 +1,391 @@
+import { StartupLoader, keepDocument, storeLanguageCode, LANGUAGE_LIST_FAILED, type LoadState } from './StartupLoader';
+import { beginDocumentLoad } from '@/core/document/loadSequence';
+import { AppConfig } from '@/core/AppConfig';
+import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
+import { ServerClient } from '@/core/ServerClient';
+import { setHttpClient, type HttpRequest, type HttpResponse } from '@/platform/http';
+import { memoryBackend, setStoreBackend, type StoreBackend } from '@/platform/store';
+import { Alerts } from '@/platform/alert';
+
+jest.mock('@/platform/push', () => ({
+  push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => 'ExponentPushToken[dev-1]') },
+}));
+jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
+const alertMock = Alerts.alert as jest.Mock;
+
+const STORED_DOC = { company: { name: 'Stored copy' }, products: [] };
+const NEW_DOC = { company: { name: 'Fresh copy' }, products: [{ productId: 1, categoryId: 2, name: 'p' }] };
+const LANGUAGE_LIST = { company: {}, languages: [{ code: 'en', name: 'English' }, { code: 'ta', name: 'Tamil' }] };
+const stored = (doc: unknown) => JSON.stringify(doc);
+
+type Answer = Partial<HttpResponse> | Error;
+
+function answer(a: Partial<HttpResponse>): HttpResponse {
+  return { status: 200, headers: {}, setCookie: null, body: '', ...a };
+}
+
+/** Store, server and loader for one run; the server plays the given answers in order. */
+function setup(initial: Record<string, string>, answers: Answer[] = [], backend?: StoreBackend) {
+  const store = memoryBackend(initial);
+  setStoreBackend(backend ?? store);
+  const requests: HttpRequest[] = [];
+  setHttpClient(async (request) => {
+    requests.push(request);
+    const next = answers[requests.length - 1];
+    if (next === undefined) throw new Error(`unexpected request ${request.url}`);
+    if (next instanceof Error) throw next;
+    return answer(next);
+  });
+  const trail: LoadState[] = [];
+  const onComplete = jest.fn();
+  const loader = new StartupLoader({ onComplete, onStateChange: (state) => trail.push(state) });
+  return { store, requests, trail, onComplete, loader };
+}
+
+/** A server whose answers the test hands out one by one. */
+function heldServer() {
+  const calls: { request: HttpRequest; resolve(response: HttpResponse): void }[] = [];
+  setHttpClient((request) => new Promise((resolve) => calls.push({ request, resolve })));
+  return calls;
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  if (!condition()) throw new Error('condition never met');
+}
+
+const savedConfig = { ...AppConfig };
+
+beforeEach(() => {
+  resetAppGlobals();
+  alertMock.mockClear();
+});
+
+afterEach(() => {
+  setHttpClient(null);
+  Object.assign(AppConfig, savedConfig);
+});
+
+describe('load machine: every row', () => {
+  const started = { AppStaringKey: 'true' };
+  const rows: {
+    row: string;
+    connected?: boolean;
+    testMode?: boolean;
+    initial: Record<string, string>;
+    answers: Answer[];
+    trail: LoadState[];
+    requests: number;
+    complete: boolean;
+    alert?: boolean;
+  }[] = [
+    { row: 'offline → offline path → done', connected: false, initial: { ...started, offlineAppData: stored(STORED_DOC) }, answers: [], trail: ['idle', 'done'], requests: 0, complete: true },
+    { row: 'first run → language list 200 → done', initial: {}, answers: [{ body: stored(LANGUAGE_LIST) }], trail: ['idle', 'checkKey', 'languageList', 'done'], requests: 1, complete: true },
+    { row: 'first run in test mode → done without request', testMode: true, initial: {}, answers: [], trail: ['idle', 'checkKey', 'done'], requests: 0, complete: true },
+    { row: 'language list refused → failed', initial: {}, answers: [{ status: 500, body: 'oops' }], trail: ['idle', 'checkKey', 'languageList', 'failed'], requests: 1, complete: false, alert: true },
+    { row: 'language list fails on the way → failed', initial: {}, answers: [new Error('timed out')], trail: ['idle', 'checkKey', 'languageList', 'failed'], requests: 1, complete: false, alert: true },
+    { row: 'language list 200 that is not JSON → failed', initial: {}, answers: [{ body: '<html>' }], trail: ['idle', 'checkKey', 'languageList', 'failed'], requests: 1, complete: false, alert: true },
+    { row: 'document 200 → done', initial: started, answers: [{ body: stored(NEW_DOC) }], trail: ['idle', 'checkKey', 'document', 'done'], requests: 1, complete: true },
+    { row: 'document refused, stored copy → done', initial: { ...started, offlineAppData: stored(STORED_DOC) }, answers: [{ status: 304 }], trail: ['idle', 'checkKey', 'document', 'done'], requests: 1, complete: true },
+    { row: 'document fails on the way, stored copy → done', initial: { ...started, offlineAppData: stored(STORED_DOC) }, answers: [new Error('network')], trail: ['idle', 'checkKey', 'document', 'done'], requests: 1, complete: true },
+    { row: 'document refused, nothing stored, AppLoadingKey absent → done without document', initial: started, answers: [{ status: 304 }], trail: ['idle', 'checkKey', 'document', 'refetch', 'done'], requests: 1, complete: true },
+    { row: 'document refused, nothing stored, AppLoadingKey present → done after a fresh request', initial: { ...started, AppLoadingKey: 'true' }, answers: [{ status: 304 }, { status: 200, body: stored(NEW_DOC) }], trail: ['idle', 'checkKey', 'document', 'refetch', 'done'], requests: 2, complete: true },
+  ];
+
+  test.each(rows)('$row', async ({ connected = true, testMode = false, initial, answers, trail, requests, complete, alert = false }) => {
+    AppConfig.TestMode = testMode;
+    const run = setup(initial, answers);
+    await run.loader.handleConnectivityChange(connected);
+    expect(run.trail).toEqual(trail);
+    expect(run.requests).toHaveLength(requests);
+    expect(run.onComplete).toHaveBeenCalledTimes(complete ? 1 : 0);
+    expect(AppGlobals.NetworkInfo).toBe(connected);
+    if (alert) expect(alertMock.mock.calls).toEqual([[LANGUAGE_LIST_FAILED]]);
+    else expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  test('the alert text', () => {
+    expect(LANGUAGE_LIST_FAILED).toBe('Something went wrong, please try again later');
+  });
+});
+
+describe('first run', () => {
+  test('the language list goes into AppGlobals; the request is the first-run variant', async () => {
+    const { loader, requests } = setup({}, [{ body: stored(LANGUAGE_LIST) }]);
+    await loader.handleConnectivityChange(true);
+    expect(AppGlobals.Language).toEqual(LANGUAGE_LIST);
+    expect(requests[0].url).toMatch(/GetAppInfo\?cid=\d{12}&ts=\d{14}&tkn=dev-1&qslc=[0-9a-f]{64}$/);
+    expect(requests[0].headers).toBeUndefined();
+  });
+
+  test('after a failure the next report starts over', async () => {
+    const { loader, trail, onComplete } = setup({}, [{ status: 502 }, { body: stored(LANGUAGE_LIST) }]);
+    await loader.handleConnectivityChange(true);
+    expect(onComplete).not.toHaveBeenCalled();
+    await loader.handleConnectivityChange(true);
+    expect(trail).toEqual(['idle', 'checkKey', 'languageList', 'failed', 'idle', 'checkKey', 'languageList', 'done']);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(alertMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('document path', () => {
+  test('200 with an ETag cookie: data, stored document, stored tag', async () => {
+    const body = stored(NEW_DOC);
+    const { loader, requests, store } = setup({ AppStaringKey: 'true', IfNoneMatch: 'v1', offlineAppData: stored(STORED_DOC) }, [
+      { body, setCookie: 'session=x; Expires=Wed, 21 Oct 2026 07:28:00 GMT, ETag=v2; Path=/' },
+    ]);
+    await loader.handleConnectivityChange(true);
+    expect(requests[0].method).toBe('POST');
+    expect(requests[0].headers).toEqual({ 'If-None-Match': 'v1' });
+    expect(AppGlobals.data).toEqual(NEW_DOC);
+    expect(store.values.get('offlineAppData')).toBe(body);
+    expect(store.values.get('IfNoneMatch')).toBe('v2');
+    expect(AppGlobals.IfNoneMatch).toBe('v2');
+    expect(AppGlobals.ResponseStatus).toBe(200);
+  });
+
+  test('200 without an ETag cookie leaves the stored tag alone', async () => {
+    const { loader, store } = setup({ AppStaringKey: 'true', IfNoneMatch: 'v1' }, [{ body: stored(NEW_DOC), setCookie: 'session=x' }]);
+    await loader.handleConnectivityChange(true);
+    expect(store.values.get('IfNoneMatch')).toBe('v1');
+    expect(AppGlobals.data).toEqual(NEW_DOC);
+  });
+
+  test('200 whose document cannot be stored: the document is used and an empty tag stored', async () => {
+    const memory = memoryBackend({ AppStaringKey: 'true', IfNoneMatch: 'v1', offlineAppData: stored(STORED_DOC) });
+    const diskFull: StoreBackend = {
+      get: memory.get,
+      set: async (key, value) => {
+        if (key === 'offlineAppData') throw new Error('disk full');
+        await memory.set(key, value);
+      },
+    };
+    const { loader, onComplete } = setup({}, [{ body: stored(NEW_DOC), setCookie: 'ETag=v2' }], diskFull);
+    await loader.handleConnectivityChange(true);
+    expect(AppGlobals.data).toEqual(NEW_DOC);
+    expect(memory.values.get('offlineAppData')).toBe(stored(STORED_DOC));
+    expect(memory.values.get('IfNoneMatch')).toBe('');
+    expect(AppGlobals.IfNoneMatch).toBe('');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['refused', { status: 304, setCookie: 'ETag=v9' }],
+    ['not JSON', { body: '<html>Server error</html>', setCookie: 'ETag=v9' }],
+    ['JSON but no document', { body: '{"error":"maintenance"}', setCookie: 'ETag=v9' }],
+    ['JSON null', { body: 'null' }],
+  ])('an answer %s keeps the stored document, its tag and shows no alert', async (_name, response) => {
+    const { loader, store, onComplete } = setup({ AppStaringKey: 'true', IfNoneMatch: 'v1', offlineAppData: stored(STORED_DOC) }, [response]);
+    await loader.handleConnectivityChange(true);
+    expect(AppGlobals.data).toEqual(STORED_DOC);
+    expect(store.values.get('offlineAppData')).toBe(stored(STORED_DOC));
+    expect(store.values.get('IfNoneMatch')).toBe('v1');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  test('a request that fails on the way or times out counts as refused', async () => {
+    const { loader } = setup({ AppStaringKey: 'true', offlineAppData: stored(STORED_DOC) }, [new Error('The operation was aborted')]);
+    await loader.handleConnectivityChange(true);
+    expect(AppGlobals.data).toEqual(STORED_DOC);
+    expect(AppGlobals.ResponseStatus).toBe('');
+  });
+
+  test('the stored language goes out with the first request and sets the font sizes', async () => {
+    const { loader, requests } = setup({ AppStaringKey: 'true', LanguageCode: 'ta' }, [{ body: stored(NEW_DOC) }]);
+    await loader.handleConnectivityChange(true);
+    expect(requests[0].url).toContain('&lang=ta&');
+    expect([AppGlobals.TxtFontSize, AppGlobals.TxtTittleFontSize]).toEqual([15, 17]);
+  });
+
+  test('a reconnection during use fetches again with the tag kept last time', async () => {
+    const { loader, requests, onComplete } = setup({ AppStaringKey: 'true' }, [{ body: stored(STORED_DOC), setCookie: 'ETag=v2' }, { body: stored(NEW_DOC) }]);
+    await loader.handleConnectivityChange(true);
+    await loader.handleConnectivityChange(true);
+    expect(requests.map((r) => r.headers)).toEqual([{ 'If-None-Match': '' }, { 'If-None-Match': 'v2' }]);
+    expect(AppGlobals.data).toEqual(NEW_DOC);
+    expect(onComplete).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('re-fetch path', () => {
+  test('first time: AppLoadingKey is set and loading ends without a document', async () => {
+    const { loader, store } = setup({ AppStaringKey: 'true', IfNoneMatch: 'v1' }, [{ status: 304 }]);
+    await loader.handleConnectivityChange(true);
+    await until(() => store.values.has('AppLoadingKey'));
+    expect(store.values.get('AppLoadingKey')).toBe('true');
+    expect(AppGlobals.data).toBe('');
+  });
+
+  test.each([
+    ['a document, whatever the status', { status: 304, body: stored(NEW_DOC), setCookie: 'ETag=v3' }, NEW_DOC],
+    ['no document', { status: 500, body: 'Internal error' }, ''],
+  ])('later: the tag is cleared before a fresh request; its body gives %s', async (_name, second, data) => {
+    const { loader, store, requests } = setup({ AppStaringKey: 'true', AppLoadingKey: 'true', IfNoneMatch: 'v1' }, [{ status: 304 }, second]);
+    await loader.handleConnectivityChange(true);
+    expect(requests.map((r) => r.headers)).toEqual([{ 'If-None-Match': 'v1' }, { 'If-None-Match': '' }]);
+    expect(AppGlobals.data).toEqual(data);
+    expect(store.values.has('offlineAppData')).toBe(false);
+    expect(store.values.get('IfNoneMatch')).toBe('');
+    expect(AppGlobals.IfNoneMatch).toBe('');
+  });
+});
+
+describe('offline path', () => {
+  test('the stored document and the stored language\'s font sizes', async () => {
+    const { loader, requests } = setup({ AppStaringKey: 'true', LanguageCode: 'ta', offlineAppData: stored(STORED_DOC) });
+    await loader.handleConnectivityChange(false);
+    expect(AppGlobals.data).toEqual(STORED_DOC);
+    expect(AppGlobals.TxtFontSize).toBe(15);
+    expect(requests).toHaveLength(0);
+  });
+
+  test('nothing stored: complete without a document; a document in memory stays', async () => {
+    const { loader, onComplete } = setup({});
+    await loader.handleConnectivityChange(false);
+    expect(AppGlobals.data).toBe('');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    setAppData(NEW_DOC);
+    await loader.handleConnectivityChange(false);
+    expect(AppGlobals.data).toBe(NEW_DOC);
+  });
+});
+
+describe('overlapping loads: the last started wins', () => {
+  test.each([
+    ['the later answer arrives first', [1, 0]],
+    ['the earlier answer arrives first', [0, 1]],
+  ])('%s', async (_name, order) => {
+    const store = memoryBackend({ AppStaringKey: 'true', offlineAppData: stored(STORED_DOC) });
+    setStoreBackend(store);
+    const calls = heldServer();
+    const onComplete = jest.fn();
+    const loader = new StartupLoader({ onComplete });
+    const docs = [
+      { company: { name: 'earlier' } },
+      { company: { name: 'later' } },
+    ];
+
+    const earlier = loader.handleConnectivityChange(true);
+    await until(() => calls.length === 1);
+    const later = loader.handleConnectivityChange(true);
+    await until(() => calls.length === 2);
+    for (const i of order) {
+      calls[i].resolve(answer({ body: stored(docs[i]), setCookie: `ETag=tag-${i}` }));
+      await (i === 0 ? earlier : later);
+    }
+
+    expect(AppGlobals.data).toEqual(docs[1]);
+    expect(store.values.get('offlineAppData')).toBe(stored(docs[1]));
+    expect(store.values.get('IfNoneMatch')).toBe('tag-1');
+    expect(AppGlobals.IfNoneMatch).toBe('tag-1');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  test('a report of no connection after a request went out wins over its late answer', async () => {
+    const store = memoryBackend({ AppStaringKey: 'true', offlineAppData: stored(STORED_DOC) });
+    setStoreBackend(store);
+    const calls = heldServer();
+    const loader = new StartupLoader({ onComplete: () => undefined });
+    const online = loader.handleConnectivityChange(true);
+    await until(() => calls.length === 1);
+    await loader.handleConnectivityChange(false);
+    calls[0].resolve(answer({ body: stored(NEW_DOC), setCookie: 'ETag=late' }));
+    await online;
+    expect(AppGlobals.data).toEqual(STORED_DOC);
+    expect(store.values.get('offlineAppData')).toBe(stored(STORED_DOC));
+    expect(store.values.has('IfNoneMatch')).toBe(false);
+  });
+});
+
+describe('keepDocument', () => {
+  test('a load that is no longer the latest keeps nothing', async () => {
+    const store = memoryBackend();
+    setStoreBackend(store);
+    const ticket = beginDocumentLoad();
+    beginDocumentLoad();
+    await expect(keepDocument(answer({ body: stored(NEW_DOC), setCookie: 'ETag=x' }), NEW_DOC, ticket)).resolves.toBe(false);
+    expect(AppGlobals.data).toBe('');
+    expect(store.values.size).toBe(0);
+  });
+
+  test('the tag is written only after the document', async () => {
+    const memory = memoryBackend();
+    const writes: string[] = [];
+    setStoreBackend({
+      get: memory.get,
+      set: async (key, value) => {
+        writes.push(key);
+        await memory.set(key, value);
+      },
+    });
+    await keepDocument(answer({ body: stored(NEW_DOC), setCookie: 'ETag=x' }), NEW_DOC, beginDocumentLoad());
+    expect(writes).toEqual(['offlineAppData', 'IfNoneMatch']);
+  });
+});
+
+describe('loadSequence', () => {
+  test('only the ticket started last is the latest', () => {
+    const first = beginDocumentLoad();
+    const second = beginDocumentLoad();
+    expect([first.isLatest(), second.isLatest()]).toEqual([false, true]);
+    expect(second.id).toBeGreaterThan(first.id);
+  });
+});
+
+describe('the language code in AppGlobals never lags behind the store', () => {
+  test('storeLanguageCode sets both, and the next request carries the new code', async () => {
+    const store = memoryBackend();
+    setStoreBackend(store);
+    const requests: HttpRequest[] = [];
+    setHttpClient(async (request) => {
+      requests.push(request);
+      return answer({});
+    });
+    const written = storeLanguageCode('ta');
+    expect(AppGlobals.LanguageCode).toBe('ta');
+    await ServerClient.getJSON('GetAppInfo?');
+    await expect(written).resolves.toBe(true);
+    expect(store.values.get('LanguageCode')).toBe('ta');
+    expect(requests[0].url).toContain('&lang=ta&');
+  });
+
+  test('the loader reads the stored code at creation', async () => {
+    const { loader } = setup({ LanguageCode: 'ta' });
+    await loader.handleConnectivityChange(false);
+    expect(AppGlobals.LanguageCode).toBe('ta');
+    expect(loader.languageCode).toBe('ta');
+  });
+
+  test('font sizes follow a language chosen after start-up', async () => {
+    const { loader } = setup({ AppStaringKey: 'true', LanguageCode: 'en', offlineAppData: stored(STORED_DOC) }, [{ status: 304 }, { status: 304 }]);
+    await loader.handleConnectivityChange(true);
+    expect(AppGlobals.TxtFontSize).toBe(16);
+
+    await storeLanguageCode('ta');
+    await loader.handleConnectivityChange(false);
+    expect([AppGlobals.TxtFontSize, AppGlobals.TxtTittleFontSize]).toEqual([15, 17]);
+
+    await loader.handleConnectivityChange(true);
+    expect([AppGlobals.TxtFontSize, AppGlobals.TxtTittleFontSize]).toEqual([15, 17]);
+    expect(AppGlobals.LanguageCode).toBe('ta');
+  });
+});
+
+describe('a language stored while the loader reads the old one', () => {
+  test.each([
+    ['at creation', false],
+    ['at a later report', true],
+  ])('%s: the newer code stays in AppGlobals and sets the font sizes', async (_name, later) => {
+    const { loader, requests } = setup({ AppStaringKey: 'true', LanguageCode: 'en', offlineAppData: stored(STORED_DOC) }, [{ status: 304 }, { status: 304 }]);
+    if (later) await loader.handleConnectivityChange(true);
+    // The loader's read is queued first, the write after it.
+    const report = loader.handleConnectivityChange(true);
+    void storeLanguageCode('ta');
+    await report;
+    expect(AppGlobals.LanguageCode).toBe('ta');
+    expect(AppGlobals.TxtFontSize).toBe(15);
+    expect(requests[requests.length - 1].url).toContain('&lang=ta&');
+  });
+});

@@ -1,0 +1,185 @@
+import { AppConfig } from '@/core/AppConfig';
+import { AppGlobals, setAppData } from '@/core/AppGlobals';
+import { isAppDataDocument, type AppDataDocument } from '@/core/document/AppData';
+import { ServerClient } from '@/core/ServerClient';
+import { StoreKeys } from '@/core/storeKeys';
+import { readVersionTag } from '@/core/document/versionTag';
+import { asciiJson, parseJson } from '@/lib/encoding';
+import { storedDocumentIs } from '@/core/document/storedDocument';
+import { beginDocumentLoad, type LoadTicket } from '@/core/document/loadSequence';
+import { getStore } from '@/platform/store';
+import type { HttpResponse } from '@/platform/http';
+import { Alerts } from '@/platform/alert';
+
+export const LANGUAGE_LIST_FAILED = 'Something went wrong, please try again later';
+const APP_INFO = 'GetAppInfo?';
+
+export type LoadState = 'idle' | 'checkKey' | 'languageList' | 'document' | 'refetch' | 'failed' | 'done';
+
+/** A request that fails on the way, or gets no answer in time, reads as a refusing answer. */
+async function answerOf(request: Promise<HttpResponse>): Promise<HttpResponse | null> {
+  try {
+    return await request;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Keeps a 200 document: in memory at once, then on the device. The version tag
+ * is stored only once the document itself is, so a failed write can never
+ * leave a tag that pins a stale copy behind a 304.
+ */
+export async function keepDocument(response: HttpResponse, doc: unknown, ticket: LoadTicket): Promise<boolean> {
+  if (!ticket.isLatest()) return false;
+  setAppData(doc as never);
+  const tag = readVersionTag(response.setCookie);
+  const store = getStore();
+  const written = await store.setItem(StoreKeys.offlineAppData, asciiJson(response.body));
+  storedDocumentIs(written ? (doc as AppDataDocument) : null);
+  if (!written) {
+    AppGlobals.IfNoneMatch = '';
+    await store.setItem(StoreKeys.IfNoneMatch, '');
+  } else if (tag !== null) {
+    AppGlobals.IfNoneMatch = tag;
+    await store.setItem(StoreKeys.IfNoneMatch, tag);
+  }
+  return true;
+}
+
+let languageCodeWrites = 0;
+
+/** Stores the chosen language code and keeps AppGlobals in step, so no request carries a stale code. */
+export function storeLanguageCode(code: string): Promise<boolean> {
+  languageCodeWrites++;
+  AppGlobals.LanguageCode = code;
+  return getStore().setItem(StoreKeys.LanguageCode, code);
+}
+
+export interface StartupEvents {
+  /** Loading is complete (with or without a document); called again after later loads. */
+  onComplete(): void;
+  onStateChange?(state: LoadState): void;
+}
+
+/**
+ * The start-up load machine, driven by reachability reports. It stays alive
+ * for the whole run: every report of connection fetches the document again,
+ * every report of no connection reloads the stored copy.
+ */
+export class StartupLoader {
+  state: LoadState = 'idle';
+  /** The stored LanguageCode as the root last read it. */
+  languageCode = '';
+
+  constructor(private readonly events: StartupEvents) {
+    void this.readLanguageCode();
+  }
+
+  /**
+   * Read afresh for every report: a language screen may have stored another
+   * code since start-up, and the font sizes set below must follow it.
+   */
+  private async readLanguageCode(): Promise<void> {
+    const writes = languageCodeWrites;
+    const code = await getStore().getItem(StoreKeys.LanguageCode);
+    // A code stored while the read was out is newer than the one it found.
+    if (writes !== languageCodeWrites) {
+      this.languageCode = AppGlobals.LanguageCode;
+      return;
+    }
+    this.languageCode = code ?? '';
+    if (code !== null) AppGlobals.LanguageCode = code;
+  }
+
+  private setState(state: LoadState): void {
+    this.state = state;
+    this.events.onStateChange?.(state);
+  }
+
+  private complete(ticket: LoadTicket): void {
+    if (!ticket.isLatest()) return;
+    this.setState('done');
+    this.events.onComplete();
+  }
+
+  handleConnectivityChange = async (connected: boolean): Promise<void> => {
+    AppGlobals.NetworkInfo = connected;
+    const ticket = beginDocumentLoad();
+    this.setState('idle');
+    await this.readLanguageCode();
+    if (!connected) {
+      await ServerClient.getItem(StoreKeys.offlineAppData);
+      if (!ticket.isLatest()) return;
+      ServerClient.SetFondSize(AppGlobals.LanguageCode);
+      this.complete(ticket);
+      return;
+    }
+    await this.checkAppStaringKey(ticket);
+  };
+
+  async checkAppStaringKey(ticket: LoadTicket): Promise<void> {
+    this.setState('checkKey');
+    const key = await getStore().getItem(StoreKeys.AppStaringKey);
+    if (!ticket.isLatest()) return;
+    if (key === null) {
+      if (AppConfig.TestMode) this.complete(ticket);
+      else await this.getLangJsonData(ticket);
+      return;
+    }
+    ServerClient.SetFondSize(AppGlobals.LanguageCode);
+    await this.getJSONData(ticket);
+  }
+
+  async getLangJsonData(ticket: LoadTicket): Promise<void> {
+    this.setState('languageList');
+    const response = await answerOf(ServerClient.getLanguageJSON(APP_INFO));
+    if (!ticket.isLatest()) return;
+    const list = response && response.status === 200 ? parseJson(response.body) : null;
+    if (list && typeof list === 'object') {
+      AppGlobals.Language = list;
+      this.complete(ticket);
+      return;
+    }
+    this.setState('failed');
+    Alerts.alert(LANGUAGE_LIST_FAILED);
+  }
+
+  async getJSONData(ticket: LoadTicket): Promise<void> {
+    this.setState('document');
+    const response = await answerOf(ServerClient.getJSON(APP_INFO));
+    if (!ticket.isLatest()) return;
+    AppGlobals.ResponseStatus = response ? response.status : '';
+    const doc = response && response.status === 200 ? parseJson(response.body) : null;
+    if (response && isAppDataDocument(doc)) {
+      // Completing first lets the app draw while a large document is written.
+      const kept = keepDocument(response, doc, ticket);
+      this.complete(ticket);
+      await kept;
+      return;
+    }
+    const stored = await ServerClient.getItem(StoreKeys.offlineAppData);
+    if (!ticket.isLatest()) return;
+    if (stored) this.complete(ticket);
+    else await this.fetchIfAsyncNull(ticket);
+  }
+
+  async fetchIfAsyncNull(ticket: LoadTicket): Promise<void> {
+    this.setState('refetch');
+    const store = getStore();
+    const loadingKey = await store.getItem(StoreKeys.AppLoadingKey);
+    if (!ticket.isLatest()) return;
+    if (loadingKey === null) {
+      void store.setItem(StoreKeys.AppLoadingKey, 'true');
+      this.complete(ticket);
+      return;
+    }
+    AppGlobals.IfNoneMatch = '';
+    await store.setItem(StoreKeys.IfNoneMatch, '');
+    const response = await answerOf(ServerClient.getJSON(APP_INFO));
+    if (!ticket.isLatest()) return;
+    const doc = response ? parseJson(response.body) : null;
+    if (isAppDataDocument(doc)) setAppData(doc);
+    this.complete(ticket);
+  }
+}

@@ -1,0 +1,86 @@
+import React, { useContext, useMemo } from 'react';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createStackNavigator } from '@react-navigation/stack';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { LeftSideBar } from '@/components/LeftSideBar';
+import { drawerOptions } from './drawerLayout';
+import {
+  AppNavigationContext,
+  InnerDrawersContext,
+  appNavigationOver,
+  drawerContentLevels,
+  type InnerDrawers,
+  type KitNavigation,
+} from '@/navigation/navigate';
+import type { RouteEntry, StackShape } from './routeTable';
+
+const Drawer = createDrawerNavigator();
+
+/**
+ * Screens draw their own bars. On the web a stack screen is by default as tall
+ * as its content (so the browser's address bar can hide); a list would then
+ * draw every row, so each screen is held to the window instead.
+ */
+const stackOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
+const Stack = createStackNavigator();
+
+/** The side menu navigates for the page its drawer shows, so it gets a handle of its own. */
+function SideMenuHost({ navigation }: DrawerContentComponentProps): React.JSX.Element {
+  const innerDrawers = useContext(InnerDrawersContext);
+  const root = useContext(NavigationContainerRefContext) as { getRootState?: () => unknown } | undefined;
+  const appNavigation = useMemo(
+    () => appNavigationOver(() => drawerContentLevels(navigation as unknown as KitNavigation, root), innerDrawers),
+    [navigation, innerDrawers, root],
+  );
+  return (
+    <AppNavigationContext.Provider value={appNavigation}>
+      <LeftSideBar navigation={navigation} />
+    </AppNavigationContext.Provider>
+  );
+}
+
+const renderSideMenu = (props: DrawerContentComponentProps) => <SideMenuHost {...props} />;
+
+/** A drawer that holds the screens as its own pages (`CatSideMennu`, `SideMenu`). */
+function innerDrawerOf(pages: readonly RouteEntry[]): React.ComponentType<object> {
+  function InnerDrawer(): React.JSX.Element {
+    return (
+      <Drawer.Navigator initialRouteName="HomeScreen" screenOptions={drawerOptions()} drawerContent={renderSideMenu}>
+        {pages.map((page) => (
+          <Drawer.Screen key={page.name} name={page.name} component={page.component} />
+        ))}
+      </Drawer.Navigator>
+    );
+  }
+  return InnerDrawer;
+}
+
+/**
+ * One variant of the main navigation: a drawer whose one page `HomeScreen` is
+ * the stack of screens, with the side menu as the drawer's content.
+ */
+export function createMainNavigator(shape: StackShape): React.ComponentType<object> {
+  const InnerDrawer = innerDrawerOf(shape.innerDrawer.pages);
+  const innerDrawers: InnerDrawers = { [shape.innerDrawer.name]: shape.innerDrawer.pages.map((page) => page.name) };
+
+  function ScreenStack(): React.JSX.Element {
+    return (
+      <Stack.Navigator initialRouteName="HomeScreen" screenOptions={stackOptions}>
+        {shape.stack.map((entry) => (
+          <Stack.Screen key={entry.name} name={entry.name} component={'drawer' in entry ? InnerDrawer : entry.component} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+
+  function MainNavigator(): React.JSX.Element {
+    return (
+      <InnerDrawersContext.Provider value={innerDrawers}>
+        <Drawer.Navigator initialRouteName="HomeScreen" screenOptions={drawerOptions()} drawerContent={renderSideMenu}>
+          <Drawer.Screen name="HomeScreen" component={ScreenStack} />
+        </Drawer.Navigator>
+      </InnerDrawersContext.Provider>
+    );
+  }
+  return MainNavigator;
+}

@@ -1,0 +1,85 @@
+import React from 'react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Currency } from './Currency';
+import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
+import type { Currency as CurrencyRecord } from '@/core/document/AppData';
+import { shopDocument } from '@test/choiceTestKit';
+import { setStoreBackend } from '@/platform/store';
+import { memoryBackend } from '@/platform/store/orderedStore';
+import { Alerts } from '@/platform/alert';
+
+jest.mock('@/platform/push', () => ({
+  push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
+}));
+jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn(), closeDrawer: jest.fn() };
+jest.mock('@/navigation/navigate', () => ({
+  useAppNavigation: () => mockNavigation,
+  useRouteParams: () => ({ sourcePage: 'MoreScreen' }),
+  useHardwareBack: () => undefined,
+}));
+
+const rupee: CurrencyRecord = { code: 'INR', name: 'Rupee', rate: 1, prefix: 'Rs ', suffix: '', delimeter: ',' };
+const euro: CurrencyRecord = { code: 'EUR', name: 'Euro', rate: 0.011, prefix: '', suffix: ' EUR', delimeter: '.' };
+
+let store: ReturnType<typeof memoryBackend>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetAppGlobals();
+  AppGlobals.NetworkInfo = true;
+  store = memoryBackend();
+  setStoreBackend(store);
+  setAppData(
+    shopDocument('Marlowe &amp; Sons', { currencies: [rupee, euro], translations: { 'mbl-SelectCurrency': 'Devise' } }),
+  );
+});
+
+describe('in-app currency screen', () => {
+  test('the shop name is shown decoded, the footer in the document language', () => {
+    render(<Currency />);
+    expect(screen.getByTestId('title-bar')).toHaveTextContent('Marlowe & Sons');
+    expect(within(screen.getByTestId('footer-back')).getByText('Devise')).toBeTruthy();
+  });
+
+  test('the footer falls back to "Currency" and leads to the More screen', () => {
+    setAppData(shopDocument('Marlowe', { currencies: [rupee] }));
+    render(<Currency />);
+    expect(within(screen.getByTestId('footer-back')).getByText('Currency')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('footer-back'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('MoreScreen');
+  });
+
+  test('"Submit" stores the chosen currency and returns to the More screen', async () => {
+    render(<Currency />);
+    fireEvent.press(screen.getByTestId('currency-EUR'));
+    fireEvent.press(screen.getByTestId('choice-submit'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('MoreScreen');
+    await waitFor(() =>
+      expect(Object.fromEntries(store.values)).toEqual({
+        CurrencyRate: '0.011',
+        CurrencyPrefix: '',
+        CurrencySuffix: ' EUR',
+        CurrencyDelimeter: '.',
+        CurrencyCode: 'EUR',
+      }),
+    );
+    // Prices drawn so far keep the old currency until their screen reads the store again.
+    expect(AppGlobals.CurrencyRate).toBe(0);
+  });
+
+  test('"Submit" without a row alerts and stays', () => {
+    render(<Currency />);
+    fireEvent.press(screen.getByTestId('choice-submit'));
+    expect(Alerts.alert).toHaveBeenCalledWith('Please select a currency');
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('offline: the offline notice instead of the list', () => {
+    AppGlobals.NetworkInfo = false;
+    render(<Currency />);
+    expect(screen.getByTestId('offline-notice')).toBeTruthy();
+    expect(screen.queryByTestId('currency-INR')).toBeNull();
+    expect(screen.getByTestId('footer-back')).toBeTruthy();
+  });
+});

@@ -1,0 +1,86 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppConfig } from '@/core/AppConfig';
+import { AppData, type Currency as CurrencyRecord } from '@/core/document/AppData';
+import { AppGlobals } from '@/core/AppGlobals';
+import { decodeEntities } from '@/lib/encoding';
+import { translationFrom } from '@/core/ServerClient';
+import { NO_CURRENCY_TEXT, SELECT_CURRENCY_ALERT, currencyRowText, storeCurrencyChoice } from '@/core/choice/currencyChoice';
+import { Alerts } from '@/platform/alert';
+import { useAppNavigation } from '@/navigation/navigate';
+import { FooterBar } from '@/components/FooterBar';
+import { OfflineNotice } from '@/components/OfflineNotice';
+import { TitleBar } from '@/components/TitleBar';
+import { ChoiceButton, ChoiceList, useDocumentRedraw, useOnline } from '@/components/ChoiceParts';
+
+function readAtCreation(): { currencies: CurrencyRecord[]; shopName: string; footerText: string } {
+  const doc = AppGlobals.data;
+  return {
+    currencies: AppData.currencies(doc),
+    // Decoded like every other place the name shows, or a shopper would read "&amp;".
+    shopName: decodeEntities(AppData.companyText(doc, 'name')),
+    footerText: translationFrom(AppData.translations(doc), 'mbl-SelectCurrency', 'Currency'),
+  };
+}
+
+/**
+ * Choosing another currency from the More screen. Only the store changes;
+ * the More and home screens load the new values when they draw again.
+ */
+export function Currency(): React.JSX.Element {
+  const navigation = useAppNavigation();
+  const online = useOnline();
+  useDocumentRedraw();
+  const [created] = useState(readAtCreation);
+  const [chosen, setChosen] = useState(-1);
+
+  const toMoreScreen = (): void => navigation.navigate('MoreScreen');
+
+  const handleNavigation = (): void => {
+    const currency = created.currencies[chosen];
+    if (!currency) {
+      Alerts.alert(SELECT_CURRENCY_ALERT);
+      return;
+    }
+    void storeCurrencyChoice(currency);
+    toMoreScreen();
+  };
+
+  let body: React.JSX.Element;
+  if (!online) body = <OfflineNotice />;
+  else if (created.currencies.length === 0)
+    body = (
+      <>
+        <View style={styles.notice}>
+          <Text style={styles.noticeText}>{NO_CURRENCY_TEXT}</Text>
+        </View>
+        <ChoiceButton text="Continue" onPress={toMoreScreen} />
+      </>
+    );
+  else
+    body = (
+      <>
+        <ChoiceList
+          rows={created.currencies.map((currency) => ({ testID: `currency-${currency.code}`, text: currencyRowText(currency) }))}
+          chosen={chosen}
+          onSelect={setChosen}
+        />
+        <ChoiceButton text="Submit" onPress={handleNavigation} />
+      </>
+    );
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title={created.shopName} />
+      <View style={styles.content}>{body}</View>
+      <FooterBar title={created.footerText} onBack={toMoreScreen} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flex: 1, paddingHorizontal: 16 },
+  notice: { flex: 1, justifyContent: 'center' },
+  noticeText: { fontSize: 18, color: AppConfig.TxtColor, textAlign: 'center' },
+});

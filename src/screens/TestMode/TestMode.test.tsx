@@ -1,0 +1,97 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { TestMode } from './TestMode';
+import { AppConfig } from '@/core/AppConfig';
+import { AppGlobals, resetAppGlobals } from '@/core/AppGlobals';
+import { pendingServer, queryOf, untilRequests, type PendingRequest } from '@test/choiceTestKit';
+import { setStoreBackend } from '@/platform/store';
+import { memoryBackend } from '@/platform/store/orderedStore';
+import { Alerts } from '@/platform/alert';
+
+jest.mock('@/platform/push', () => ({
+  push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
+}));
+jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
+const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn(), closeDrawer: jest.fn() };
+jest.mock('@/navigation/navigate', () => ({
+  useAppNavigation: () => mockNavigation,
+  useRouteParams: () => ({}),
+  useHardwareBack: () => undefined,
+}));
+
+const built = { ...AppConfig };
+const languageList = { company: {}, languages: [{ code: 'en', name: 'English', label: '' }] };
+let requests: PendingRequest[];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Object.assign(AppConfig, built);
+  resetAppGlobals();
+  setStoreBackend(memoryBackend());
+  requests = pendingServer();
+});
+
+afterEach(() => {
+  requests.forEach((request) => request.fail());
+  Object.assign(AppConfig, built);
+});
+
+describe('test-mode screen', () => {
+  test('each field shows the value in force as its placeholder and its label under it', () => {
+    render(<TestMode />);
+    expect(screen.getByTestId('testmode-basePath').props.placeholder).toBe(built.Basepath);
+    expect(screen.getByTestId('testmode-cid').props.placeholder).toBe(built.Cid);
+    expect(screen.getByTestId('testmode-headerBgColor').props.placeholder).toBe(built.HeaderBackgroundColor);
+    for (const label of ['Api Basepath', 'Company Id', 'Footer Color', 'Header Background Color', 'Header Title Color', 'Footer Title Color']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+  });
+
+  test('"Submit" writes only the filled fields and asks the new server for the language list', async () => {
+    render(<TestMode />);
+    fireEvent.changeText(screen.getByTestId('testmode-basePath'), 'http://10.0.0.5:9000/shop/');
+    fireEvent.changeText(screen.getByTestId('testmode-cid'), '999999999999');
+    fireEvent.changeText(screen.getByTestId('testmode-headerBgColor'), '#123456');
+    fireEvent.press(screen.getByTestId('testmode-submit'));
+    expect(AppConfig).toMatchObject({
+      Basepath: 'http://10.0.0.5:9000/shop/',
+      Cid: '999999999999',
+      HeaderBackgroundColor: '#123456',
+      FooterColor: built.FooterColor,
+      HeaderTitleColor: built.HeaderTitleColor,
+      FooterTitleColor: built.FooterTitleColor,
+    });
+    const request = await act(() => untilRequests(requests, 1));
+    expect(request.request.url.startsWith('http://10.0.0.5:9000/shop/GetAppInfo?')).toBe(true);
+    expect(queryOf(request.request).get('cid')).toBe('999999999999');
+    await act(async () => request.answer(200, languageList));
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('LanguageScreen'));
+    expect(AppGlobals.Language).toEqual(languageList);
+  });
+
+  test('with every field empty the build values stay and the built-in server is asked', async () => {
+    render(<TestMode />);
+    fireEvent.press(screen.getByTestId('testmode-submit'));
+    expect(AppConfig).toEqual(built);
+    const request = await act(() => untilRequests(requests, 1));
+    expect(request.request.url.startsWith(`${built.Basepath}GetAppInfo?`)).toBe(true);
+  });
+
+  test.each([
+    ['a status other than 200', (request: PendingRequest) => request.answer(403, '{"error":"bad signature"}')],
+    ['a request that fails on the way', (request: PendingRequest) => request.fail()],
+  ])('%s: the alert, the fields stay as typed and Submit works again', async (_case, settleRequest) => {
+    render(<TestMode />);
+    fireEvent.changeText(screen.getByTestId('testmode-cid'), '111111111111');
+    fireEvent.press(screen.getByTestId('testmode-submit'));
+    const request = await act(() => untilRequests(requests, 1));
+    await act(async () => settleRequest(request));
+    await waitFor(() => expect(Alerts.alert).toHaveBeenCalledWith('Something went wrong, please try again later'));
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(AppGlobals.Language).toBe('');
+    expect(screen.getByTestId('testmode-cid').props.value).toBe('111111111111');
+    expect(AppConfig.Cid).toBe('111111111111');
+    fireEvent.press(screen.getByTestId('testmode-submit'));
+    await act(() => untilRequests(requests, 2));
+  });
+});

@@ -1,0 +1,130 @@
+import { Platform } from 'react-native';
+import { Theme } from './Theme';
+import { AppConfig } from '@/core/AppConfig';
+import { resetAppGlobals, setAppData } from '@/core/AppGlobals';
+import type { Company } from '@/core/document/AppData';
+import { ServerClient, translationFrom } from '@/core/ServerClient';
+
+// Keeps the phone push kit out of these draws.
+jest.mock('@/platform/push', () => ({ push: { requestPermission: async () => undefined, getToken: async () => null } }));
+
+const saved = { ...AppConfig };
+const withCompany = (company: Company) => setAppData({ company });
+
+beforeEach(resetAppGlobals);
+afterEach(() => Object.assign(AppConfig, saved));
+
+describe('header and footer colours', () => {
+  beforeEach(() => {
+    // Distinct built-ins, so each key is seen to take its own.
+    Object.assign(AppConfig, { HeaderBackgroundColor: '#000001', HeaderTitleColor: '#000002', FooterColor: '#000003', FooterTitleColor: '#000004' });
+  });
+
+  test.each([
+    ['header-backgroundColor', '#000001'],
+    ['header-titleColor', '#000002'],
+    ['footer-color', '#000003'],
+    ['footer-titleColor', '#000004'],
+    ['some-other-key', '#000004'],
+  ])('%s held as the empty text gives %s', (key, builtIn) => {
+    withCompany({ [key]: '' });
+    expect(Theme.setHeaderAndFooterColor(key)).toBe(builtIn);
+  });
+
+  test('the document value is used as it is', () => {
+    withCompany({ 'header-backgroundColor': '#123abc' });
+    expect(Theme.setHeaderAndFooterColor('header-backgroundColor')).toBe('#123abc');
+  });
+
+  test('the shipped header background is #558b2f', () => {
+    Object.assign(AppConfig, saved);
+    withCompany({ 'header-backgroundColor': '' });
+    expect(Theme.setHeaderAndFooterColor('header-backgroundColor')).toBe('#558b2f');
+  });
+
+  test('a key the document does not hold gives no colour', () => {
+    withCompany({});
+    expect(Theme.setHeaderAndFooterColor('footer-color')).toBeUndefined();
+  });
+});
+
+describe('theme colours', () => {
+  test.each([
+    ['TxtColor', '', '#009688'],
+    ['TxtColor', '#000000', '#000000'],
+    ['TitleTxtColor', '', '#6d4c41'],
+    ['PdtPriceTxtColor', '', '#8bc34a'],
+    ['ButtonColor', '', '#388e3c'],
+    ['BackIconColor', '', '#ffffff'],
+    ['SearchIconColor', '#010203', '#010203'],
+    ['VarietyColor', '#ff00ff', '#ff00ff'],
+    ['VarietyColor', '', undefined],
+  ])('%s held as %p gives %p', (key, held, expected) => {
+    withCompany({ [key]: held });
+    expect(Theme.setColorTheme(key)).toBe(expected);
+  });
+
+  test('a key the document does not hold gives no colour', () => {
+    withCompany({ TxtColor: '#000000' });
+    expect(Theme.setColorTheme('TitleTxtColor')).toBeUndefined();
+  });
+
+  test('no document loaded yet gives no colour and no font', () => {
+    expect(Theme.setColorTheme('TxtColor')).toBeUndefined();
+    expect(Theme.setHeaderAndFooterColor('header-backgroundColor')).toBeUndefined();
+    expect(Theme.setFont()).toBeUndefined();
+  });
+
+  test('every draw reads the current document', () => {
+    withCompany({ TxtColor: '#111111' });
+    expect(Theme.setColorTheme('TxtColor')).toBe('#111111');
+    withCompany({ TxtColor: '#222222' });
+    expect(Theme.setColorTheme('TxtColor')).toBe('#222222');
+  });
+});
+
+describe('font family', () => {
+  test.each([
+    ['android', { AndroidFont: '', iOSFont: 'Georgia' }, 'notoserif'],
+    ['android', { AndroidFont: 'Roboto', iOSFont: '' }, 'Roboto'],
+    ['ios', { AndroidFont: 'Roboto', iOSFont: 'Georgia' }, 'Georgia'],
+    ['ios', { AndroidFont: 'Roboto', iOSFont: '' }, 'AppleColorEmoji'],
+    ['android', { iOSFont: 'Georgia' }, undefined],
+    ['ios', { AndroidFont: 'Roboto' }, undefined],
+  ] as const)('on %s with %p: %p', (os, company, family) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    withCompany(company);
+    expect(Theme.setFont()).toBe(family);
+  });
+});
+
+describe('translations', () => {
+  test.each([
+    ['a named letter entity', 'Caf&eacute; menu', 'Café menu'],
+    ['the ampersand entity', 'Terms &amp; conditions', 'Terms & conditions'],
+    ['decimal and hexadecimal entities', '&#2980;&#x0BAE;&#X0BBF;', 'தமி'],
+    ['plain text', 'Back', 'Back'],
+    ['the empty text', '', 'FALLBACK &amp; raw'],
+    ['a value that is not a text', 42, 'FALLBACK &amp; raw'],
+    ['a missing key', undefined, 'FALLBACK &amp; raw'],
+  ])('%s', (_name, value, expected) => {
+    setAppData({ company: {}, translations: value === undefined ? {} : ({ 'mbl-Back': value } as Record<string, string>) });
+    expect(ServerClient.getTranslationText('mbl-Back', 'FALLBACK &amp; raw')).toBe(expected);
+  });
+
+  test('no document, or no translations, gives the fallback', () => {
+    expect(ServerClient.getTranslationText('mbl-Back', 'Back')).toBe('Back');
+    setAppData({ company: {} });
+    expect(ServerClient.getTranslationText('mbl-Back', 'Back')).toBe('Back');
+  });
+
+  test('the same rule over a held copy of translations', () => {
+    expect(translationFrom({ 'mbl-SelectCurrency': 'W&auml;hrung' }, 'mbl-SelectCurrency', 'Currency')).toBe('Währung');
+    expect(translationFrom({}, 'mbl-SelectCurrency', 'Currency')).toBe('Currency');
+  });
+
+  test('keys of the object prototype are not translations', () => {
+    setAppData({ company: {}, translations: {} });
+    expect(ServerClient.getTranslationText('constructor', 'fallback')).toBe('fallback');
+  });
+});

@@ -1,0 +1,53 @@
+import { Platform } from 'react-native';
+import { AppConfig } from '@/core/AppConfig';
+import { AppGlobals } from '@/core/AppGlobals';
+import { AppData } from '@/core/document/AppData';
+
+export type HeaderFooterKey = 'header-backgroundColor' | 'header-titleColor' | 'footer-color' | 'footer-titleColor';
+
+const HEADER_FOOTER_DEFAULTS = {
+  'header-backgroundColor': 'HeaderBackgroundColor',
+  'header-titleColor': 'HeaderTitleColor',
+  'footer-color': 'FooterColor',
+  'footer-titleColor': 'FooterTitleColor',
+} as const;
+
+/**
+ * Generic families after the shop's own font, so a browser without it still
+ * draws a serif face rather than its bare default.
+ */
+const WEB_FONT_FALLBACK = 'serif';
+
+/**
+ * Colours and the font family: the document's value unless it is the empty
+ * text, else the build's. A key the document does not hold at all gives no
+ * value, and the element keeps the view kit's default.
+ */
+export const Theme = {
+  setHeaderAndFooterColor(key: HeaderFooterKey | string): string | undefined {
+    const company = AppData.company(AppGlobals.data);
+    if (!(key in company)) return undefined;
+    const value = company[key];
+    if (typeof value === 'string' && value !== '') return value;
+    const builtIn = HEADER_FOOTER_DEFAULTS[key as HeaderFooterKey] ?? 'FooterTitleColor';
+    return AppConfig[builtIn];
+  },
+
+  setColorTheme(key: string): string | undefined {
+    const company = AppData.company(AppGlobals.data);
+    if (!(key in company)) return undefined;
+    const value = company[key];
+    if (typeof value === 'string' && value !== '') return value;
+    const builtIn = (AppConfig as unknown as Record<string, unknown>)[key];
+    return typeof builtIn === 'string' ? builtIn : undefined;
+  },
+
+  setFont(): string | undefined {
+    const key = Platform.OS === 'android' ? 'AndroidFont' : 'iOSFont';
+    const company = AppData.company(AppGlobals.data);
+    if (!(key in company)) return undefined;
+    const value = company[key];
+    const family = typeof value === 'string' && value !== '' ? value : AppConfig[key];
+    return Platform.OS === 'web' ? `${family}, ${WEB_FONT_FALLBACK}` : family;
+  },
+};
