@@ -7,7 +7,8 @@ const transformIgnorePatterns = [
 const common = {
   transformIgnorePatterns,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1', '^@brand/(.*)$': '<rootDir>/brands/marlowe/$1' },
-  setupFiles: ['<rootDir>/jest.setup.js'],
+  // The mocks every test needs; the phone project adds its native stand-ins.
+  setupFiles: ['<rootDir>/test/jestSetup.js', '<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/demo-shop/', '/dist'],
 };
 module.exports = {
@@ -23,7 +24,7 @@ module.exports = {
       ...common,
       displayName: 'web',
       preset: 'jest-expo/web',
-      setupFiles: ['<rootDir>/jest.setup.web.js'],
+      setupFiles: ['<rootDir>/test/jestSetup.js'],
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
   ],

@@ -2,18 +2,8 @@
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
-// Under jest the build configuration comes straight from the brand file with
-// the same environment overrides a real build would apply.
-jest.mock('expo-constants', () => {
-  const { resolveBrandConfig } = require('./scripts/brand-config.js');
-  const { appConfig, brand } = resolveBrandConfig(process.env);
-  const constants = { expoConfig: { name: brand.name, slug: brand.slug, extra: { brand: brand.slug, appConfig } }, executionEnvironment: 'bare' };
-  return { __esModule: true, default: constants, ...constants };
-});
 
 // react-native-webview has no JavaScript side under jest; a plain view stands
 // in, keeping the props so tests can drive onMessage and onLoadEnd.

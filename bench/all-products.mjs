@@ -18,7 +18,7 @@ const { generateLarge, parseArgs } = await import(path.join(root, 'demo-shop/gen
 const doc = JSON.parse(generateLarge(parseArgs(['--products', String(products), '--categories', '1000', '--target-mb', '0', '--base', BASEPATH])));
 // The navigation without categories is the one that has the all-products list.
 doc.company.display_cats = 'No';
-const env = await startShop({ documents: { '240118000417': { en: doc } } });
+const env = await startShop({ documents: { 240118000417: { en: doc } } });
 try {
   const { page } = await env.newPage({ viewport: { width: 412, height: 860 } });
   await page.goto(`${ORIGIN}/`);
@@ -40,7 +40,8 @@ try {
   const result = await page.evaluate(async () => {
     const rows = [...document.querySelectorAll('[data-testid^="product-"]')].filter((n) => n.offsetParent);
     let scroller = rows[0];
-    while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 10 && getComputedStyle(scroller).overflowY !== 'visible')) scroller = scroller.parentElement;
+    while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 10 && getComputedStyle(scroller).overflowY !== 'visible'))
+      scroller = scroller.parentElement;
     if (!scroller) throw new Error('no scrolling list found');
     const frames = [];
     let last = performance.now();
@@ -68,7 +69,9 @@ try {
   });
   console.log(`products: ${products}`);
   console.log(`time to first tiles: ${firstTiles} ms`);
-  console.log(`scrolled to ${result.lastRow} over ${result.frames} frames; longest frame ${result.longest.toFixed(1)} ms, 99th percentile ${result.p99.toFixed(1)} ms (target under 50 ms)`);
+  console.log(
+    `scrolled to ${result.lastRow} over ${result.frames} frames; longest frame ${result.longest.toFixed(1)} ms, 99th percentile ${result.p99.toFixed(1)} ms (target under 50 ms)`,
+  );
 } finally {
   await env.close();
 }

@@ -21,7 +21,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 if (!fs.existsSync(path.join(root, BUILDS.default.out, 'index.html'))) buildWeb('default');
 const { generateLarge, parseArgs } = await import(path.join(root, 'demo-shop/generate-large.mjs'));
 const text = generateLarge(parseArgs(['--target-mb', String(mb), '--base', BASEPATH]));
-const env = await startShop({ documents: { '240118000417': { en: text } } });
+const env = await startShop({ documents: { 240118000417: { en: text } } });
 try {
   console.log(`document: ${(text.length / 1e6).toFixed(1)} MB`);
   const { page } = await env.newPage();
@@ -36,10 +36,9 @@ try {
   for (let i = 0; i < runs; i++) {
     await page.reload();
     await byTestId(page, 'header-menu').first().waitFor({ timeout: 60000 });
-    const read = await eventually(
-      () => page.evaluate(() => performance.getEntriesByName('store-read:offlineAppData').map((e) => e.duration)[0]),
-      { message: 'the app marked its read' },
-    );
+    const read = await eventually(() => page.evaluate(() => performance.getEntriesByName('store-read:offlineAppData').map((e) => e.duration)[0]), {
+      message: 'the app marked its read',
+    });
     appReads.push(read);
   }
   const parse = await page.evaluate(async (n) => {

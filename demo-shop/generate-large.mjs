@@ -16,9 +16,11 @@ import { buildMarlowe, productRows } from './data/marlowe.mjs';
 import { absolutize } from './lib/catalogue.mjs';
 import { productRecord, productUrl, img } from './data/common.mjs';
 
-const WORDS = ('tea spice brass copper iron rice millet seed garden towel saree silk cotton handloom fresh aged roasted ground whole '
-  + 'estate monsoon harvest village market festival kitchen temple lamp bowl plate tumbler pot pan leaf bud flower pepper cardamom '
-  + 'clove cinnamon turmeric chilli coriander cumin fennel mustard jaggery coconut mango jasmine tamarind ginger').split(' ');
+const WORDS = (
+  'tea spice brass copper iron rice millet seed garden towel saree silk cotton handloom fresh aged roasted ground whole ' +
+  'estate monsoon harvest village market festival kitchen temple lamp bowl plate tumbler pot pan leaf bud flower pepper cardamom ' +
+  'clove cinnamon turmeric chilli coriander cumin fennel mustard jaggery coconut mango jasmine tamarind ginger'
+).split(' ');
 
 /** A small deterministic generator, so a given seed always writes the same file. */
 function random(seed) {
@@ -33,7 +35,15 @@ function random(seed) {
 
 export function parseArgs(argv) {
   const opts = { products: 10000, categories: 1000, targetMb: 20, events: 60, seed: 7, base: 'http://127.0.0.1:8080/shop/', out: null };
-  const names = { '--products': 'products', '--categories': 'categories', '--target-mb': 'targetMb', '--events': 'events', '--seed': 'seed', '--base': 'base', '--out': 'out' };
+  const names = {
+    '--products': 'products',
+    '--categories': 'categories',
+    '--target-mb': 'targetMb',
+    '--events': 'events',
+    '--seed': 'seed',
+    '--base': 'base',
+    '--out': 'out',
+  };
   for (let i = 0; i < argv.length; i += 2) {
     const key = names[argv[i]];
     if (!key || argv[i + 1] === undefined) throw new Error(`Unknown or incomplete option: ${argv[i]}`);
@@ -56,37 +66,64 @@ export function generateLarge(opts) {
   const middle = Math.max(1, Math.round(opts.categories / 10) - top);
   const categories = [];
   let nextId = 1000;
-  for (let i = 0; i < top; i++) categories.push({ categoryId: nextId++, parent: 1, name: `Department ${i + 1} &amp; ${words(1)}`, thumbnail: img(`cat-${pick([10, 20, 30, 40])}`) });
-  for (let i = 0; i < middle; i++) categories.push({ categoryId: nextId++, parent: categories[i % top].categoryId, name: `Aisle ${i + 1}: ${words(2)}`, thumbnail: img('cat-11') });
+  for (let i = 0; i < top; i++)
+    categories.push({
+      categoryId: nextId++,
+      parent: 1,
+      name: `Department ${i + 1} &amp; ${words(1)}`,
+      thumbnail: img(`cat-${pick([10, 20, 30, 40])}`),
+    });
+  for (let i = 0; i < middle; i++)
+    categories.push({ categoryId: nextId++, parent: categories[i % top].categoryId, name: `Aisle ${i + 1}: ${words(2)}`, thumbnail: img('cat-11') });
   const leaves = [];
   while (categories.length < opts.categories - 1 || leaves.length === 0) {
-    const leaf = { categoryId: nextId++, parent: categories[top + (leaves.length % middle)].categoryId, name: `Shelf ${leaves.length + 1}: ${words(2)}`, thumbnail: img('cat-111') };
+    const leaf = {
+      categoryId: nextId++,
+      parent: categories[top + (leaves.length % middle)].categoryId,
+      name: `Shelf ${leaves.length + 1}: ${words(2)}`,
+      thumbnail: img('cat-111'),
+    };
     categories.push(leaf);
     leaves.push(leaf);
   }
   categories.push({ categoryId: 36, parent: 1, name: 'Locations', thumbnail: '' });
 
-  const labels = { price: 'Price', code: 'Product code', codePrefix: 'BIG', expectedOn: 'Expected on', quantity: 'In stock', city: 'City', defaultCity: 'Chennai', callForPrice: 'Call for price', yes: 'Yes', no: 'No' };
+  const labels = {
+    price: 'Price',
+    code: 'Product code',
+    codePrefix: 'BIG',
+    expectedOn: 'Expected on',
+    quantity: 'In stock',
+    city: 'City',
+    defaultCity: 'Chennai',
+    callForPrice: 'Call for price',
+    yes: 'Yes',
+    no: 'No',
+  };
   const products = [];
   for (let i = 0; i < opts.products; i++) {
     const like = productRows[i % productRows.length];
     const id = 100000 + i;
     const name = `${like.name.en} No. ${i + 1}`;
-    const record = productRecord({
-      ...like,
-      id,
-      cat: leaves[i % leaves.length].categoryId,
-      name,
-      description: `<p>${words(12)} &amp; ${words(6)}.</p>`,
-      keywords: `${like.keywords} ${words(3)}`,
-      price: i % 17 === 0 ? 0 : Math.round(rnd() * 500000) / 100,
-      uom: like.uom?.en ?? 'piece',
-      model: like.model ? [like.model[0].en ?? like.model[0], like.model[1].en ?? like.model[1]] : null,
-      url: productUrl(`big-${id}`),
-      alt: [img(`p-${like.id}-b`)],
-      stickers: null,
-      expectedOn: '',
-    }, 'en', labels);
+    const record = productRecord(
+      {
+        ...like,
+        id,
+        cat: leaves[i % leaves.length].categoryId,
+        name,
+        description: `<p>${words(12)} &amp; ${words(6)}.</p>`,
+        keywords: `${like.keywords} ${words(3)}`,
+        price: i % 17 === 0 ? 0 : Math.round(rnd() * 500000) / 100,
+        uom: like.uom?.en ?? 'piece',
+        model: like.model ? [like.model[0].en ?? like.model[0], like.model[1].en ?? like.model[1]] : null,
+        url: productUrl(`big-${id}`),
+        alt: [img(`p-${like.id}-b`)],
+        stickers: null,
+        expectedOn: '',
+      },
+      'en',
+      labels,
+    );
     // Pictures of the sample product it is modelled on, so they load from the demo shop.
     record.thumbnail = img(`p-${like.id}`);
     products.push(record);

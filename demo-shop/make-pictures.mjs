@@ -19,7 +19,9 @@ export const OUT_DIR = path.join(here, 'public', 'img');
 function shade(hex, amount) {
   const n = parseInt(hex.slice(1), 16);
   const mix = (c) => Math.round(amount < 0 ? c * (1 + amount) : c + (255 - c) * amount);
-  const r = mix(n >> 16), g = mix((n >> 8) & 255), b = mix(n & 255);
+  const r = mix(n >> 16),
+    g = mix((n >> 8) & 255),
+    b = mix(n & 255);
   return `#${((1 << 24) | (r << 16) | (g << 8) | b).toString(16).slice(1)}`;
 }
 
@@ -108,18 +110,30 @@ const text = (x, y, size, colour, words, weight = 'bold') =>
 // ---------------------------------------------------------------------------
 // The pictures.
 
-const productThumb = (row) => svg(240, 240,
-  `<rect width="240" height="240" fill="${shade(row.colour, 0.82)}"/>
-   <circle cx="120" cy="124" r="92" fill="${shade(row.colour, 0.65)}"/>${place(row.motif, row.colour, 40, 40, 160)}`);
+const productThumb = (row) =>
+  svg(
+    240,
+    240,
+    `<rect width="240" height="240" fill="${shade(row.colour, 0.82)}"/>
+   <circle cx="120" cy="124" r="92" fill="${shade(row.colour, 0.65)}"/>${place(row.motif, row.colour, 40, 40, 160)}`,
+  );
 
-const productAlt = (row) => svg(240, 240,
-  `<rect width="240" height="240" fill="${row.colour}"/>
+const productAlt = (row) =>
+  svg(
+    240,
+    240,
+    `<rect width="240" height="240" fill="${row.colour}"/>
    ${[0, 1, 2, 3].map((i) => `<circle cx="${30 + i * 60}" cy="${i % 2 ? 28 : 212}" r="14" fill="${shade(row.colour, 0.25)}"/>`).join('')}
-   <rect x="40" y="40" width="160" height="160" rx="24" fill="#ffffff"/>${place(row.motif, row.colour, 50, 50, 140)}`);
+   <rect x="40" y="40" width="160" height="160" rx="24" fill="#ffffff"/>${place(row.motif, row.colour, 50, 50, 140)}`,
+  );
 
-const categoryThumb = (cat) => svg(240, 180,
-  `<rect width="240" height="180" fill="${shade(cat.colour, 0.75)}"/>
-   <path d="M0 140C60 110 180 170 240 130V180H0z" fill="${shade(cat.colour, 0.5)}"/>${place(cat.motif, cat.colour, 60, 20, 120)}`);
+const categoryThumb = (cat) =>
+  svg(
+    240,
+    180,
+    `<rect width="240" height="180" fill="${shade(cat.colour, 0.75)}"/>
+   <path d="M0 140C60 110 180 170 240 130V180H0z" fill="${shade(cat.colour, 0.5)}"/>${place(cat.motif, cat.colour, 60, 20, 120)}`,
+  );
 
 function wide(scene) {
   return svg(720, 480, scene);
@@ -129,57 +143,91 @@ const hills = (back, front) =>
   `<path d="M0 300C120 200 260 220 360 280S600 200 720 260V480H0z" fill="${back}"/>
    <path d="M0 360C160 300 300 380 460 330S660 320 720 350V480H0z" fill="${front}"/>`;
 
-const teaRows = (colour) => [0, 1, 2, 3, 4].map((i) =>
-  `<path d="M0 ${380 + i * 22}C240 ${350 + i * 22} 480 ${400 + i * 22} 720 ${370 + i * 22}" stroke="${colour}" stroke-width="8" fill="none"/>`).join('');
+const teaRows = (colour) =>
+  [0, 1, 2, 3, 4]
+    .map(
+      (i) =>
+        `<path d="M0 ${380 + i * 22}C240 ${350 + i * 22} 480 ${400 + i * 22} 720 ${370 + i * 22}" stroke="${colour}" stroke-width="8" fill="none"/>`,
+    )
+    .join('');
 
 const SCENES = {
-  'marlowe-banner': () => wide(`<rect width="720" height="480" fill="#5d4037"/>
+  'marlowe-banner': () =>
+    wide(`<rect width="720" height="480" fill="#5d4037"/>
     <rect x="40" y="40" width="640" height="400" rx="16" fill="#efebe9"/>
     ${place('tea', '#6d4c41', 90, 240, 170)}${place('brass', '#c9a227', 460, 250, 170)}
     ${text(360, 130, 30, '#4e342e', 'MARLOWE &amp; SONS')}${text(360, 172, 20, '#6d4c41', 'Tea · Spices · Brass', 'normal')}
     ${text(360, 330, 20, '#8d6e63', 'since 1962', 'normal')}`),
-  'marlowe-shopfront': () => wide(`<rect width="720" height="480" fill="#bbdefb"/>
+  'marlowe-shopfront': () =>
+    wide(`<rect width="720" height="480" fill="#bbdefb"/>
     <rect x="80" y="120" width="560" height="360" fill="#d7ccc8"/>
     ${[0, 1, 2, 3, 4, 5, 6].map((i) => `<path d="M${80 + i * 80} 120h80l-10 60h-60z" fill="${i % 2 ? '#ffffff' : '#2e7d32'}"/>`).join('')}
     <rect x="120" y="220" width="180" height="180" fill="#795548"/><rect x="400" y="220" width="200" height="140" fill="#90caf9"/>
     ${text(360, 100, 28, '#3e2723', 'MARLOWE &amp; SONS')}`),
-  'marlowe-counter': () => wide(`<rect width="720" height="480" fill="#efebe9"/>
+  'marlowe-counter': () =>
+    wide(`<rect width="720" height="480" fill="#efebe9"/>
     ${[100, 200, 300].map((y) => `<rect x="40" y="${y}" width="640" height="10" fill="#6d4c41"/>`).join('')}
-    ${[0, 1, 2, 3, 4, 5, 6, 7].map((i) => [60, 160, 260].map((y, j) =>
-      `<rect x="${60 + i * 78}" y="${y}" width="50" height="40" rx="6" fill="${['#c9a227', '#bf360c', '#33691e'][(i + j) % 3]}"/>`).join('')).join('')}
+    ${[0, 1, 2, 3, 4, 5, 6, 7]
+      .map((i) =>
+        [60, 160, 260]
+          .map((y, j) => `<rect x="${60 + i * 78}" y="${y}" width="50" height="40" rx="6" fill="${['#c9a227', '#bf360c', '#33691e'][(i + j) % 3]}"/>`)
+          .join(''),
+      )
+      .join('')}
     <rect x="0" y="360" width="720" height="120" fill="#8d6e63"/>`),
   // Banners are drawn covering a tall phone-width area, which shows about the
   // middle half of their width: their words stay short and small enough to fit it.
-  'wide-tea': () => wide(`<rect width="720" height="480" fill="#e3f2fd"/><circle cx="600" cy="110" r="56" fill="#ffe082"/>
+  'wide-tea': () =>
+    wide(`<rect width="720" height="480" fill="#e3f2fd"/><circle cx="600" cy="110" r="56" fill="#ffe082"/>
     ${hills('#7cb342', '#558b2f')}${teaRows('#33691e')}${text(360, 120, 30, '#33691e', 'Frost teas are in')}`),
-  'wide-tea-2': () => wide(`<rect width="720" height="480" fill="#fff8e1"/>${place('tea', '#4e342e', 230, 100, 260)}
+  'wide-tea-2': () =>
+    wide(`<rect width="720" height="480" fill="#fff8e1"/>${place('tea', '#4e342e', 230, 100, 260)}
     ${text(360, 420, 20, '#4e342e', 'Nilgiri · Assam · Darjeeling')}`),
-  'wide-tea-3': () => wide(`<rect width="720" height="480" fill="#33691e"/>
+  'wide-tea-3': () =>
+    wide(`<rect width="720" height="480" fill="#33691e"/>
     ${[0, 1, 2, 3, 4, 5].map((i) => place('tea', shade('#33691e', 0.3 + i * 0.08), 20 + i * 116, 170, 110)).join('')}`),
-  'wide-brass': () => wide(`<rect width="720" height="480" fill="#3e2723"/>
+  'wide-brass': () =>
+    wide(`<rect width="720" height="480" fill="#3e2723"/>
     ${[0, 1, 2, 3, 4].map((i) => place('lamp', '#d4a017', 40 + i * 136, 160, 130)).join('')}${text(360, 110, 32, '#ffe082', 'Deepam lamps')}`),
   'wide-brass-2': () => wide(`<rect width="720" height="480" fill="#fbe9e7"/>${place('brass', '#c9a227', 200, 90, 320)}`),
   'wide-old-sale': () => wide(`<rect width="720" height="480" fill="#9e9e9e"/>${text(360, 260, 72, '#ffffff', 'OLD SALE')}`),
-  'wide-products': () => wide(`<rect width="720" height="480" fill="#fafafa"/>
-    ${['tea', 'spice', 'brass', 'iron', 'seed', 'saree'].map((m, i) =>
-      place(m, ['#4e342e', '#bf360c', '#c9a227', '#37474f', '#689f38', '#ad1457'][i], 30 + (i % 3) * 230, 30 + Math.floor(i / 3) * 220, 200)).join('')}`),
-  'tessaly-banner': () => wide(`<rect width="720" height="480" fill="#e0f2f1"/>${hills('#80cbc4', '#4db6ac')}
+  'wide-products': () =>
+    wide(`<rect width="720" height="480" fill="#fafafa"/>
+    ${['tea', 'spice', 'brass', 'iron', 'seed', 'saree']
+      .map((m, i) =>
+        place(m, ['#4e342e', '#bf360c', '#c9a227', '#37474f', '#689f38', '#ad1457'][i], 30 + (i % 3) * 230, 30 + Math.floor(i / 3) * 220, 200),
+      )
+      .join('')}`),
+  'tessaly-banner': () =>
+    wide(`<rect width="720" height="480" fill="#e0f2f1"/>${hills('#80cbc4', '#4db6ac')}
     <rect x="0" y="420" width="720" height="60" fill="#455a64"/>${place('bicycle', '#00695c', 240, 200, 240)}
     ${text(360, 110, 24, '#004d40', 'TESSALY CYCLE WORKS')}`),
-  'tessaly-workshop': () => wide(`<rect width="720" height="480" fill="#eceff1"/>
+  'tessaly-workshop': () =>
+    wide(`<rect width="720" height="480" fill="#eceff1"/>
     ${[0, 1, 2].map((i) => `<circle cx="${160 + i * 200}" cy="200" r="80" fill="none" stroke="#37474f" stroke-width="12"/>`).join('')}
     <rect x="0" y="360" width="720" height="120" fill="#8d6e63"/>${place('helmet', '#f57c00', 300, 300, 120)}`),
-  'tessaly-road': () => wide(`<rect width="720" height="480" fill="#fff3e0"/>${hills('#a5d6a7', '#81c784')}
+  'tessaly-road': () =>
+    wide(`<rect width="720" height="480" fill="#fff3e0"/>${hills('#a5d6a7', '#81c784')}
     <path d="M300 480L350 300h20L420 480z" fill="#616161"/><path d="M360 470v-20M360 430v-20M360 390v-20" stroke="#ffffff" stroke-width="4"/>`),
-  'page-shipping': () => svg(120, 120, `<rect width="120" height="120" rx="16" fill="#e3f2fd"/>
+  'page-shipping': () =>
+    svg(
+      120,
+      120,
+      `<rect width="120" height="120" rx="16" fill="#e3f2fd"/>
     <rect x="18" y="44" width="54" height="36" fill="#1565c0"/><path d="M72 54h18l12 14v12H72z" fill="#1e88e5"/>
-    <circle cx="36" cy="84" r="9" fill="#263238"/><circle cx="88" cy="84" r="9" fill="#263238"/>`),
+    <circle cx="36" cy="84" r="9" fill="#263238"/><circle cx="88" cy="84" r="9" fill="#263238"/>`,
+    ),
   'page-story': () => svg(120, 120, `<rect width="120" height="120" rx="16" fill="#efebe9"/>${place('tea', '#6d4c41', 15, 15, 90)}`),
   'page-care': () => svg(120, 120, `<rect width="120" height="120" rx="16" fill="#fff8e1"/>${place('brass', '#c9a227', 10, 15, 100)}`),
   'page-tessaly': () => svg(120, 120, `<rect width="120" height="120" rx="16" fill="#e0f2f1"/>${place('bicycle', '#00695c', 10, 10, 100)}`),
   // The picture the storefront sends the cart-add form to: tiny on purpose.
-  'cart-return': () => svg(24, 24, `<rect width="24" height="24" rx="5" fill="#2e7d32"/>
-    <path d="M6 12l4 4 8-8" fill="none" stroke="#ffffff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`),
+  'cart-return': () =>
+    svg(
+      24,
+      24,
+      `<rect width="24" height="24" rx="5" fill="#2e7d32"/>
+    <path d="M6 12l4 4 8-8" fill="none" stroke="#ffffff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`,
+    ),
 };
 
 /** Picture names (without ".png") that a text names as `<base>img/<name>.png`. */
@@ -224,7 +272,10 @@ async function render(pictures) {
   fs.mkdirSync(OUT_DIR, { recursive: true });
   let total = 0;
   try {
-    for (const [scale, suffix] of [[1, ''], [2, '@2x']]) {
+    for (const [scale, suffix] of [
+      [1, ''],
+      [2, '@2x'],
+    ]) {
       const context = await browser.newContext({ deviceScaleFactor: scale });
       const page = await context.newPage();
       // Nothing a picture needs lives anywhere else.

@@ -45,7 +45,8 @@ function buildApp(ctx, distDir) {
     if (fs.existsSync(index)) return res.sendFile(index);
     const out = page({
       title: 'No web build',
-      body: html`<h1>The app's web build is missing</h1><p>To serve the app here, run npm run build:web and reload this page.</p>
+      body: html`<h1>The app's web build is missing</h1>
+        <p>To serve the app here, run npm run build:web and reload this page.</p>
         <p>The shop itself is at <a href="/shop/">/shop/</a>; the admin at <a href="/admin">/admin</a>.</p>`,
     });
     res.status(200).type('html').send(out.text);
@@ -55,7 +56,10 @@ function buildApp(ctx, distDir) {
     if (res.headersSent) return next(err);
     const status = err.status ?? err.statusCode ?? 500;
     if (status >= 500) console.error(err);
-    res.status(status).type('text/plain').send(status >= 500 ? 'Server error' : err.message);
+    res
+      .status(status)
+      .type('text/plain')
+      .send(status >= 500 ? 'Server error' : err.message);
   });
   return app;
 }

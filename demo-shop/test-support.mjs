@@ -23,7 +23,11 @@ export async function startShop(options = {}) {
 }
 
 /** The app's signature: SHA-256 hex of the text percent-encoded as a URI component, then the salt. */
-export const qslc = (text, salt) => crypto.createHash('sha256').update(encodeURIComponent(text) + salt, 'utf8').digest('hex');
+export const qslc = (text, salt) =>
+  crypto
+    .createHash('sha256')
+    .update(encodeURIComponent(text) + salt, 'utf8')
+    .digest('hex');
 
 /** "GetAppInfo?" as the app sends it: signed as cid, ts, lang, tkn; sent as cid, lang, ts, tkn. */
 export function appInfoQuery({ cid, salt, lang, ts = '20261223183000', tkn = 'dK3+fQ/9zX==' }) {
@@ -41,7 +45,19 @@ export function getAppInfo(shop, query, { ifNoneMatch } = {}) {
 }
 
 /** "SaveUserData?" as the app sends it: the values go in as they are and the whole query is signed. */
-export function saveUserDataQuery({ cid, salt, name = 'Asha', phone = '919876543210', postal = '600004', productid = '101', lang = 'en', ts = '20261223183000', tkn = 'dK3+fQ/9zX==', referer = 'http://127.0.0.1:8080/shop/c/marlowe/', types = '1' }) {
+export function saveUserDataQuery({
+  cid,
+  salt,
+  name = 'Asha',
+  phone = '919876543210',
+  postal = '600004',
+  productid = '101',
+  lang = 'en',
+  ts = '20261223183000',
+  tkn = 'dK3+fQ/9zX==',
+  referer = 'http://127.0.0.1:8080/shop/c/marlowe/',
+  types = '1',
+}) {
   const b64 = Buffer.from(name, 'utf8').toString('base64');
   const query = `b64fullname=${b64}&phone=${phone}&postal=${postal}&productid=${productid}&cid=${cid}&lang=${lang}&ts=${ts}&tkn=${tkn}&referer=${referer}&types=${types}`;
   return `${query}&qslc=${qslc(query, salt)}`;
@@ -82,11 +98,12 @@ export function browser(shop) {
   return {
     jar,
     get: (address) => request(address),
-    post: (address, fields) => request(address, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(fields).toString(),
-    }),
+    post: (address, fields) =>
+      request(address, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(fields).toString(),
+      }),
   };
 }
 

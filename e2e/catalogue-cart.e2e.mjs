@@ -17,7 +17,10 @@ const openApp = (extra) => openReturning(env, extra);
 const visibleTiles = async (page) =>
   (await page.locator('[data-testid^="category-"]:visible').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))).sort();
 const tilesOf = (doc, parentId) =>
-  doc.categories.filter((c) => String(c.parent) === String(parentId) && String(c.categoryId) !== '36').map((c) => `category-${c.categoryId}`).sort();
+  doc.categories
+    .filter((c) => String(c.parent) === String(parentId) && String(c.categoryId) !== '36')
+    .map((c) => `category-${c.categoryId}`)
+    .sort();
 
 async function openMenu(page) {
   await byTestId(page, 'header-menu').first().click();
@@ -28,7 +31,9 @@ async function openMenu(page) {
 test('side menu → Categories → a first-level category → a child with children → back, back → the grid without "Locations"', async () => {
   const { page, doc } = await openApp();
   const children = (id) => doc.categories.filter((c) => String(c.parent) === String(id));
-  const first = doc.categories.find((c) => String(c.parent) === '1' && c.name !== 'Locations' && children(c.categoryId).some((b) => children(b.categoryId).length > 0));
+  const first = doc.categories.find(
+    (c) => String(c.parent) === '1' && c.name !== 'Locations' && children(c.categoryId).some((b) => children(b.categoryId).length > 0),
+  );
   const middle = children(first.categoryId).find((b) => children(b.categoryId).length > 0);
 
   await openMenu(page);
@@ -37,12 +42,18 @@ test('side menu → Categories → a first-level category → a child with child
   assert.equal(await byTestId(page, 'menu-category-36').count(), 0, 'the group never lists "Locations"');
   await byTestId(page, `menu-category-${first.categoryId}`).first().click();
 
-  await eventually(async () => JSON.stringify(await visibleTiles(page)) === JSON.stringify(tilesOf(doc, first.categoryId)), { message: 'children of the first-level category' });
+  await eventually(async () => JSON.stringify(await visibleTiles(page)) === JSON.stringify(tilesOf(doc, first.categoryId)), {
+    message: 'children of the first-level category',
+  });
   await byTestId(page, `category-${middle.categoryId}`).first().click();
-  await eventually(async () => JSON.stringify(await visibleTiles(page)) === JSON.stringify(tilesOf(doc, middle.categoryId)), { message: 'children of the middle category' });
+  await eventually(async () => JSON.stringify(await visibleTiles(page)) === JSON.stringify(tilesOf(doc, middle.categoryId)), {
+    message: 'children of the middle category',
+  });
 
   await byTestId(page, 'footer-back').first().click();
-  await eventually(async () => JSON.stringify(await visibleTiles(page)) === JSON.stringify(tilesOf(doc, first.categoryId)), { message: 'back to the first-level category' });
+  await eventually(async () => JSON.stringify(await visibleTiles(page)) === JSON.stringify(tilesOf(doc, first.categoryId)), {
+    message: 'back to the first-level category',
+  });
   await byTestId(page, 'footer-back').first().click();
   await eventually(async () => JSON.stringify(await visibleTiles(page)) === JSON.stringify(tilesOf(doc, 1)), { message: 'the first-level grid' });
   assert.equal(await byTestId(page, 'category-36').count(), 0, 'no "Locations" tile');
@@ -63,7 +74,9 @@ test('the cart opens signed in the page view; the badge follows the storefront; 
   const frame = page.frameLocator('[data-testid="page-view"] iframe, iframe[data-testid="page-view"]').first();
   await frame.locator('.minicart-items-number').first().waitFor({ timeout: 15000 });
   assert.equal(await frame.locator('text=This page must be opened from the app').count(), 0, 'the shop accepted the signature');
-  const frameUrl = await page.locator('iframe').evaluateAll((frames) => frames.map((f) => f.contentWindow.location.href).find((u) => u.includes('target=cart&appview=2&qslc=')));
+  const frameUrl = await page
+    .locator('iframe')
+    .evaluateAll((frames) => frames.map((f) => f.contentWindow.location.href).find((u) => u.includes('target=cart&appview=2&qslc=')));
   assert.ok(frameUrl, 'the cart page was asked for with its signature');
 
   // Add one more on the storefront page: the watcher reports it within its 3 s period.

@@ -52,7 +52,11 @@ test('first enquiry through the form, the shop records it, a second product is s
   await reset();
   const { page, doc } = await openApp();
   const example = await walkDown(page, doc);
-  assert.deepEqual(await visibleProducts(page), example.products.map((p) => String(p.productId)), 'the leaf lists its products in document order');
+  assert.deepEqual(
+    await visibleProducts(page),
+    example.products.map((p) => String(p.productId)),
+    'the leaf lists its products in document order',
+  );
   const [first, second] = example.products;
 
   await tileOf(page, first.productId).locator('[data-testid="tile-wishlist"]').click();
@@ -70,7 +74,9 @@ test('first enquiry through the form, the shop records it, a second product is s
   assert.equal(await byTestId(page, 'enquiry-phone').inputValue(), '9876543210', 'only digits reach the phone field');
   await byTestId(page, 'enquiry-pin').fill('600001');
   await byTestId(page, 'enquiry-submit').click();
-  await eventually(async () => (await alertText(page)) === t(doc, 'mbl-ProductWishlistAlert', 'Product added to wishlist successfully'), { message: 'success alert' });
+  await eventually(async () => (await alertText(page)) === t(doc, 'mbl-ProductWishlistAlert', 'Product added to wishlist successfully'), {
+    message: 'success alert',
+  });
   await dismissAlert(page);
 
   const [enquiry] = await env.admin('/admin/api/enquiries');
@@ -78,9 +84,17 @@ test('first enquiry through the form, the shop records it, a second product is s
   assert.equal(enquiry.phone, '919876543210');
   assert.equal(enquiry.postal, '600001');
   assert.equal(String(enquiry.productId), String(first.productId));
-  assert.equal((await env.admin('/admin/api/requests')).filter((r) => r.path.endsWith('/SaveUserData'))[0].outcome, 'ok', 'the shop verified the signature');
+  assert.equal(
+    (await env.admin('/admin/api/requests')).filter((r) => r.path.endsWith('/SaveUserData'))[0].outcome,
+    'ok',
+    'the shop verified the signature',
+  );
   assert.equal(await readStore(page, 'favouriteProducts'), JSON.stringify([first.productId]));
-  assert.equal(await tileOf(page, first.productId).locator('[data-testid="tile-wishlist"]').getAttribute('aria-selected'), 'true', 'the heart is filled');
+  assert.equal(
+    await tileOf(page, first.productId).locator('[data-testid="tile-wishlist"]').getAttribute('aria-selected'),
+    'true',
+    'the heart is filled',
+  );
 
   await byTestId(page, 'enquiry-cancel').click();
   await byTestId(page, 'enquiry-name').waitFor({ state: 'detached' });
@@ -100,8 +114,13 @@ test('first enquiry through the form, the shop records it, a second product is s
 test('the product list back walks the trail up the three-level branch', async () => {
   const { page, doc } = await openApp();
   const { a, b } = await walkDown(page, doc);
-  const tiles = async () => (await page.locator('[data-testid^="category-"]:visible').evaluateAll((n) => n.map((x) => x.getAttribute('data-testid')))).sort();
-  const childrenTiles = (id) => doc.categories.filter((c) => String(c.parent) === String(id) && String(c.categoryId) !== '36').map((c) => `category-${c.categoryId}`).sort();
+  const tiles = async () =>
+    (await page.locator('[data-testid^="category-"]:visible').evaluateAll((n) => n.map((x) => x.getAttribute('data-testid')))).sort();
+  const childrenTiles = (id) =>
+    doc.categories
+      .filter((c) => String(c.parent) === String(id) && String(c.categoryId) !== '36')
+      .map((c) => `category-${c.categoryId}`)
+      .sort();
   await byTestId(page, 'footer-back').first().click();
   await eventually(async () => JSON.stringify(await tiles()) === JSON.stringify(childrenTiles(b.categoryId)), { message: 'children of B' });
   await byTestId(page, 'footer-back').first().click();
@@ -112,14 +131,31 @@ test('the product list back walks the trail up the three-level branch', async ()
 
 test('a refusing shop shows the failure text and the heart can be tapped again', async () => {
   await reset();
-  const { page, doc } = await openApp({ Name: 'Asha', Phone: '9876543210', CountryCde: '+91', Location: '600001', ProfileTypeId: '1', ProfileTypes: 'Retail' });
+  const { page, doc } = await openApp({
+    Name: 'Asha',
+    Phone: '9876543210',
+    CountryCde: '+91',
+    Location: '600001',
+    ProfileTypeId: '1',
+    ProfileTypes: 'Retail',
+  });
   const { products } = await walkDown(page, doc);
-  await fetch(`${ORIGIN}/admin/api/settings`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ saveUserDataStatus: 500 }) });
+  await fetch(`${ORIGIN}/admin/api/settings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ saveUserDataStatus: 500 }),
+  });
   const heart = tileOf(page, products[0].productId).locator('[data-testid="tile-wishlist"]');
   await heart.click();
-  await eventually(async () => (await alertText(page)) === t(doc, 'mbl-FetchResponseAlert', 'Something went wrong, Please try again later'), { message: 'failure alert' });
+  await eventually(async () => (await alertText(page)) === t(doc, 'mbl-FetchResponseAlert', 'Something went wrong, Please try again later'), {
+    message: 'failure alert',
+  });
   await dismissAlert(page);
-  await fetch(`${ORIGIN}/admin/api/settings`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ saveUserDataStatus: null }) });
+  await fetch(`${ORIGIN}/admin/api/settings`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ saveUserDataStatus: null }),
+  });
   await heart.click();
   await eventually(async () => (await env.admin('/admin/api/enquiries')).length === 1, { message: 'the second try is recorded' });
 });
@@ -134,10 +170,13 @@ test('" Add to Cart " raises the badge by one at once, and the storefront cart t
   assert.equal((await byTestId(page, 'cart-count').first().innerText()).trim(), '3');
   assert.equal(await alertText(page), t(doc, 'mbl-AddtoCart', 'Product added to cart successfully'));
   await dismissAlert(page);
-  await eventually(async () => {
-    const cart = await (await context.request.get(`${ORIGIN}/shop/?target=cart&appview=2`)).text();
-    return cart.includes(`data-product-id="${priced.productId}"`);
-  }, { message: 'the storefront cart holds the product' });
+  await eventually(
+    async () => {
+      const cart = await (await context.request.get(`${ORIGIN}/shop/?target=cart&appview=2`)).text();
+      return cart.includes(`data-product-id="${priced.productId}"`);
+    },
+    { message: 'the storefront cart holds the product' },
+  );
 });
 
 test('offline: heart and cart refuse with the offline text; WhatsApp, call and share still act', async () => {
@@ -148,7 +187,10 @@ test('offline: heart and cart refuse with the offline text; WhatsApp, call and s
     window.__shopRecordOnly = true;
   });
   await context.setOffline(true);
-  await byTestId(page, 'offline-notice').first().waitFor({ timeout: 10000 }).catch(() => undefined);
+  await byTestId(page, 'offline-notice')
+    .first()
+    .waitFor({ timeout: 10000 })
+    .catch(() => undefined);
   const offline = t(doc, 'mbl-OfflineTxt', 'You are offline, Please connect to internet');
   const tile = tileOf(page, priced.productId);
   for (const button of ['tile-wishlist', 'tile-cart']) {

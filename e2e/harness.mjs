@@ -47,7 +47,14 @@ export function chromiumPath() {
   throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
 }
 
-const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 /**
  * Starts the demo shop serving the given build and a browser. Each test gets
@@ -56,8 +63,15 @@ const BROWSER_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--di
 export async function startShop({ variant = 'default', documents } = {}) {
   const { startServer } = await import(path.join(root, 'demo-shop/server.mjs'));
   const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-e2e-'));
-  const shop = await startServer({ port: PORT, distDir: path.join(root, BUILDS[variant].out), dbPath: path.join(dbDir, 'shop.sqlite'), documents });
+  // The browser first: when it cannot start, no server is left holding the port for the next test.
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
+  let shop;
+  try {
+    shop = await startServer({ port: PORT, distDir: path.join(root, BUILDS[variant].out), dbPath: path.join(dbDir, 'shop.sqlite'), documents });
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
   const contexts = [];
   return {
     shop,
@@ -189,6 +203,8 @@ export async function openWithStorefrontCart(env, items) {
   await page.goto(`${ORIGIN}/`);
   await seedStore(page, RETURNING_SHOPPER);
   await page.reload();
-  await eventually(async () => (await byTestId(page, 'cart-count').first().innerText()) === String(items), { message: `the probe set the badge to ${items}` });
+  await eventually(async () => (await byTestId(page, 'cart-count').first().innerText()) === String(items), {
+    message: `the probe set the badge to ${items}`,
+  });
   return { page, context };
 }

@@ -11,11 +11,20 @@ import { ORIGIN, byTestId, eventually, readStore, root, seedStore, startShop } f
 const config = JSON.parse(fs.readFileSync(path.join(root, 'demo-shop/config.json'), 'utf8'));
 const CID = '240118000417';
 const SALT = config.companies[CID].salt;
-const sign = (text) => crypto.createHash('sha256').update(encodeURIComponent(text) + SALT, 'utf8').digest('hex');
+const sign = (text) =>
+  crypto
+    .createHash('sha256')
+    .update(encodeURIComponent(text) + SALT, 'utf8')
+    .digest('hex');
 
 /** The raw query pairs, split the way the shop does: on "&" and the first "=". */
 function pairs(query) {
-  return Object.fromEntries(query.replace(/^\?/, '').split('&').map((pair) => [pair.slice(0, pair.indexOf('=')), pair.slice(pair.indexOf('=') + 1)]));
+  return Object.fromEntries(
+    query
+      .replace(/^\?/, '')
+      .split('&')
+      .map((pair) => [pair.slice(0, pair.indexOf('=')), pair.slice(pair.indexOf('=') + 1)]),
+  );
 }
 
 const RETURNING = { AppStaringKey: 'true', selectLanguage: 'True', LanguageCode: 'en' };
@@ -128,13 +137,19 @@ test('dropping the network after the page has loaded reloads the stored copy and
 test('a request with a wrong salt is refused by the shop and recorded nowhere', async () => {
   await fetch(`${ORIGIN}/admin/api/reset`, { method: 'POST' });
   const ts = '20261223183700';
-  const bad = crypto.createHash('sha256').update(encodeURIComponent(`cid=${CID}&ts=${ts}&lang=en&tkn=`) + 'not-the-salt', 'utf8').digest('hex');
+  const bad = crypto
+    .createHash('sha256')
+    .update(encodeURIComponent(`cid=${CID}&ts=${ts}&lang=en&tkn=`) + 'not-the-salt', 'utf8')
+    .digest('hex');
   const refused = await fetch(`${ORIGIN}/shop/GetAppInfo?cid=${CID}&lang=en&ts=${ts}&tkn=&qslc=${bad}`, { method: 'POST', body: '{}' });
   assert.equal(refused.status, 403);
   assert.equal(refused.headers.get('set-cookie'), null);
 
   const query = `b64fullname=${Buffer.from('Test').toString('base64')}&phone=919876543210&postal=600001&productid=101&cid=${CID}&lang=en&ts=${ts}&tkn=&referer=x&types=1`;
-  const badEnquiry = crypto.createHash('sha256').update(encodeURIComponent(query) + 'not-the-salt', 'utf8').digest('hex');
+  const badEnquiry = crypto
+    .createHash('sha256')
+    .update(encodeURIComponent(query) + 'not-the-salt', 'utf8')
+    .digest('hex');
   assert.equal((await fetch(`${ORIGIN}/shop/SaveUserData?${query}&qslc=${badEnquiry}`)).status, 403);
   assert.deepEqual(await env.admin('/admin/api/enquiries'), []);
   const outcomes = (await env.admin('/admin/api/requests')).map((r) => r.outcome);

@@ -33,12 +33,14 @@ test('another company id and header colour typed in test mode reach the requests
     assert.equal(request.outcome, 'ok', 'signed with the new company id');
   }
   // Tessaly leaves its header colour empty, so the typed one shows.
-  const background = await byTestId(page, 'header-title').first().evaluate((node) => {
-    for (let el = node; el; el = el.parentElement) {
-      const colour = getComputedStyle(el).backgroundColor;
-      if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
-    }
-    return null;
-  });
+  const background = await byTestId(page, 'header-title')
+    .first()
+    .evaluate((node) => {
+      for (let el = node; el; el = el.parentElement) {
+        const colour = getComputedStyle(el).backgroundColor;
+        if (colour && colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return null;
+    });
   assert.equal(background, 'rgb(18, 52, 86)');
 });

@@ -193,11 +193,7 @@ function cameraGlyph() {
 // Side-menu line icons, all on one 24-unit grid with the same stroke so they
 // read as a set whatever size a row draws them at.
 function lineIcon(body, { size = 24 } = {}) {
-  return svg(
-    size,
-    size,
-    `<g fill="none" stroke="${BRAND}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
-  );
+  return svg(size, size, `<g fill="none" stroke="${BRAND}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g>`);
 }
 
 function star(cx, cy, outer, inner) {
@@ -303,13 +299,7 @@ async function main() {
   await mkdir(outDir, { recursive: true });
   const browser = await chromium.launch({
     executablePath,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
   });
   try {
     const context = await browser.newContext({ deviceScaleFactor: 1 });

@@ -4,14 +4,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Pictures } from '@brand/pictures';
 import { AppConfig } from './core/AppConfig';
-import { AppGlobals, subscribeAppData } from './core/AppGlobals';
+import { AppGlobals } from './core/AppGlobals';
 import { AppData } from './core/document/AppData';
+import { appStore } from './core/appStore';
 import { StoreKeys } from './core/storeKeys';
 import { StartupLoader } from './core/startup/StartupLoader';
 import { chooseRoot } from './core/startup/rootChoice';
-import { getStore } from './platform/store';
 import { ReachabilityPort } from './platform/reachability';
 import { AlertHost } from './platform/alert';
+import { useAppData } from './state/useAppData';
 import { ShareHost } from './platform/share';
 import { LoadingGears } from './components/LoadingGears';
 import { NoDocumentNotice } from './components/NoDocumentNotice';
@@ -25,11 +26,14 @@ export default function App(): React.JSX.Element {
   const [isLoadingComplete, setIsLoadingComplete] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
   const [langKey, setLangKey] = useState('');
+  // Every completion draws again, a repeated one too: what the root shows (the
+  // language list, reachability) is read from AppGlobals, which a load may
+  // change without putting in a new document.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const [loader] = useState(() => {
-    void getStore()
-      .getItem(StoreKeys.selectLanguage)
+    void appStore()
+      .get(StoreKeys.selectLanguage)
       .then((value) => setLangKey(value ?? ''));
     return new StartupLoader({
       onComplete: () => {
@@ -50,7 +54,7 @@ export default function App(): React.JSX.Element {
   }, [loader]);
 
   // Every screen draws from the newest document.
-  useEffect(() => subscribeAppData(redraw), []);
+  const data = useAppData();
 
   const retry = useCallback(() => {
     void loader.handleConnectivityChange(AppGlobals.NetworkInfo);
@@ -63,7 +67,7 @@ export default function App(): React.JSX.Element {
     testMode: AppConfig.TestMode,
     langKey,
     isLoading,
-    hasDocument: AppGlobals.data !== '',
+    hasDocument: data !== '',
     hasLanguageList: AppData.languages(AppGlobals.Language).length > 0,
   });
 

@@ -2,14 +2,18 @@
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 import { useIsFocused, type NavigationState, type PartialState } from '@react-navigation/native';
-import { useAppNavigation, useRouteParams, type AppNavigation } from '@/navigation/navigate';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useRouteParams } from '@/navigation/useRouteParams';
+import type { RouteName } from '@/core/routes';
+import type { AppNavigation } from '@/navigation/AppNavigation';
 
 export const focused: { navigation: AppNavigation | null; name: string } = { navigation: null, name: '' };
 
 export function probe(name: string): React.ComponentType<object> {
   function Probe(): React.JSX.Element {
     const navigation = useAppNavigation();
-    const params = useRouteParams();
+    // A probe stands in for whichever route it is registered under.
+    const params = useRouteParams<RouteName>();
     const isFocused = useIsFocused();
     useEffect(() => {
       if (isFocused) {
@@ -51,7 +55,7 @@ function viewOf(route: { name: string; params?: object; state?: AnyState }): Rou
 
 /** The routes of the first stack found below the given state (the main drawer's page). */
 export function stackRoutes(state: AnyState | undefined): RouteView[] {
-  for (let s: AnyState | undefined = state; s; ) {
+  for (let s: AnyState | undefined = state; s;) {
     if (s.type === 'stack') return (s.routes as { name: string; params?: object; state?: AnyState }[]).map(viewOf);
     const shown = s.routes[s.index ?? 0] as { state?: AnyState };
     s = shown.state;
@@ -61,7 +65,7 @@ export function stackRoutes(state: AnyState | undefined): RouteView[] {
 
 /** The first stack state below the given state. */
 export function stackState(state: AnyState | undefined): AnyState | undefined {
-  for (let s: AnyState | undefined = state; s; ) {
+  for (let s: AnyState | undefined = state; s;) {
     if (s.type === 'stack') return s;
     s = (s.routes[s.index ?? 0] as { state?: AnyState }).state;
   }

@@ -10,21 +10,68 @@ export function createAdmin(ctx) {
   const router = express.Router();
   const json = express.json({ limit: '16kb' });
 
-  const requests = () => db.prepare('SELECT * FROM api_requests ORDER BY id').all().slice(-REQUEST_LOG_SIZE).map((r) => ({
-    id: r.id, time: r.time, method: r.method, path: r.path, query: r.query, ifNoneMatch: r.if_none_match,
-    cid: r.cid, lang: r.lang, outcome: r.outcome, status: r.status,
-  }));
-  const enquiries = () => db.prepare('SELECT * FROM enquiries ORDER BY id').all().map((r) => ({
-    id: r.id, receivedAt: r.received_at, cid: r.cid, lang: r.lang, productId: r.product_id, name: r.name,
-    b64fullname: r.b64fullname, phone: r.phone, postal: r.postal, referer: r.referer, types: r.types, ts: r.ts, tkn: r.tkn,
-  }));
-  const feedback = () => db.prepare('SELECT * FROM feedback ORDER BY id').all().map((r) => ({
-    id: r.id, receivedAt: r.received_at, via: r.via, name: r.name, phone: r.phone, subject: r.subject, feedback: r.feedback,
-  }));
-  const orders = () => db.prepare('SELECT * FROM orders ORDER BY id').all().map((r) => ({
-    id: r.id, createdAt: r.created_at, sessionId: r.session_id, lines: JSON.parse(r.lines_json),
-    itemCount: r.item_count, total: r.total, address: JSON.parse(r.address_json ?? 'null'),
-  }));
+  const requests = () =>
+    db
+      .prepare('SELECT * FROM api_requests ORDER BY id')
+      .all()
+      .slice(-REQUEST_LOG_SIZE)
+      .map((r) => ({
+        id: r.id,
+        time: r.time,
+        method: r.method,
+        path: r.path,
+        query: r.query,
+        ifNoneMatch: r.if_none_match,
+        cid: r.cid,
+        lang: r.lang,
+        outcome: r.outcome,
+        status: r.status,
+      }));
+  const enquiries = () =>
+    db
+      .prepare('SELECT * FROM enquiries ORDER BY id')
+      .all()
+      .map((r) => ({
+        id: r.id,
+        receivedAt: r.received_at,
+        cid: r.cid,
+        lang: r.lang,
+        productId: r.product_id,
+        name: r.name,
+        b64fullname: r.b64fullname,
+        phone: r.phone,
+        postal: r.postal,
+        referer: r.referer,
+        types: r.types,
+        ts: r.ts,
+        tkn: r.tkn,
+      }));
+  const feedback = () =>
+    db
+      .prepare('SELECT * FROM feedback ORDER BY id')
+      .all()
+      .map((r) => ({
+        id: r.id,
+        receivedAt: r.received_at,
+        via: r.via,
+        name: r.name,
+        phone: r.phone,
+        subject: r.subject,
+        feedback: r.feedback,
+      }));
+  const orders = () =>
+    db
+      .prepare('SELECT * FROM orders ORDER BY id')
+      .all()
+      .map((r) => ({
+        id: r.id,
+        createdAt: r.created_at,
+        sessionId: r.session_id,
+        lines: JSON.parse(r.lines_json),
+        itemCount: r.item_count,
+        total: r.total,
+        address: JSON.parse(r.address_json ?? 'null'),
+      }));
 
   router.get('/api/requests', (req, res) => res.json(requests()));
   router.get('/api/enquiries', (req, res) => res.json(enquiries()));
@@ -58,23 +105,79 @@ export function createAdmin(ctx) {
   });
 
   router.get('/', (req, res) => {
-    const table = (title, rows, columns) => html`<h2>${title} (${rows.length})</h2>
-      <table class="log"><thead><tr>${columns.map(([, label]) => html`<th>${label}</th>`)}</tr></thead><tbody>
-      ${rows.length === 0 ? html`<tr><td colspan="${columns.length}" class="muted">none yet</td></tr>` : ''}
-      ${rows.map((row) => html`<tr>${columns.map(([key]) => {
-        const v = typeof key === 'function' ? key(row) : row[key];
-        return html`<td>${v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : v}</td>`;
-      })}</tr>`)}</tbody></table>`;
+    const table = (title, rows, columns) =>
+      html`<h2>${title} (${rows.length})</h2>
+        <table class="log">
+          <thead>
+            <tr>
+              ${columns.map(([, label]) => html`<th>${label}</th>`)}
+            </tr>
+          </thead>
+          <tbody>
+            ${
+              rows.length === 0
+                ? html`<tr>
+                    <td colspan="${columns.length}" class="muted">none yet</td>
+                  </tr>`
+                : ''
+            }
+            ${rows.map(
+              (row) =>
+                html`<tr>
+                  ${columns.map(([key]) => {
+                    const v = typeof key === 'function' ? key(row) : row[key];
+                    return html`<td>${v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : v}</td>`;
+                  })}
+                </tr>`,
+            )}
+          </tbody>
+        </table>`;
     const out = page({
       title: 'Demo shop admin',
       brand: 'Demo shop admin',
       wide: true,
       body: html`<h1>Demo shop admin</h1>
         <p class="muted">Settings: ${JSON.stringify(ctx.settings)}</p>
-        ${table('Enquiries', enquiries().reverse(), [['id', '#'], ['receivedAt', 'Received'], ['name', 'Name'], ['phone', 'Phone'], ['postal', 'Pin'], ['productId', 'Product'], ['cid', 'Company'], ['lang', 'Lang'], ['types', 'Type'], ['referer', 'Referer']])}
-        ${table('Feedback', feedback().reverse(), [['id', '#'], ['receivedAt', 'Received'], ['via', 'Via'], ['name', 'Name'], ['phone', 'Phone'], ['subject', 'Subject'], ['feedback', 'Feedback']])}
-        ${table('Orders', orders().reverse(), [['id', '#'], ['createdAt', 'Placed'], ['itemCount', 'Items'], ['total', 'Total'], [(o) => o.lines.map((l) => `${l.name} × ${l.quantity}`).join(', '), 'Lines'], ['address', 'Address']])}
-        ${table('API requests (newest first)', requests().reverse(), [['time', 'Time'], ['method', 'Method'], ['path', 'Path'], ['query', 'Query'], ['ifNoneMatch', 'If-None-Match'], ['cid', 'cid'], ['lang', 'lang'], ['outcome', 'Outcome'], ['status', 'Status']])}`,
+        ${table('Enquiries', enquiries().reverse(), [
+          ['id', '#'],
+          ['receivedAt', 'Received'],
+          ['name', 'Name'],
+          ['phone', 'Phone'],
+          ['postal', 'Pin'],
+          ['productId', 'Product'],
+          ['cid', 'Company'],
+          ['lang', 'Lang'],
+          ['types', 'Type'],
+          ['referer', 'Referer'],
+        ])}
+        ${table('Feedback', feedback().reverse(), [
+          ['id', '#'],
+          ['receivedAt', 'Received'],
+          ['via', 'Via'],
+          ['name', 'Name'],
+          ['phone', 'Phone'],
+          ['subject', 'Subject'],
+          ['feedback', 'Feedback'],
+        ])}
+        ${table('Orders', orders().reverse(), [
+          ['id', '#'],
+          ['createdAt', 'Placed'],
+          ['itemCount', 'Items'],
+          ['total', 'Total'],
+          [(o) => o.lines.map((l) => `${l.name} × ${l.quantity}`).join(', '), 'Lines'],
+          ['address', 'Address'],
+        ])}
+        ${table('API requests (newest first)', requests().reverse(), [
+          ['time', 'Time'],
+          ['method', 'Method'],
+          ['path', 'Path'],
+          ['query', 'Query'],
+          ['ifNoneMatch', 'If-None-Match'],
+          ['cid', 'cid'],
+          ['lang', 'lang'],
+          ['outcome', 'Outcome'],
+          ['status', 'Status'],
+        ])}`,
     });
     res.set('Cache-Control', 'no-store').type('html').send(out.text);
   });

@@ -25,8 +25,7 @@ export function getAppInfo(ctx) {
     const hasLang = pairs.has('lang');
     const lang = hasLang ? pairs.get('lang') : null;
     const ifNoneMatch = req.get('If-None-Match') ?? null;
-    const log = (outcome, status) =>
-      logRequest(ctx.db, { method: req.method, path: rawPathOf(req), query, ifNoneMatch, cid, lang, outcome, status });
+    const log = (outcome, status) => logRequest(ctx.db, { method: req.method, path: rawPathOf(req), query, ifNoneMatch, cid, lang, outcome, status });
 
     const company = cid === null ? null : ctx.companies.get(cid);
     const signed = hasLang
@@ -70,7 +69,16 @@ export function saveUserData(ctx) {
     const lang = pairs.get('lang') ?? null;
     const productId = pairs.get('productid') ?? '';
     const log = (outcome, status) =>
-      logRequest(ctx.db, { method: req.method, path: rawPathOf(req), query, ifNoneMatch: req.get('If-None-Match') ?? null, cid, lang, outcome, status });
+      logRequest(ctx.db, {
+        method: req.method,
+        path: rawPathOf(req),
+        query,
+        ifNoneMatch: req.get('If-None-Match') ?? null,
+        cid,
+        lang,
+        outcome,
+        status,
+      });
 
     const company = cid === null ? null : ctx.companies.get(cid);
     // The app signs its values as typed; a blank in a typed pin code reaches
@@ -85,19 +93,40 @@ export function saveUserData(ctx) {
     const failing = ctx.settings.saveUserDataStatus ?? (ctx.settings.failProductIds.map(String).includes(productId) ? 500 : null);
     if (failing) {
       log('error', failing);
-      return res.status(failing).type('application/json; charset=utf-8').send(JSON.stringify({ status: 'error' }));
+      return res
+        .status(failing)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify({ status: 'error' }));
     }
     const b64 = pairs.get('b64fullname') ?? '';
     // Percent-escapes only (see above); a "+" stays a plus.
     const value = (name) => safeDecode(pairs.get(name) ?? '');
-    ctx.db.prepare(
-      `INSERT INTO enquiries (received_at, cid, lang, product_id, name, b64fullname, phone, postal, referer, types, ts, tkn, raw_query)
+    ctx.db
+      .prepare(
+        `INSERT INTO enquiries (received_at, cid, lang, product_id, name, b64fullname, phone, postal, referer, types, ts, tkn, raw_query)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(nowIso(), cid, lang, productId, decodeName(b64), b64, value('phone'), value('postal'),
-      value('referer'), value('types'), value('ts'), pairs.get('tkn') ?? '', query);
+      )
+      .run(
+        nowIso(),
+        cid,
+        lang,
+        productId,
+        decodeName(b64),
+        b64,
+        value('phone'),
+        value('postal'),
+        value('referer'),
+        value('types'),
+        value('ts'),
+        pairs.get('tkn') ?? '',
+        query,
+      );
     log('ok', 200);
     res.set('Cache-Control', 'no-store');
-    res.status(200).type('application/json; charset=utf-8').send(JSON.stringify({ status: 'ok' }));
+    res
+      .status(200)
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify({ status: 'ok' }));
   };
 }
 
@@ -115,17 +144,19 @@ export function feedback(ctx, via) {
     if (pairs.get('action') !== 'send') {
       const out = page({
         title: 'Feedback',
-        body: html`<h1>Feedback</h1><p>Please send your feedback from the app's Provide Feedback screen.</p>`,
+        body: html`<h1>Feedback</h1>
+          <p>Please send your feedback from the app's Provide Feedback screen.</p>`,
       });
       return res.status(200).type('html').send(out.text);
     }
-    ctx.db.prepare(
-      'INSERT INTO feedback (received_at, via, name, phone, subject, feedback, raw_query) VALUES (?, ?, ?, ?, ?, ?, ?)',
-    ).run(nowIso(), via, field(1), field(5), field(3), field(4), query);
+    ctx.db
+      .prepare('INSERT INTO feedback (received_at, via, name, phone, subject, feedback, raw_query) VALUES (?, ?, ?, ?, ?, ?, ?)')
+      .run(nowIso(), via, field(1), field(5), field(3), field(4), query);
     logRequest(ctx.db, { method: req.method, path: rawPathOf(req), query, ifNoneMatch: null, cid: null, lang: null, outcome: 'ok', status: 200 });
     const out = page({
       title: 'Thank you',
-      body: html`<h1>Thank you, ${field(1) || 'friend'}</h1><p class="notice">Your feedback has reached us. We read every message.</p>`,
+      body: html`<h1>Thank you, ${field(1) || 'friend'}</h1>
+        <p class="notice">Your feedback has reached us. We read every message.</p>`,
     });
     res.status(200).type('html').send(out.text);
   };

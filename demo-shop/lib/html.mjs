@@ -38,9 +38,31 @@ export function html(strings, ...values) {
 
 // The named references the sample data uses, plus the usual ones.
 const NAMED = {
-  amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', eacute: 'é', egrave: 'è', ndash: '–',
-  mdash: '—', rsquo: '’', lsquo: '‘', rdquo: '”', ldquo: '“', deg: '°', middot: '·', hellip: '…',
-  period: '.', comma: ',', colon: ':', excl: '!', copy: '©', reg: '®', trade: '™', times: '×',
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  eacute: 'é',
+  egrave: 'è',
+  ndash: '–',
+  mdash: '—',
+  rsquo: '’',
+  lsquo: '‘',
+  rdquo: '”',
+  ldquo: '“',
+  deg: '°',
+  middot: '·',
+  hellip: '…',
+  period: '.',
+  comma: ',',
+  colon: ':',
+  excl: '!',
+  copy: '©',
+  reg: '®',
+  trade: '™',
+  times: '×',
 };
 
 /** Decodes character references; unknown names stay as written. */
@@ -56,7 +78,10 @@ export function decodeEntities(text) {
 
 /** A document's HTML text as plain text: references decoded first, then tags dropped. */
 export function plainText(text) {
-  return decodeEntities(text).replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim();
+  return decodeEntities(text)
+    .replace(/<[^>]+>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 const STYLE = `
@@ -97,14 +122,22 @@ ul.plain li{padding:6px 0;border-bottom:1px solid #e0d6cf}
 
 /** A whole storefront page. `count` is the session's cart item count, or null for pages without it. */
 export function page({ title, brand = 'Shop', count = null, cartHref, body, status, wide = false }) {
-  const cart = count === null
-    ? ''
-    : html`<a class="minicart" href="${cartHref}">Cart <span class="minicart-items-number">${count}</span></a>`;
+  const cart = count === null ? '' : html`<a class="minicart" href="${cartHref}">Cart <span class="minicart-items-number">${count}</span></a>`;
   return {
     status,
-    text: `<!doctype html>${html`<html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title><style>${raw(STYLE)}</style></head>
-<body><header><span class="brand">${brand}</span>${cart}</header><main class="${wide ? 'wide' : ''}">${body}</main></body></html>`}`,
+    text: `<!doctype html>${html`<html lang="en">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
+        <title>${title}</title>
+        <style>
+          ${raw(STYLE)}
+        </style>
+      </head>
+      <body>
+        <header><span class="brand">${brand}</span>${cart}</header>
+        <main class="${wide ? 'wide' : ''}">${body}</main>
+      </body>
+    </html>`}`,
   };
 }

@@ -36,7 +36,9 @@ function chunk(type, data) {
 export function decodePng(buf) {
   if (!buf.subarray(0, 8).equals(SIGNATURE)) throw new Error('not a PNG');
   let pos = 8;
-  let width = 0, height = 0, colorType = 0;
+  let width = 0,
+    height = 0,
+    colorType = 0;
   const idat = [];
   while (pos < buf.length) {
     const length = buf.readUInt32BE(pos);
@@ -71,7 +73,10 @@ export function decodePng(buf) {
       else if (filter === 2) v += b;
       else if (filter === 3) v += (a + b) >> 1;
       else if (filter === 4) {
-        const p = a + b - c, pa = Math.abs(p - a), pb = Math.abs(p - b), pc = Math.abs(p - c);
+        const p = a + b - c,
+          pa = Math.abs(p - a),
+          pb = Math.abs(p - b),
+          pc = Math.abs(p - c);
         v += pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
       }
       row[x] = v & 0xff;
@@ -92,16 +97,24 @@ export function encodePalettePng({ width, height, rgb }, maxColours = 256) {
     const key = (rgb[i] << 16) | (rgb[i + 1] << 8) | rgb[i + 2];
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
-  const palette = [...counts.entries()].sort((x, y) => y[1] - x[1]).slice(0, maxColours).map(([key]) => key);
+  const palette = [...counts.entries()]
+    .sort((x, y) => y[1] - x[1])
+    .slice(0, maxColours)
+    .map(([key]) => key);
   const index = new Map(palette.map((key, i) => [key, i]));
   const nearest = (key) => {
     let found = index.get(key);
     if (found !== undefined) return found;
-    const r = key >> 16, g = (key >> 8) & 255, b = key & 255;
+    const r = key >> 16,
+      g = (key >> 8) & 255,
+      b = key & 255;
     let best = Infinity;
     palette.forEach((p, i) => {
       const d = (r - (p >> 16)) ** 2 + (g - ((p >> 8) & 255)) ** 2 + (b - (p & 255)) ** 2;
-      if (d < best) { best = d; found = i; }
+      if (d < best) {
+        best = d;
+        found = i;
+      }
     });
     index.set(key, found);
     return found;

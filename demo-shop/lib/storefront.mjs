@@ -53,12 +53,21 @@ export function createStorefront(ctx) {
   }
 
   function cartLines(sid) {
-    return db.prepare('SELECT product_id, quantity FROM cart_lines WHERE session_id = ? ORDER BY added_at, product_id').all(sid)
+    return db
+      .prepare('SELECT product_id, quantity FROM cart_lines WHERE session_id = ? ORDER BY added_at, product_id')
+      .all(sid)
       .map((row) => {
         const product = catalogue.product(row.product_id);
         if (!product) return null;
         const price = priceOf(product.record);
-        return { product, productId: product.id, name: decodeEntities(product.record.name), quantity: row.quantity, price, lineTotal: price * row.quantity };
+        return {
+          product,
+          productId: product.id,
+          name: decodeEntities(product.record.name),
+          quantity: row.quantity,
+          price,
+          lineTotal: price * row.quantity,
+        };
       })
       .filter(Boolean);
   }
@@ -92,7 +101,10 @@ export function createStorefront(ctx) {
 
   function send(res, out) {
     res.set('Cache-Control', 'no-store');
-    res.status(out.status ?? 200).type('html').send(out.text);
+    res
+      .status(out.status ?? 200)
+      .type('html')
+      .send(out.text);
   }
 
   const show = (res, sid, title, body, extra = {}) =>
@@ -105,9 +117,11 @@ export function createStorefront(ctx) {
 
   const at2x = (address) => (/\.png$/.test(address) ? address.replace(/\.png$/, '@2x.png') : address);
 
-  const lineForm = (productId, op, back, label, cls = '') => html`<form method="post" action="${base}cart/line">
-    <input type="hidden" name="product_id" value="${productId}"><input type="hidden" name="op" value="${op}">
-    <input type="hidden" name="back" value="${back}"><button type="submit" class="${cls}" aria-label="${label}">${label}</button></form>`;
+  const lineForm = (productId, op, back, label, cls = '') =>
+    html`<form method="post" action="${base}cart/line">
+      <input type="hidden" name="product_id" value="${productId}" /><input type="hidden" name="op" value="${op}" />
+      <input type="hidden" name="back" value="${back}" /><button type="submit" class="${cls}" aria-label="${label}">${label}</button>
+    </form>`;
 
   function productPage(req, res) {
     const product = catalogue.productByPath(safeDecode(rawPathOf(req)));
@@ -121,20 +135,26 @@ export function createStorefront(ctx) {
     const inCart = db.prepare('SELECT quantity FROM cart_lines WHERE session_id = ? AND product_id = ?').get(sid, product.id)?.quantity ?? 0;
     const phone = product.company.documents[product.company.defaultLanguage]?.company?.phone ?? '';
     const model = r.model && r.model.value ? html`<p class="muted">${decodeEntities(r.model.label)}: ${decodeEntities(r.model.value)}</p>` : '';
-    const priceLine = price > 0
-      ? html`<p class="price">${money(price, product.currency)} <span class="muted">/ ${decodeEntities(r.uom?.value ?? '')}</span></p>`
-      : html`<p class="price">Price on request &middot; <a href="tel:${phone}">call us</a></p>`;
-    show(res, sid, decodeEntities(r.name), html`
-      <h1>${decodeEntities(r.name)}</h1>
-      <img class="product" src="${r.thumbnail}" srcset="${at2x(r.thumbnail)} 2x" width="240" height="240" alt="${decodeEntities(r.name)}">
-      ${priceLine}${model}
-      <p>${plainText(r.description)}</p>
-      <div class="row">
-        ${lineForm(product.id, 'add', 'product', 'Add to cart')}
-        ${inCart > 0 ? lineForm(product.id, 'remove', 'product', 'Remove', 'secondary') : ''}
-        <a class="button secondary" href="${cartHref}">View cart</a>
-      </div>
-      <p class="muted">In your cart: ${inCart}</p>`, { brand: product.shopName });
+    const priceLine =
+      price > 0
+        ? html`<p class="price">${money(price, product.currency)} <span class="muted">/ ${decodeEntities(r.uom?.value ?? '')}</span></p>`
+        : html`<p class="price">Price on request &middot; <a href="tel:${phone}">call us</a></p>`;
+    show(
+      res,
+      sid,
+      decodeEntities(r.name),
+      html` <h1>${decodeEntities(r.name)}</h1>
+        <img class="product" src="${r.thumbnail}" srcset="${at2x(r.thumbnail)} 2x" width="240" height="240" alt="${decodeEntities(r.name)}" />
+        ${priceLine}${model}
+        <p>${plainText(r.description)}</p>
+        <div class="row">
+          ${lineForm(product.id, 'add', 'product', 'Add to cart')}
+          ${inCart > 0 ? lineForm(product.id, 'remove', 'product', 'Remove', 'secondary') : ''}
+          <a class="button secondary" href="${cartHref}">View cart</a>
+        </div>
+        <p class="muted">In your cart: ${inCart}</p>`,
+      { brand: product.shopName },
+    );
   }
 
   function cartPage(req, res) {
@@ -144,29 +164,60 @@ export function createStorefront(ctx) {
     const sid = session(req, res);
     const lines = cartLines(sid);
     if (lines.length === 0) {
-      return show(res, sid, 'Your cart', html`<h1>Your cart</h1><p>Your cart is empty.</p>${shopLinks()}`);
+      return show(
+        res,
+        sid,
+        'Your cart',
+        html`<h1>Your cart</h1>
+          <p>Your cart is empty.</p>
+          ${shopLinks()}`,
+      );
     }
     const total = lines.reduce((sum, l) => sum + l.lineTotal, 0);
-    show(res, sid, 'Your cart', html`<h1>Your cart</h1>
-      ${lines.map((l) => html`<div class="line" data-product-id="${l.productId}">
-        <div class="line-head"><a href="${productHref(l.product)}">${l.name}</a><span class="amount">${l.price > 0 ? money(l.lineTotal) : 'Price on request'}</span></div>
-        <div class="line-controls"><span class="muted">${l.price > 0 ? `${money(l.price)} each` : ''}</span>
-          <div class="qty">${lineForm(l.productId, 'dec', 'cart', '−', 'secondary')}<span class="line-qty">${l.quantity}</span>${lineForm(l.productId, 'inc', 'cart', '+', 'secondary')}</div>
-          ${lineForm(l.productId, 'remove', 'cart', 'Remove', 'secondary')}</div></div>`)}
-      <div class="line-head total"><span>Total</span><span class="cart-total">${money(total)}</span></div>
-      <p><a class="button" href="${base}checkout/address">Proceed to checkout</a></p>`);
+    show(
+      res,
+      sid,
+      'Your cart',
+      html`<h1>Your cart</h1>
+        ${lines.map(
+          (l) =>
+            html`<div class="line" data-product-id="${l.productId}">
+              <div class="line-head">
+                <a href="${productHref(l.product)}">${l.name}</a><span class="amount">${l.price > 0 ? money(l.lineTotal) : 'Price on request'}</span>
+              </div>
+              <div class="line-controls">
+                <span class="muted">${l.price > 0 ? `${money(l.price)} each` : ''}</span>
+                <div class="qty">
+                  ${lineForm(l.productId, 'dec', 'cart', '−', 'secondary')}<span class="line-qty">${l.quantity}</span
+                  >${lineForm(l.productId, 'inc', 'cart', '+', 'secondary')}
+                </div>
+                ${lineForm(l.productId, 'remove', 'cart', 'Remove', 'secondary')}
+              </div>
+            </div>`,
+        )}
+        <div class="line-head total"><span>Total</span><span class="cart-total">${money(total)}</span></div>
+        <p><a class="button" href="${base}checkout/address">Proceed to checkout</a></p>`,
+    );
   }
 
   function shopLinks() {
-    return html`<ul class="plain">${[...ctx.companies.values()].map((c) => {
-      const name = catalogue.productsOf(c.slug)[0]?.shopName ?? c.slug;
-      return html`<li><a href="${base}c/${c.slug}/">Shop at ${name}</a></li>`;
-    })}</ul>`;
+    return html`<ul class="plain">
+      ${[...ctx.companies.values()].map((c) => {
+        const name = catalogue.productsOf(c.slug)[0]?.shopName ?? c.slug;
+        return html`<li><a href="${base}c/${c.slug}/">Shop at ${name}</a></li>`;
+      })}
+    </ul>`;
   }
 
   function indexPage(req, res) {
     const sid = session(req, res);
-    show(res, sid, 'Web shop', html`<h1>Web shop</h1>${shopLinks()}`);
+    show(
+      res,
+      sid,
+      'Web shop',
+      html`<h1>Web shop</h1>
+        ${shopLinks()}`,
+    );
   }
 
   function shopPage(req, res) {
@@ -174,20 +225,44 @@ export function createStorefront(ctx) {
     const products = catalogue.productsOf(slug);
     if (products.length === 0) return notFound(req, res);
     const sid = session(req, res);
-    show(res, sid, products[0].shopName, html`<h1>${products[0].shopName}</h1><ul class="plain">
-      ${products.map((p) => html`<li><a href="${productHref(p)}">${decodeEntities(p.record.name)}</a>
-        <span class="muted">${priceOf(p.record) > 0 ? money(priceOf(p.record), p.currency) : 'Price on request'}</span></li>`)}</ul>`,
-    { brand: products[0].shopName });
+    show(
+      res,
+      sid,
+      products[0].shopName,
+      html`<h1>${products[0].shopName}</h1>
+        <ul class="plain">
+          ${products.map(
+            (p) =>
+              html`<li>
+                <a href="${productHref(p)}">${decodeEntities(p.record.name)}</a>
+                <span class="muted">${priceOf(p.record) > 0 ? money(priceOf(p.record), p.currency) : 'Price on request'}</span>
+              </li>`,
+          )}
+        </ul>`,
+      { brand: products[0].shopName },
+    );
   }
 
   // --- checkout -------------------------------------------------------------
 
-  const ADDRESS_FIELDS = [['name', 'Name'], ['phone', 'Phone'], ['address', 'Address'], ['pin', 'Pin code']];
+  const ADDRESS_FIELDS = [
+    ['name', 'Name'],
+    ['phone', 'Phone'],
+    ['address', 'Address'],
+    ['pin', 'Pin code'],
+  ];
   const addressOf = (sid) => JSON.parse(db.prepare('SELECT address_json FROM sessions WHERE id = ?').get(sid)?.address_json ?? 'null');
   const complete = (a) => a && ADDRESS_FIELDS.every(([k]) => String(a[k] ?? '').trim() !== '');
 
   function emptyCheckout(res, sid) {
-    show(res, sid, 'Checkout', html`<h1>Checkout</h1><p>Your cart is empty.</p><p><a href="${cartHref}">Back to cart</a></p>`);
+    show(
+      res,
+      sid,
+      'Checkout',
+      html`<h1>Checkout</h1>
+        <p>Your cart is empty.</p>
+        <p><a href="${cartHref}">Back to cart</a></p>`,
+    );
   }
 
   function addressPage(req, res) {
@@ -195,13 +270,21 @@ export function createStorefront(ctx) {
     if (cartLines(sid).length === 0) return emptyCheckout(res, sid);
     const a = addressOf(sid) ?? {};
     const missing = splitRawQuery(rawQueryOf(req)).get('missing') === '1';
-    show(res, sid, 'Delivery address', html`<h1>Delivery address</h1>
-      ${missing ? html`<p class="error">Please fill in every field.</p>` : ''}
-      <form method="post" action="${base}checkout/address">
-      ${ADDRESS_FIELDS.map(([k, label]) => html`<label for="f-${k}">${label}</label>
-        <input id="f-${k}" name="${k}" value="${a[k] ?? ''}" ${k === 'phone' || k === 'pin' ? html`inputmode="numeric"` : ''}>`)}
-      <p class="row"><button type="submit">Continue to review</button><a class="button secondary" href="${cartHref}">Back to cart</a></p>
-      </form>`);
+    show(
+      res,
+      sid,
+      'Delivery address',
+      html`<h1>Delivery address</h1>
+        ${missing ? html`<p class="error">Please fill in every field.</p>` : ''}
+        <form method="post" action="${base}checkout/address">
+          ${ADDRESS_FIELDS.map(
+            ([k, label]) =>
+              html`<label for="f-${k}">${label}</label>
+                <input id="f-${k}" name="${k}" value="${a[k] ?? ''}" ${k === 'phone' || k === 'pin' ? html`inputmode="numeric"` : ''} />`,
+          )}
+          <p class="row"><button type="submit">Continue to review</button><a class="button secondary" href="${cartHref}">Back to cart</a></p>
+        </form>`,
+    );
   }
 
   function saveAddress(req, res) {
@@ -218,13 +301,37 @@ export function createStorefront(ctx) {
     const a = addressOf(sid);
     if (!complete(a)) return res.redirect(303, `${base}checkout/address`);
     const total = lines.reduce((sum, l) => sum + l.lineTotal, 0);
-    show(res, sid, 'Review your order', html`<h1>Review your order</h1>
-      <table><tbody>${lines.map((l) => html`<tr><td>${l.name} &times; ${l.quantity}</td><td class="num">${money(l.lineTotal)}</td></tr>`)}</tbody>
-      <tfoot><tr><th>Total</th><th class="num">${money(total)}</th></tr></tfoot></table>
-      <p><b>Deliver to</b><br>${a.name}, ${a.phone}<br>${a.address} &ndash; ${a.pin}</p>
-      <form method="post" action="${base}checkout/place"><p class="row"><button type="submit">Place order</button>
-      <a class="button secondary" href="${base}checkout/address">Change address</a>
-      <a class="button secondary" href="${cartHref}">Back to cart</a></p></form>`);
+    show(
+      res,
+      sid,
+      'Review your order',
+      html`<h1>Review your order</h1>
+        <table>
+          <tbody>
+            ${lines.map(
+              (l) =>
+                html`<tr>
+                  <td>${l.name} &times; ${l.quantity}</td>
+                  <td class="num">${money(l.lineTotal)}</td>
+                </tr>`,
+            )}
+          </tbody>
+          <tfoot>
+            <tr>
+              <th>Total</th>
+              <th class="num">${money(total)}</th>
+            </tr>
+          </tfoot>
+        </table>
+        <p><b>Deliver to</b><br />${a.name}, ${a.phone}<br />${a.address} &ndash; ${a.pin}</p>
+        <form method="post" action="${base}checkout/place">
+          <p class="row">
+            <button type="submit">Place order</button>
+            <a class="button secondary" href="${base}checkout/address">Change address</a>
+            <a class="button secondary" href="${cartHref}">Back to cart</a>
+          </p>
+        </form>`,
+    );
   }
 
   function placeOrder(req, res) {
@@ -237,7 +344,8 @@ export function createStorefront(ctx) {
     const itemCount = lines.reduce((sum, l) => sum + l.quantity, 0);
     const stored = lines.map((l) => ({ productId: l.productId, name: l.name, quantity: l.quantity, price: l.price, lineTotal: l.lineTotal }));
     const id = db.transaction(() => {
-      const info = db.prepare('INSERT INTO orders (session_id, created_at, lines_json, item_count, total, address_json) VALUES (?, ?, ?, ?, ?, ?)')
+      const info = db
+        .prepare('INSERT INTO orders (session_id, created_at, lines_json, item_count, total, address_json) VALUES (?, ?, ?, ?, ?, ?)')
         .run(sid, nowIso(), JSON.stringify(stored), itemCount, total, JSON.stringify(a));
       db.prepare('DELETE FROM cart_lines WHERE session_id = ?').run(sid);
       return info.lastInsertRowid;
@@ -250,11 +358,27 @@ export function createStorefront(ctx) {
     const id = Number(splitRawQuery(rawQueryOf(req)).get('order'));
     const order = Number.isInteger(id) ? db.prepare('SELECT * FROM orders WHERE id = ? AND session_id = ?').get(id, sid) : null;
     if (!order) {
-      return show(res, sid, 'Order not found', html`<h1>Order not found</h1><p><a href="${cartHref}">Back to cart</a></p>`, { status: 404 });
+      return show(
+        res,
+        sid,
+        'Order not found',
+        html`<h1>Order not found</h1>
+          <p><a href="${cartHref}">Back to cart</a></p>`,
+        { status: 404 },
+      );
     }
-    show(res, sid, 'Thank you', html`<h1>Thank you!</h1>
-      <p class="notice">Order <b class="order-id">${order.id}</b> is placed: ${order.item_count} item(s), ${money(order.total)}.
-      We will call you to arrange delivery.</p><p><a href="${cartHref}">Back to cart</a></p>${shopLinks()}`);
+    show(
+      res,
+      sid,
+      'Thank you',
+      html`<h1>Thank you!</h1>
+        <p class="notice">
+          Order <b class="order-id">${order.id}</b> is placed: ${order.item_count} item(s), ${money(order.total)}. We will call you to arrange
+          delivery.
+        </p>
+        <p><a href="${cartHref}">Back to cart</a></p>
+        ${shopLinks()}`,
+    );
   }
 
   // --- small pages the documents link to -------------------------------------
@@ -265,8 +389,16 @@ export function createStorefront(ctx) {
       const doc = JSON.parse(catalogue.documentFor(company.cid, company.defaultLanguage).text);
       const event = (doc.news ?? []).find((e) => String(e.id) === req.params.id);
       if (event) {
-        return show(res, sid, event.name, html`<h1>${decodeEntities(event.name)}</h1><p class="muted">${event.date}</p>
-          <p>${plainText(event.brief)}</p><p>${plainText(event.content)}</p>`, { brand: decodeEntities(doc.company?.name ?? '') });
+        return show(
+          res,
+          sid,
+          event.name,
+          html`<h1>${decodeEntities(event.name)}</h1>
+            <p class="muted">${event.date}</p>
+            <p>${plainText(event.brief)}</p>
+            <p>${plainText(event.content)}</p>`,
+          { brand: decodeEntities(doc.company?.name ?? '') },
+        );
       }
     }
     notFound(req, res);
@@ -275,12 +407,25 @@ export function createStorefront(ctx) {
   function socialPage(req, res) {
     const sid = session(req, res);
     const { shop, network } = req.params;
-    show(res, sid, network, html`<h1>${shop} on ${network}</h1>
-      <p>In the demo the shop's social links open this page instead of the real network.</p>`);
+    show(
+      res,
+      sid,
+      network,
+      html`<h1>${shop} on ${network}</h1>
+        <p>In the demo the shop's social links open this page instead of the real network.</p>`,
+    );
   }
 
   function notFound(req, res) {
-    send(res, page({ title: 'Not found', body: html`<h1>Not found</h1><p><a href="${base}">Web shop</a></p>`, status: 404 }));
+    send(
+      res,
+      page({
+        title: 'Not found',
+        body: html`<h1>Not found</h1>
+          <p><a href="${base}">Web shop</a></p>`,
+        status: 404,
+      }),
+    );
   }
 
   // --- routes ---------------------------------------------------------------

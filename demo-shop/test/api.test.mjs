@@ -2,9 +2,7 @@
 // (with its version tag), the enquiry and the feedback form.
 import { test, describe, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import {
-  startShop, MARLOWE, TESSALY, appInfoQuery, getAppInfo, saveUserDataQuery, adminJson, postAdmin, qslc,
-} from '../test-support.mjs';
+import { startShop, MARLOWE, TESSALY, appInfoQuery, getAppInfo, saveUserDataQuery, adminJson, postAdmin, qslc } from '../test-support.mjs';
 
 let shop;
 before(async () => {
@@ -25,25 +23,56 @@ describe('GetAppInfo', () => {
     { title: 'full document in English', query: () => appInfoQuery({ ...MARLOWE, lang: 'en' }), status: 200, name: 'Marlowe &amp; Sons' },
     { title: 'full document in Tamil', query: () => appInfoQuery({ ...MARLOWE, lang: 'ta' }), status: 200, name: 'மார்லோ &amp; சன்ஸ்' },
     { title: 'first-run language list (no lang)', query: () => appInfoQuery({ ...MARLOWE }), status: 200, name: 'Marlowe &amp; Sons' },
-    { title: 'an unknown language gets the default document', query: () => appInfoQuery({ ...MARLOWE, lang: 'fr' }), status: 200, name: 'Marlowe &amp; Sons' },
-    { title: 'an empty language is signed and answered like any other', query: () => appInfoQuery({ ...MARLOWE, lang: '' }), status: 200, name: 'Marlowe &amp; Sons' },
-    { title: 'the second company on the same platform salt', query: () => appInfoQuery({ ...TESSALY, lang: 'en' }), status: 200, name: 'Tessaly Cycle Works' },
-    { title: 'a time stamp a day away from now is not refused', query: () => appInfoQuery({ ...MARLOWE, lang: 'en', ts: '19990101000000' }), status: 200, name: 'Marlowe &amp; Sons' },
-    { title: 'signed in the sent order instead of the signed order', status: 403,
+    {
+      title: 'an unknown language gets the default document',
+      query: () => appInfoQuery({ ...MARLOWE, lang: 'fr' }),
+      status: 200,
+      name: 'Marlowe &amp; Sons',
+    },
+    {
+      title: 'an empty language is signed and answered like any other',
+      query: () => appInfoQuery({ ...MARLOWE, lang: '' }),
+      status: 200,
+      name: 'Marlowe &amp; Sons',
+    },
+    {
+      title: 'the second company on the same platform salt',
+      query: () => appInfoQuery({ ...TESSALY, lang: 'en' }),
+      status: 200,
+      name: 'Tessaly Cycle Works',
+    },
+    {
+      title: 'a time stamp a day away from now is not refused',
+      query: () => appInfoQuery({ ...MARLOWE, lang: 'en', ts: '19990101000000' }),
+      status: 200,
+      name: 'Marlowe &amp; Sons',
+    },
+    {
+      title: 'signed in the sent order instead of the signed order',
+      status: 403,
       query: () => {
         const sent = `cid=${MARLOWE.cid}&lang=en&ts=20261223183000&tkn=abc`;
         return `${sent}&qslc=${qslc(sent, MARLOWE.salt)}`;
-      } },
+      },
+    },
     { title: 'a salt the shop does not hold', query: () => appInfoQuery({ cid: MARLOWE.cid, salt: 'Hn3$wK8pZe2', lang: 'en' }), status: 403 },
     { title: 'an unknown company', query: () => appInfoQuery({ cid: '999999999999', salt: MARLOWE.salt, lang: 'en' }), status: 403 },
     { title: 'no signature', query: () => `cid=${MARLOWE.cid}&lang=en&ts=20261223183000&tkn=abc`, status: 403 },
-    { title: 'a first-run request with a lang-less signature but a lang added', status: 403,
+    {
+      title: 'a first-run request with a lang-less signature but a lang added',
+      status: 403,
       query: () => {
         const text = `cid=${MARLOWE.cid}&ts=20261223183000&tkn=abc`;
         return `cid=${MARLOWE.cid}&lang=en&ts=20261223183000&tkn=abc&qslc=${qslc(text, MARLOWE.salt)}`;
-      } },
+      },
+    },
     // A form-decoding server would read "+" as a blank and reject the app's own token.
-    { title: 'a token with "+" and "/" verifies only as raw text', query: () => appInfoQuery({ ...MARLOWE, lang: 'en', tkn: 'ab+cd/ef==' }), status: 200, name: 'Marlowe &amp; Sons' },
+    {
+      title: 'a token with "+" and "/" verifies only as raw text',
+      query: () => appInfoQuery({ ...MARLOWE, lang: 'en', tkn: 'ab+cd/ef==' }),
+      status: 200,
+      name: 'Marlowe &amp; Sons',
+    },
   ];
   for (const c of cases) {
     test(c.title, async () => {
@@ -82,9 +111,15 @@ describe('GetAppInfo', () => {
       assert.equal(res.status, 200, `If-None-Match "${other}"`);
     }
     const log = await adminJson(shop, 'requests');
-    assert.deepEqual(log.map((r) => [r.outcome, r.ifNoneMatch, r.lang]), [
-      ['ok', null, 'ta'], ['304', tag, 'ta'], ['ok', '', 'ta'], ['ok', 'v1-0000000000000000', 'ta'],
-    ]);
+    assert.deepEqual(
+      log.map((r) => [r.outcome, r.ifNoneMatch, r.lang]),
+      [
+        ['ok', null, 'ta'],
+        ['304', tag, 'ta'],
+        ['ok', '', 'ta'],
+        ['ok', 'v1-0000000000000000', 'ta'],
+      ],
+    );
   });
 
   test('the tag differs per language and per company, so a language change never gets 304', async () => {
@@ -94,7 +129,8 @@ describe('GetAppInfo', () => {
       ta: appInfoQuery({ ...MARLOWE, lang: 'ta' }),
       list: appInfoQuery({ ...MARLOWE }),
       tessaly: appInfoQuery({ ...TESSALY, lang: 'en' }),
-    })) tags[key] = etagOf(await getAppInfo(shop, query)).value;
+    }))
+      tags[key] = etagOf(await getAppInfo(shop, query)).value;
     assert.equal(new Set(Object.values(tags)).size, 4);
     const switched = await getAppInfo(shop, appInfoQuery({ ...MARLOWE, lang: 'en' }), { ifNoneMatch: tags.ta });
     assert.equal(switched.status, 200);
@@ -200,17 +236,24 @@ describe('feedback form', () => {
 
   test('both the contact address and the shared form address record the message whole', async () => {
     const text = 'Tea & spices #1 + more 100%';
-    const viaContact = await fetch(`${shop.basepath}contact?action=send&returnURL=%2F%3Ftarget%3Dadvanced_contact_us${fields('மீனா', '9876543210', 'Hello & welcome', text)}`);
-    const viaShared = await fetch(`${shop.basepath}?target=advanced_contact_us&action=send&returnURL=%2F%3Ftarget%3Dadvanced_contact_us${fields('Ravi', '91 98', 'Bikes', 'a+b=c')}`);
+    const viaContact = await fetch(
+      `${shop.basepath}contact?action=send&returnURL=%2F%3Ftarget%3Dadvanced_contact_us${fields('மீனா', '9876543210', 'Hello & welcome', text)}`,
+    );
+    const viaShared = await fetch(
+      `${shop.basepath}?target=advanced_contact_us&action=send&returnURL=%2F%3Ftarget%3Dadvanced_contact_us${fields('Ravi', '91 98', 'Bikes', 'a+b=c')}`,
+    );
     for (const res of [viaContact, viaShared]) {
       assert.equal(res.status, 200);
       assert.match(await res.text(), /Thank you/);
     }
     const recorded = await adminJson(shop, 'feedback');
-    assert.deepEqual(recorded.map(({ via, name, phone, subject, feedback }) => ({ via, name, phone, subject, feedback })), [
-      { via: 'contactus', name: 'மீனா', phone: '9876543210', subject: 'Hello & welcome', feedback: text },
-      { via: 'feedbackurl', name: 'Ravi', phone: '91 98', subject: 'Bikes', feedback: 'a+b=c' },
-    ]);
+    assert.deepEqual(
+      recorded.map(({ via, name, phone, subject, feedback }) => ({ via, name, phone, subject, feedback })),
+      [
+        { via: 'contactus', name: 'மீனா', phone: '9876543210', subject: 'Hello & welcome', feedback: text },
+        { via: 'feedbackurl', name: 'Ravi', phone: '91 98', subject: 'Bikes', feedback: 'a+b=c' },
+      ],
+    );
   });
 
   test('the thank-you page escapes what it repeats', async () => {

@@ -50,7 +50,10 @@ describe('translations', () => {
   });
 
   test('the English document has every key, some written with character references and one left empty', () => {
-    assert.deepEqual(wanted.filter((k) => !(k in marlowe.en.translations)), []);
+    assert.deepEqual(
+      wanted.filter((k) => !(k in marlowe.en.translations)),
+      [],
+    );
     const values = Object.values(marlowe.en.translations);
     assert.ok(values.some((v) => /&#\d+;/.test(v)) && values.some((v) => /&#x[0-9a-f]+;/i.test(v)) && values.some((v) => /&[a-z]+;/.test(v)));
     assert.ok(values.includes(''));
@@ -78,7 +81,11 @@ describe('Marlowe catalogue', () => {
       assert.ok(doc.products.length >= 40);
       const leaves = doc.categories.filter((c) => children(c.categoryId).length === 0 && String(c.categoryId) !== '36');
       for (const p of doc.products) assert.equal(children(p.categoryId).length, 0, `product ${p.productId} sits on a leaf`);
-      for (const leaf of leaves) assert.ok(doc.products.some((p) => String(p.categoryId) === String(leaf.categoryId)), `leaf ${leaf.categoryId}`);
+      for (const leaf of leaves)
+        assert.ok(
+          doc.products.some((p) => String(p.categoryId) === String(leaf.categoryId)),
+          `leaf ${leaf.categoryId}`,
+        );
       assert.equal(new Set(doc.products.map((p) => String(p.productId))).size, doc.products.length, 'unique ids');
     });
 
@@ -86,8 +93,10 @@ describe('Marlowe catalogue', () => {
       const labelValue = (v) => v && typeof v === 'object' && 'label' in v && 'value' in v;
       for (const p of doc.products) {
         const where = `product ${p.productId}`;
-        for (const key of ['name', 'description', 'meta_keywords', 'url', 'thumbnail', 'video']) assert.equal(typeof p[key], 'string', `${where}: ${key}`);
-        for (const key of ['price', 'model', 'uniqueId', 'expectedOn', 'quantity', 'city', 'callForPrice']) assert.ok(labelValue(p[key]), `${where}: ${key}`);
+        for (const key of ['name', 'description', 'meta_keywords', 'url', 'thumbnail', 'video'])
+          assert.equal(typeof p[key], 'string', `${where}: ${key}`);
+        for (const key of ['price', 'model', 'uniqueId', 'expectedOn', 'quantity', 'city', 'callForPrice'])
+          assert.ok(labelValue(p[key]), `${where}: ${key}`);
         assert.equal(typeof p.uom.value, 'string', `${where}: uom`);
         assert.ok(Array.isArray(p['alt-images']) && Array.isArray(p.stickers), where);
         for (const s of p.stickers) assert.deepEqual(Object.keys(s).sort(), ['back-color', 'label']);
@@ -97,10 +106,16 @@ describe('Marlowe catalogue', () => {
     test(`${lang}: the awkward cases are all there`, () => {
       const values = doc.products.map((p) => p.price.value);
       assert.ok(values.includes(0) && values.includes('0'), 'price 0 and "0"');
-      assert.ok(values.some((v) => typeof v === 'string' && Number(v) > 0), 'numeric text price');
+      assert.ok(
+        values.some((v) => typeof v === 'string' && Number(v) > 0),
+        'numeric text price',
+      );
       assert.ok(doc.products.some((p) => p.model.value !== '') && doc.products.some((p) => p.model.value === ''));
       assert.ok(doc.products.some((p) => /&[a-z]+;/.test(p.name)) && doc.products.some((p) => /&[a-z]+;/.test(p.description)));
-      assert.ok(doc.products.some((p) => p['alt-images'].includes(p.thumbnail)), 'a thumbnail repeated among alt-images');
+      assert.ok(
+        doc.products.some((p) => p['alt-images'].includes(p.thumbnail)),
+        'a thumbnail repeated among alt-images',
+      );
       assert.ok(doc.products.some((p) => p['alt-images'].length === 0));
       assert.ok(doc.products.some((p) => /%20/.test(p.url)) && doc.products.some((p) => /^http%3A/.test(p.url)));
       assert.ok(doc.products.some((p) => typeof p.productId === 'string'));
@@ -116,15 +131,58 @@ describe('Marlowe catalogue', () => {
 
 describe('Marlowe company and lists', () => {
   const company = marlowe.en.company;
-  const FIELDS = ['name', 'description', 'apptheme', 'display_cats', 'enable_checkout', 'phone', 'secondary_phone', 'whatsapp_phone',
-    'email', 'location', 'city', 'state', 'homePage', 'contactus', 'facebook', 'twitter', 'pinterest', 'linkedin', 'youtube',
-    'instagram', 'google-map', 'banner-image', 'alt-images', 'AndroidFont', 'iOSFont', 'header-backgroundColor', 'header-titleColor',
-    'footer-color', 'footer-titleColor', 'TxtColor', 'TitleTxtColor', 'PdtPriceTxtColor', 'SearchIconColor', 'LangIconColor',
-    'CallIconColor', 'ShareIconColor', 'WhatsAppIconColor', 'WishlistIconColor', 'BackIconColor', 'ButtonColor', 'ModalSubmitColor',
-    'ModalCancelColor', 'VarietyColor'];
+  const FIELDS = [
+    'name',
+    'description',
+    'apptheme',
+    'display_cats',
+    'enable_checkout',
+    'phone',
+    'secondary_phone',
+    'whatsapp_phone',
+    'email',
+    'location',
+    'city',
+    'state',
+    'homePage',
+    'contactus',
+    'facebook',
+    'twitter',
+    'pinterest',
+    'linkedin',
+    'youtube',
+    'instagram',
+    'google-map',
+    'banner-image',
+    'alt-images',
+    'AndroidFont',
+    'iOSFont',
+    'header-backgroundColor',
+    'header-titleColor',
+    'footer-color',
+    'footer-titleColor',
+    'TxtColor',
+    'TitleTxtColor',
+    'PdtPriceTxtColor',
+    'SearchIconColor',
+    'LangIconColor',
+    'CallIconColor',
+    'ShareIconColor',
+    'WhatsAppIconColor',
+    'WishlistIconColor',
+    'BackIconColor',
+    'ButtonColor',
+    'ModalSubmitColor',
+    'ModalCancelColor',
+    'VarietyColor',
+  ];
 
   test('every company field, with the switches and values the app branches on', () => {
-    for (const doc of [marlowe.en, marlowe.ta]) assert.deepEqual(FIELDS.filter((f) => !(f in doc.company)), []);
+    for (const doc of [marlowe.en, marlowe.ta])
+      assert.deepEqual(
+        FIELDS.filter((f) => !(f in doc.company)),
+        [],
+      );
     assert.deepEqual([company.apptheme, company.display_cats, company.enable_checkout], ['', 'Yes', 'Yes']);
     assert.equal(new Set([company.phone, company.secondary_phone, company.whatsapp_phone]).size, 3);
     assert.equal(company.name, 'Marlowe &amp; Sons');
@@ -164,13 +222,19 @@ describe('Marlowe company and lists', () => {
     const currencies = marlowe.en.currencies;
     const list = Object.values(currencies);
     assert.ok(list.length >= 3 && Object.keys(currencies).some((k) => /^\d+$/.test(k)) && Object.keys(currencies).some((k) => !/^\d+$/.test(k)));
-    assert.deepEqual([1, 0.0125, 0.011].filter((r) => !list.some((c) => c.rate === r)), []);
+    assert.deepEqual(
+      [1, 0.0125, 0.011].filter((r) => !list.some((c) => c.rate === r)),
+      [],
+    );
     assert.ok(list.some((c) => c.prefix === '' && c.suffix === '') && list.some((c) => c.prefix) && list.some((c) => c.suffix));
     for (const c of list) assert.deepEqual(Object.keys(c).sort(), ['code', 'delimeter', 'name', 'prefix', 'rate', 'suffix']);
   });
 
   test('languages, profile types and banners', () => {
-    assert.deepEqual(marlowe.en.languages, [{ code: 'en', name: 'English', label: '' }, { code: 'ta', name: 'தமிழ்', label: 'Tamil' }]);
+    assert.deepEqual(marlowe.en.languages, [
+      { code: 'en', name: 'English', label: '' },
+      { code: 'ta', name: 'தமிழ்', label: 'Tamil' },
+    ]);
     assert.deepEqual(marlowe.ta.languages, marlowe.en.languages);
     for (const t of marlowe.ta.types) assert.deepEqual(Object.keys(t).sort(), ['key', 'label']);
     const banners = marlowe.en['mobile-banners'];
@@ -183,7 +247,10 @@ describe('Marlowe company and lists', () => {
 test('Tessaly: the other side of the switches', () => {
   const c = tessaly.company;
   assert.deepEqual([c.display_cats, c.apptheme, c['header-backgroundColor'], c.enable_checkout], ['No', 'ECOMMERCE', '', 'Yes']);
-  assert.deepEqual(tessaly.languages.map((l) => l.code), ['en']);
+  assert.deepEqual(
+    tessaly.languages.map((l) => l.code),
+    ['en'],
+  );
   assert.equal((Array.isArray(tessaly.currencies) ? tessaly.currencies : Object.values(tessaly.currencies)).length, 1);
   assert.ok(tessaly.products.length >= 8 && tessaly.products.length <= 12);
   assert.ok(tessaly.categories.length >= 2);

@@ -20,7 +20,10 @@ test('the requested counts, a three-level tree with Locations, and about the req
   const mb = Buffer.byteLength(text) / 1048576;
   assert.ok(mb >= 0.99 && mb <= 1.02, `${mb} MB`);
   for (const key of ['price', 'uom', 'model', 'uniqueId', 'expectedOn', 'quantity', 'city', 'callForPrice', 'stickers', 'video', 'alt-images']) {
-    assert.ok(doc.products.every((p) => key in p), key);
+    assert.ok(
+      doc.products.every((p) => key in p),
+      key,
+    );
   }
 });
 

@@ -36,9 +36,10 @@ describe('product pages', () => {
   ];
   for (const { id, kind, salt = MARLOWE.salt } of kinds) {
     test(`opens when signed by the app: ${kind}`, async () => {
-      const record = id === 501
-        ? (await (await getAppInfo(shop, appInfoQuery({ ...TESSALY, lang: 'en' }))).json()).products.find((p) => p.productId === 501)
-        : product(id);
+      const record =
+        id === 501
+          ? (await (await getAppInfo(shop, appInfoQuery({ ...TESSALY, lang: 'en' }))).json()).products.find((p) => p.productId === 501)
+          : product(id);
       const address = `${decodeURIComponent(record.url)}?appview=2`;
       const res = await browser(shop).get(signedAddress(address, salt));
       assert.equal(res.status, 200);
@@ -51,7 +52,10 @@ describe('product pages', () => {
 
   test('every product of both companies, in every language, opens from its document address', async () => {
     const failures = [];
-    for (const [company, langs] of [[MARLOWE, ['en', 'ta']], [TESSALY, ['en']]]) {
+    for (const [company, langs] of [
+      [MARLOWE, ['en', 'ta']],
+      [TESSALY, ['en']],
+    ]) {
       for (const lang of langs) {
         const doc = await (await getAppInfo(shop, appInfoQuery({ ...company, lang }))).json();
         for (const p of doc.products) {
@@ -67,7 +71,10 @@ describe('product pages', () => {
     { title: 'no signature', address: () => pageAddress(101) },
     { title: 'a wrong signature', address: () => `${pageAddress(101)}&qslc=${'0'.repeat(64)}` },
     { title: 'a salt the shop does not hold', address: () => signedAddress(pageAddress(101), 'Hn3$wK8pZe2') },
-    { title: 'a signature of another page', address: () => signedAddress(pageAddress(102), MARLOWE.salt).replace(new URL(pageAddress(102)).pathname, new URL(pageAddress(101)).pathname) },
+    {
+      title: 'a signature of another page',
+      address: () => signedAddress(pageAddress(102), MARLOWE.salt).replace(new URL(pageAddress(102)).pathname, new URL(pageAddress(101)).pathname),
+    },
   ];
   for (const c of refused) {
     test(`refused with 403: ${c.title}`, async () => {
@@ -106,10 +113,34 @@ describe('cart page', () => {
 
 describe('cart-add form', () => {
   const rules = [
-    { title: 'the configured return picture: back to the picture', returnURL: () => returnPicture(), id: 101, location: () => returnPicture(), count: '1' },
-    { title: 'any other return address: the cart page', returnURL: () => 'http://elsewhere.example/pixel.png', id: 101, location: () => cartAddress(), count: '1' },
-    { title: 'the picture under another origin is "other"', returnURL: () => 'http://localhost:8080/shop/img/cart-return.png', id: 101, location: () => cartAddress(), count: '1' },
-    { title: 'an unknown product: the cart page, nothing added', returnURL: () => returnPicture(), id: 424242, location: () => cartAddress(), count: '0' },
+    {
+      title: 'the configured return picture: back to the picture',
+      returnURL: () => returnPicture(),
+      id: 101,
+      location: () => returnPicture(),
+      count: '1',
+    },
+    {
+      title: 'any other return address: the cart page',
+      returnURL: () => 'http://elsewhere.example/pixel.png',
+      id: 101,
+      location: () => cartAddress(),
+      count: '1',
+    },
+    {
+      title: 'the picture under another origin is "other"',
+      returnURL: () => 'http://localhost:8080/shop/img/cart-return.png',
+      id: 101,
+      location: () => cartAddress(),
+      count: '1',
+    },
+    {
+      title: 'an unknown product: the cart page, nothing added',
+      returnURL: () => returnPicture(),
+      id: 424242,
+      location: () => cartAddress(),
+      count: '0',
+    },
   ];
   for (const r of rules) {
     test(r.title, async () => {
@@ -191,7 +222,12 @@ describe('checkout', () => {
     assert.equal(incomplete.status, 303);
     assert.match(incomplete.headers.get('location'), /checkout\/address\?missing=1$/);
 
-    const saved = await client.post(`${shop.basepath}checkout/address`, { name: 'Asha', phone: '9876543210', address: '3 Luz Church Road', pin: '600004' });
+    const saved = await client.post(`${shop.basepath}checkout/address`, {
+      name: 'Asha',
+      phone: '9876543210',
+      address: '3 Luz Church Road',
+      pin: '600004',
+    });
     assert.equal(saved.status, 303);
     visited.push(saved.headers.get('location'));
     const review = await (await client.get(saved.headers.get('location'))).text();
@@ -216,7 +252,14 @@ describe('checkout', () => {
     assert.equal(order.id, orderId);
     assert.equal(order.itemCount, 4);
     assert.equal(order.total, 2 * 420 + 1450);
-    assert.deepEqual(order.lines.map((l) => [l.productId, l.quantity]), [['101', 2], ['123', 1], ['107', 1]]);
+    assert.deepEqual(
+      order.lines.map((l) => [l.productId, l.quantity]),
+      [
+        ['101', 2],
+        ['123', 1],
+        ['107', 1],
+      ],
+    );
     assert.equal(order.address.name, 'Asha');
     assert.equal(countOf(await (await client.get(cartAddress())).text()), '0');
   });

@@ -16,8 +16,7 @@ beforeEach(() => {
   setAppData({ company: { name: 'Marlowe', 'banner-image': pic('one'), 'alt-images': PICTURES } });
 });
 
-const pageSources = () =>
-  screen.UNSAFE_queryAllByType(FlatList)[0]?.props.data as string[] | undefined;
+const pageSources = () => screen.UNSAFE_queryAllByType(FlatList)[0]?.props.data as string[] | undefined;
 
 describe('the banner strip', () => {
   test('online: window-wide pages, covered, as high as the window over 1.5, the first page again after the last', () => {

@@ -94,12 +94,7 @@ function TurningPages({ pictures, width, height }: { pictures: string[]; width: 
 
   const renderPage = ({ item }: ListRenderItemInfo<string>) => (
     <View style={{ width, height }}>
-      <Image
-        source={{ uri: item, width, height }}
-        style={{ width, height }}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
+      <Image source={{ uri: item, width, height }} style={{ width, height }} resizeMode="cover" accessibilityIgnoresInvertColors />
     </View>
   );
 

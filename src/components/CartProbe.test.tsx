@@ -5,12 +5,10 @@ import { CartProbe } from './CartProbe';
 import { AppConfig } from '@/core/AppConfig';
 import { probeDefineScript, probePostScript } from '@/core/cart/cart';
 import { resetRunCartCountStore, runCartCountStore } from '@/state/CartCountStore';
+import { isAllowedSender } from '@/lib/origin';
 import { fakeWebViews } from '@test/fakeWebView';
 
 jest.mock('@/platform/webview', () => require('@test/fakeWebView'));
-jest.mock('@/platform/push', () => ({
-  push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
-}));
 
 const saved = AppConfig.Basepath;
 beforeEach(() => {
@@ -47,5 +45,13 @@ describe('cart count probe', () => {
     expect(runCartCountStore().getState().count).toBe('4');
     act(() => probe.props.onMessage?.('0'));
     expect(runCartCountStore().getState().count).toBe('0');
+  });
+
+  test('the storefront\'s own site may report, also after it moved the page to https and "www."', () => {
+    AppConfig.Basepath = 'http://shop.example.com/store/';
+    render(<CartProbe />);
+    const allowed = fakeWebViews.get('cart-probe').props.allowedOrigins ?? [];
+    expect(isAllowedSender('https://www.shop.example.com/store/?target=cart', allowed)).toBe(true);
+    expect(isAllowedSender('https://evilshop.example.com/', allowed)).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useCartCount } from '@/state/CartCountStore';
 import { probeAddress, probeDefineScript, probePostScript } from '@/core/cart/cart';
+import { storefrontOrigins } from '@/core/cart/storefrontOrigins';
 import { ShopWebView, type ShopWebViewHandle } from '@/platform/webview';
 
 /**
@@ -30,6 +31,7 @@ export function CartProbe(): React.JSX.Element {
       testID="cart-probe"
       style={styles.hidden}
       source={source}
+      allowedOrigins={storefrontOrigins()}
       javaScriptEnabled
       onLoadStart={onPressInject}
       onLoadEnd={onPressWorks}

@@ -1,29 +1,12 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pictures } from '@brand/pictures';
+import { Colors } from '@/theme/colors';
+import { FontSizes } from '@/theme/sizes';
 import { AppConfig } from '@/core/AppConfig';
-import { AppGlobals, subscribeAppData } from '@/core/AppGlobals';
 import { firstRunPictureName } from '@/core/choice/languageChoice';
-import { ReachabilityPort } from '@/platform/reachability';
 
 // Pieces shared by the language and currency screens (first run and in-app).
-
-/**
- * Whether to draw the screen as online. Starts from the last report the app
- * had and follows later ones, so an offline notice gives way by itself when
- * the connection comes back.
- */
-export function useOnline(): boolean {
-  const [online, setOnline] = useState(AppGlobals.NetworkInfo);
-  useEffect(() => ReachabilityPort.subscribe(setOnline), []);
-  return online;
-}
-
-/** Draws again whenever the document is replaced, so colours follow the newest one. */
-export function useDocumentRedraw(): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => subscribeAppData(redraw), []);
-}
 
 export interface ChoiceRow {
   testID: string;
@@ -31,15 +14,7 @@ export interface ChoiceRow {
 }
 
 /** The bordered, scrolling list of a choice; the chosen row carries the button colour. */
-export function ChoiceList({
-  rows,
-  chosen,
-  onSelect,
-}: {
-  rows: ChoiceRow[];
-  chosen: number;
-  onSelect: (index: number) => void;
-}): React.JSX.Element {
+export function ChoiceList({ rows, chosen, onSelect }: { rows: ChoiceRow[]; chosen: number; onSelect: (index: number) => void }): React.JSX.Element {
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
       {rows.map((row, index) => {
@@ -54,7 +29,7 @@ export function ChoiceList({
             // The web build reads only the aria form of the state.
             aria-selected={selected}
             onPress={() => onSelect(index)}
-            style={[styles.row, { backgroundColor: selected ? AppConfig.ButtonColor : '#ffffff' }]}
+            style={[styles.row, { backgroundColor: selected ? AppConfig.ButtonColor : Colors.surface }]}
           >
             <Text style={styles.rowText}>{row.text}</Text>
           </Pressable>
@@ -67,13 +42,7 @@ export function ChoiceList({
 /** "Start", "Submit" or "Continue" under a list. */
 export function ChoiceButton({ text, onPress }: { text: string; onPress: () => void }): React.JSX.Element {
   return (
-    <Pressable
-      testID="choice-submit"
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      onPress={onPress}
-      style={styles.button}
-    >
+    <Pressable testID="choice-submit" accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.button}>
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>
   );
@@ -89,7 +58,7 @@ export function BusyOverlay({ visible }: { visible: boolean }): React.JSX.Elemen
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View style={styles.overlay} testID="busy-overlay" accessibilityLabel="Loading">
-        <ActivityIndicator size="large" color="#1594A1" />
+        <ActivityIndicator size="large" color={Colors.choiceSpinner} />
       </View>
     </Modal>
   );
@@ -102,12 +71,12 @@ export function FirstRunPicture(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, borderWidth: 1, borderColor: '#cccccc', borderRadius: 4, marginVertical: 12 },
+  list: { flex: 1, borderWidth: 1, borderColor: Colors.frame, borderRadius: 4, marginVertical: 12 },
   listContent: { flexGrow: 1 },
-  row: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
+  row: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
   rowText: { fontSize: 20, color: AppConfig.TxtColor, textAlign: 'left' },
   button: { backgroundColor: AppConfig.ButtonColor, paddingVertical: 12, borderRadius: 4, alignItems: 'center', marginBottom: 12 },
-  buttonText: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
-  overlay: { flex: 1, alignItems: 'center', paddingTop: 80, backgroundColor: 'rgba(0,0,0,0.15)' },
+  buttonText: { color: Colors.onColor, fontSize: FontSizes.wideButton, fontWeight: 'bold' },
+  overlay: { flex: 1, alignItems: 'center', paddingTop: 80, backgroundColor: Colors.coverFaint },
   picture: { height: 45, width: '100%', marginTop: 8 },
 });

@@ -5,9 +5,8 @@ import { EnquiryForm } from './EnquiryForm';
 import { chosenCountry, countryDialEntries } from './enquiry/countries';
 import { resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import { AppConfig } from '@/core/AppConfig';
-import type { EnquiryHostKind, UserDetails } from '@/core/enquiry/enquiryFlow';
-
-jest.mock('@/platform/push', () => ({ push: { requestPermission: async () => undefined, getToken: async () => null } }));
+import type { EnquiryHostKind } from '@/core/enquiry/enquiryHosts';
+import type { UserDetails } from '@/core/enquiry/userDetails';
 
 const TYPES = [
   { key: 2, label: 'Retailer' },
@@ -52,6 +51,16 @@ describe('enquiry form', () => {
     renderForm();
     expect(screen.getByText('Vos coordonnées')).toBeTruthy();
     expect(screen.getByText('Envoyer')).toBeTruthy();
+  });
+
+  test.each([
+    ['ProductTile', '#ffffff'],
+    ['Description', '#ffffff'],
+    ['SearchDescription', '#ffffff'],
+    ['MoreScreen', '#eeeeee'],
+  ] as const)('%s: the sheet is %s', (host, background) => {
+    renderForm(host);
+    expect(screen.getByTestId('enquiry-sheet')).toHaveStyle({ backgroundColor: background });
   });
 
   test('Submit and Cancel take the build colours', () => {

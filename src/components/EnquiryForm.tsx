@@ -1,15 +1,20 @@
 import React, { useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { keyboardAvoidingBehavior } from '@/platform/keyboard';
 import { AppConfig } from '@/core/AppConfig';
 import { AppGlobals } from '@/core/AppGlobals';
 import { AppData, type ProfileType } from '@/core/document/AppData';
 import { decodeEntities } from '@/lib/encoding';
-import { ENQUIRY_HOSTS, withDialCode, type EnquiryHostKind, type UserDetails } from '@/core/enquiry/enquiryFlow';
+import { ENQUIRY_HOSTS, type EnquiryHostKind } from '@/core/enquiry/enquiryHosts';
+import { withDialCode, type UserDetails } from '@/core/enquiry/userDetails';
 import { Theme } from '@/theme/Theme';
+import { Colors } from '@/theme/colors';
+import { FontSizes } from '@/theme/sizes';
 import { chosenCountry, countryDialEntries, type CountryEntry } from './enquiry/countries';
 import { digitsOnly, type Choice } from './enquiry/filter';
 import { SelectList } from './enquiry/SelectList';
 import { enquiryFormTexts } from './enquiry/texts';
+import { LoadingOverlay } from './productTile/LoadingOverlay';
 
 export const PHONE_MAX_LENGTH = 10;
 export const PIN_MAX_LENGTH = 6;
@@ -26,6 +31,11 @@ export interface EnquiryFormProps {
   /** Cancel or the system back, with what is typed so the host can keep it. */
   onCancel(details: UserDetails): void;
   onChangeDetails?(details: UserDetails): void;
+  /**
+   * The host's request is out: its "Loading..." cover is drawn inside this
+   * modal, since iOS shows no second modal layer over an open one.
+   */
+  busy?: boolean;
 }
 
 type Picker = 'none' | 'profileType' | 'country';
@@ -33,6 +43,8 @@ type Picker = 'none' | 'profileType' | 'country';
 function detailsKey(details: UserDetails): string {
   return JSON.stringify([details.name, details.phone, details.location, details.countryCode, details.profileTypeLabel, details.profileTypeId]);
 }
+
+const SHEET_COLORS = { plain: Colors.surface, shaded: Colors.surfaceShaded } as const;
 
 function buttonColor(key: 'ModalSubmitColor' | 'ModalCancelColor', themed: boolean): string {
   return (themed ? Theme.setColorTheme(key) : undefined) ?? AppConfig[key];
@@ -43,7 +55,7 @@ function buttonColor(key: 'ModalSubmitColor' | 'ModalCancelColor', themed: boole
  * with name, profile type, dial code, phone and pin code.
  */
 export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
-  const { host, visible, details, onSubmit, onCancel, onChangeDetails } = props;
+  const { host, visible, details, onSubmit, onCancel, onChangeDetails, busy = false } = props;
   const rules = ENQUIRY_HOSTS[host];
   const texts = enquiryFormTexts(host);
   const types = props.types ?? AppData.profileTypes(AppGlobals.data);
@@ -80,6 +92,8 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
   const profileLabel = typed.profileTypeLabel ? decodeEntities(typed.profileTypeLabel) : '';
 
   const back = () => {
+    // The back button does nothing while the cover shows, as under any loading cover.
+    if (busy) return;
     if (picker !== 'none') setPicker('none');
     else onCancel(typed);
   };
@@ -87,8 +101,8 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
   return (
     <Modal animationType="slide" transparent visible={visible} onRequestClose={back}>
       <View style={styles.backdrop}>
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.avoider}>
-          <View style={[styles.sheet, { backgroundColor: rules.sheetColor }]}>
+        <KeyboardAvoidingView behavior={keyboardAvoidingBehavior} style={styles.avoider}>
+          <View testID="enquiry-sheet" style={[styles.sheet, { backgroundColor: SHEET_COLORS[rules.sheet] }]}>
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
               <Text style={[styles.heading, textColor ? { color: textColor } : null, fontFamily ? { fontFamily } : null]}>{texts.heading}</Text>
 
@@ -153,7 +167,9 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
                   onPress={() => onSubmit(typed)}
                   style={styles.button}
                 >
-                  <Text style={[styles.buttonText, { color: buttonColor('ModalSubmitColor', rules.themedButtons) }, fontFamily ? { fontFamily } : null]}>
+                  <Text
+                    style={[styles.buttonText, { color: buttonColor('ModalSubmitColor', rules.themedButtons) }, fontFamily ? { fontFamily } : null]}
+                  >
                     {texts.submit}
                   </Text>
                 </Pressable>
@@ -164,7 +180,9 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
                   onPress={() => onCancel(typed)}
                   style={styles.button}
                 >
-                  <Text style={[styles.buttonText, { color: buttonColor('ModalCancelColor', rules.themedButtons) }, fontFamily ? { fontFamily } : null]}>
+                  <Text
+                    style={[styles.buttonText, { color: buttonColor('ModalCancelColor', rules.themedButtons) }, fontFamily ? { fontFamily } : null]}
+                  >
                     {texts.cancel}
                   </Text>
                 </Pressable>
@@ -209,21 +227,23 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
             }}
           />
         ) : null}
+
+        <LoadingOverlay visible={busy} cover />
       </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: Colors.backdrop, justifyContent: 'flex-end' },
   avoider: { width: '100%' },
   sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, maxHeight: '90%', width: '100%' },
   content: { padding: 18 },
-  heading: { fontWeight: 'bold', fontSize: 16, marginBottom: 12 },
-  field: { borderBottomWidth: 1, borderBottomColor: '#bdbdbd', paddingVertical: 8, marginBottom: 12, minHeight: 40, justifyContent: 'center' },
-  fieldText: { fontSize: 16 },
-  placeholder: { color: '#9e9e9e' },
+  heading: { fontWeight: 'bold', fontSize: FontSizes.text, marginBottom: 12 },
+  field: { borderBottomWidth: 1, borderBottomColor: Colors.fieldLine, paddingVertical: 8, marginBottom: 12, minHeight: 40, justifyContent: 'center' },
+  fieldText: { fontSize: FontSizes.text },
+  placeholder: { color: Colors.placeholder },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 16, marginLeft: 8 },
-  buttonText: { fontWeight: 'bold', fontSize: 16 },
+  buttonText: { fontWeight: 'bold', fontSize: FontSizes.text },
 });

@@ -2,8 +2,6 @@ import React, { act } from 'react';
 import { EnquiryForm } from './EnquiryForm';
 import { resetAppGlobals, setAppData } from '@/core/AppGlobals';
 
-jest.mock('@/platform/push', () => ({ push: { requestPermission: async () => undefined, getToken: async () => null } }));
-
 // The browser renderer itself: what a shopper types reaches real <input> elements.
 interface Root {
   render(node: React.ReactNode): void;

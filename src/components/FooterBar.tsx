@@ -14,6 +14,7 @@ export function FooterBar({
   onBack,
   heightShare = 0.07,
   titleSize,
+  fontFamily,
 }: {
   title: string;
   onBack: () => void;
@@ -21,6 +22,8 @@ export function FooterBar({
   heightShare?: number;
   /** A fixed title size; by default the body text size in effect. */
   titleSize?: number;
+  /** The title's font where the screen draws it in the theme font; the view kit's default otherwise. */
+  fontFamily?: string;
 }): React.JSX.Element {
   const { height } = useWindowDimensions();
   const fontSize = titleSize ?? (AppGlobals.TxtFontSize === '' ? undefined : AppGlobals.TxtFontSize);
@@ -33,10 +36,7 @@ export function FooterBar({
       style={[styles.bar, { height: height * heightShare, backgroundColor: Theme.setHeaderAndFooterColor('footer-color') }]}
     >
       <FontAwesome name="chevron-left" size={25} color={Theme.setColorTheme('BackIconColor')} />
-      <Text
-        style={[styles.title, { fontSize, color: Theme.setHeaderAndFooterColor('footer-titleColor') }]}
-        numberOfLines={1}
-      >
+      <Text style={[styles.title, { fontSize, fontFamily, color: Theme.setHeaderAndFooterColor('footer-titleColor') }]} numberOfLines={1}>
         {title}
       </Text>
     </Pressable>

@@ -12,9 +12,8 @@ import { Alerts } from '@/platform/alert';
 const mockNavigate = jest.fn();
 const mockCloseDrawer = jest.fn();
 const mockNavigation = { navigate: mockNavigate, goBack: jest.fn(), openDrawer: jest.fn(), closeDrawer: mockCloseDrawer };
-jest.mock('@/navigation/navigate', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
 jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
-jest.mock('@/platform/push', () => ({ push: { requestPermission: async () => undefined, getToken: async () => null } }));
 
 const drawerNavigation = {} as DrawerContentComponentProps['navigation'];
 
@@ -31,8 +30,7 @@ const shop = (company: AppDataDocument['company'], more: Partial<AppDataDocument
 });
 
 /** The menu's rows, top to bottom, as test hook and name. */
-const rows = () =>
-  screen.queryAllByTestId(/^menu-/).map((row) => [row.props.testID as string, row.props.accessibilityLabel as string]);
+const rows = () => screen.queryAllByTestId(/^menu-/).map((row) => [row.props.testID as string, row.props.accessibilityLabel as string]);
 const glyphs = (testID: string) =>
   within(screen.getByTestId(testID))
     .UNSAFE_queryAllByType(MaterialIcons)
@@ -63,8 +61,16 @@ describe('entries', () => {
   ];
 
   test.each([
-    ['without categories, with checkout', { display_cats: 'No', enable_checkout: 'Yes' }, [['menu-home', 'Home'], ['menu-products', 'Products'], ...fixed, ['menu-cart', 'Shopping Cart']]],
-    ['with categories, without checkout', { display_cats: 'Yes', enable_checkout: 'no' }, [['menu-home', 'Home'], ['menu-categories', 'Categories'], ...fixed]],
+    [
+      'without categories, with checkout',
+      { display_cats: 'No', enable_checkout: 'Yes' },
+      [['menu-home', 'Home'], ['menu-products', 'Products'], ...fixed, ['menu-cart', 'Shopping Cart']],
+    ],
+    [
+      'with categories, without checkout',
+      { display_cats: 'Yes', enable_checkout: 'no' },
+      [['menu-home', 'Home'], ['menu-categories', 'Categories'], ...fixed],
+    ],
   ])('%s', async (_name, company, expected) => {
     setAppData(shop(company));
     await renderMenu();
@@ -181,7 +187,12 @@ describe('the header and the feedback gate', () => {
     const pictures = screen.UNSAFE_queryAllByType(Image);
     expect(pictures[0].props.style).toMatchObject({ width: 70, height: 70, borderRadius: 20 });
     // The header's two lines come before any row text.
-    expect(screen.UNSAFE_queryAllByType(Text).slice(0, 3).map((t) => t.props.children)).toEqual(['', '', 'Home']);
+    expect(
+      screen
+        .UNSAFE_queryAllByType(Text)
+        .slice(0, 3)
+        .map((t) => t.props.children),
+    ).toEqual(['', '', 'Home']);
     fireEvent.press(screen.getByTestId('menu-feedback'));
     await waitFor(() => expect(mockCloseDrawer).toHaveBeenCalledTimes(1));
     expect(Alerts.alert).toHaveBeenCalledWith('Name and phone number required for feedback');

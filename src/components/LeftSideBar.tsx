@@ -1,24 +1,21 @@
-import React, { useContext, useEffect, useMemo, useReducer, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pictures } from '@brand/pictures';
-import { AppGlobals, subscribeAppData } from '@/core/AppGlobals';
 import type { Category, PageRecord } from '@/core/document/AppData';
 import { decodeEntities } from '@/lib/encoding';
 import { ServerClient } from '@/core/ServerClient';
 import { Theme } from '@/theme/Theme';
-import {
-  menuCategories,
-  menuEntries,
-  menuOperations,
-  readStoredUser,
-  staticPageRows,
-  type MenuAction,
-  type MenuEntry,
-  type StoredUser,
-} from '@/core/menu/sideMenu';
-import { useAppNavigation } from '@/navigation/navigate';
+import { Colors } from '@/theme/colors';
+import { FontSizes, Spacing } from '@/theme/sizes';
+import { menuCategories } from '@/core/menu/menuCategories';
+import { menuEntries, type MenuAction, type MenuEntry } from '@/core/menu/menuEntries';
+import { menuOperations } from '@/core/menu/menuOperations';
+import { readStoredUser, type StoredUser } from '@/core/menu/readStoredUser';
+import { staticPageRows } from '@/core/menu/staticPageRows';
+import { useAppData } from '@/state/useAppData';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 export interface LeftSideBarProps {
   /** The navigation handle of the drawer this menu belongs to. */
@@ -51,12 +48,11 @@ export function LeftSideBar(_props: LeftSideBarProps): React.JSX.Element {
   // Navigates for the page the drawer shows (see the drawer hosts).
   const navigation = useAppNavigation();
   const operations = useMemo(() => menuOperations(navigation), [navigation]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => subscribeAppData(redraw), []);
+  const data = useAppData();
 
   const user = useStoredUser();
   // The information pages are those of the document the menu was built with.
-  const [pages] = useState(() => staticPageRows(AppGlobals.data));
+  const [pages] = useState(() => staticPageRows(data));
   const [collapsed, setCollapsed] = useState(true);
 
   const run = (action: MenuAction) => {
@@ -83,7 +79,7 @@ export function LeftSideBar(_props: LeftSideBarProps): React.JSX.Element {
   };
 
   const glyphColor = Theme.setColorTheme('SearchIconColor');
-  const entries = menuEntries(AppGlobals.data);
+  const entries = menuEntries(data);
 
   const renderEntry = (item: MenuEntry) => {
     const text = ServerClient.getTranslationText(item.textKey, item.fallback);
@@ -106,7 +102,7 @@ export function LeftSideBar(_props: LeftSideBarProps): React.JSX.Element {
           <Text style={styles.rowText}>{text}</Text>
           {isGroup ? <MaterialIcons name={collapsed ? 'add' : 'remove'} size={24} color={glyphColor} style={styles.trailing} /> : null}
         </Pressable>
-        {isGroup && !collapsed ? menuCategories(AppGlobals.data).map((category) => renderCategory(category)) : null}
+        {isGroup && !collapsed ? menuCategories(data).map((category) => renderCategory(category)) : null}
       </React.Fragment>
     );
   };
@@ -172,21 +168,18 @@ export function LeftSideBar(_props: LeftSideBarProps): React.JSX.Element {
   );
 }
 
-/** The name the navigation kit's drawers know the side menu by. */
-export const leftsidebar = LeftSideBar;
-
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#fff' },
+  menu: { flex: 1, backgroundColor: Colors.surface },
   content: { paddingBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 40, paddingBottom: 16, paddingHorizontal: 16, marginBottom: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 40, paddingBottom: 16, paddingHorizontal: Spacing.gutter, marginBottom: 8 },
   headerPicture: { width: 70, height: 70, borderRadius: 20 },
   headerLines: { flex: 1, marginLeft: 14 },
-  headerText: { fontSize: 16, color: '#fff', minHeight: 22 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  headerText: { fontSize: FontSizes.text, color: Colors.onColor, minHeight: 22 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: Spacing.gutter },
   subRow: { paddingLeft: 32, paddingVertical: 10 },
   // Pictures of 25 and 30 share one slot, so the texts line up.
   pictureSlot: { width: 30, alignItems: 'center', marginRight: 14 },
-  rowText: { flex: 1, fontSize: 16, color: '#333' },
+  rowText: { flex: 1, fontSize: FontSizes.text, color: Colors.text },
   trailing: { marginLeft: 8 },
   pagePicture: { width: 30, height: 30 },
 });

@@ -1,5 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/theme/colors';
+import { FontSizes } from '@/theme/sizes';
 import { AppConfig } from '@/core/AppConfig';
 
 /**
@@ -23,9 +25,9 @@ export function NoDocumentNotice({ online, onRetry }: { online: boolean; onRetry
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.surface },
   title: { fontSize: 20, fontWeight: 'bold', color: AppConfig.TitleTxtColor, textAlign: 'center', marginBottom: 12 },
-  body: { fontSize: 16, color: AppConfig.TxtColor, textAlign: 'center', marginBottom: 24 },
+  body: { fontSize: FontSizes.text, color: AppConfig.TxtColor, textAlign: 'center', marginBottom: 24 },
   button: { backgroundColor: AppConfig.ButtonColor, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 4 },
-  buttonText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: Colors.onColor, fontSize: FontSizes.text, fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Colors } from '@/theme/colors';
 
 const HEIGHT = 25;
 
@@ -11,11 +12,7 @@ const HEIGHT = 25;
 export function OfflineNotice(): React.JSX.Element {
   const { width } = useWindowDimensions();
   return (
-    <View
-      testID="offline-notice"
-      accessibilityRole="alert"
-      style={[styles.bar, { width: width * 0.7, left: width * 0.15 }]}
-    >
+    <View testID="offline-notice" accessibilityRole="alert" style={[styles.bar, { width: width * 0.7, left: width * 0.15 }]}>
       <Text style={styles.text}>You are offline</Text>
     </View>
   );
@@ -27,9 +24,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: HEIGHT,
     borderRadius: HEIGHT / 2,
-    backgroundColor: '#757575',
+    backgroundColor: Colors.offline,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#ffffff' },
+  text: { color: Colors.onColor },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Theme } from '@/theme/Theme';
+import { FontSizes } from '@/theme/sizes';
 
 /** Leaves room for the phone's status bar, as the standard header does. */
 const TOP_INSET = 20;
@@ -20,5 +21,5 @@ export function TitleBar({ title }: { title: string }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   bar: { paddingTop: TOP_INSET, minHeight: 60, paddingHorizontal: 12, justifyContent: 'center', width: '100%' },
-  title: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', paddingVertical: 10 },
+  title: { fontWeight: 'bold', fontSize: FontSizes.text, textAlign: 'center', paddingVertical: 10 },
 });

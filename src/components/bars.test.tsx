@@ -5,11 +5,7 @@ import { FooterBar } from './FooterBar';
 import { OfflineNotice } from './OfflineNotice';
 import { TitleBar } from './TitleBar';
 import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
-import { useDocumentRedraw } from './ChoiceParts';
-
-jest.mock('@/platform/push', () => ({
-  push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
-}));
+import { useAppData } from '@/state/useAppData';
 
 // The test renderer's window is 750 by 1334.
 const WINDOW = { width: 750, height: 1334 };
@@ -38,7 +34,7 @@ describe('bars shared by the secondary screens', () => {
 
   test('bar colours follow the newest document', () => {
     function Screen(): React.JSX.Element {
-      useDocumentRedraw();
+      useAppData();
       return <TitleBar title="Marlowe" />;
     }
     setAppData({ company: { 'header-backgroundColor': '' } });

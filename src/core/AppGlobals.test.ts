@@ -1,4 +1,5 @@
-import { AppGlobals, CART_FORM_TEMPLATE, resetAppGlobals, setAppData, subscribeAppData } from './AppGlobals';
+import { AppGlobals, resetAppGlobals, setAppData, subscribeAppData } from './AppGlobals';
+import { CART_FORM_TEMPLATE } from './cart/cartFormTemplate';
 
 beforeEach(resetAppGlobals);
 

@@ -1,23 +1,5 @@
 import type { Category, EventRecord, Id, LoadedDocument } from './document/AppData';
-
-/**
- * The cart-add form: loaded as HTML into a hidden web view, it posts one
- * product into the storefront's cart by itself. "%basepath%" and "%prodId%"
- * are filled by the caller (first occurrence each); the return picture is a
- * build setting, filled where the template is used.
- */
-export const CART_FORM_TEMPLATE = `<!DOCTYPE html>
-<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head>
-<body onload="document.getElementById('postcart').submit()">
-<form name="postcart" id="postcart" method="POST" action="%basepath%">
-<input type="hidden" name="target" value="cart">
-<input type="hidden" name="action" value="add">
-<input type="hidden" name="mode" value="search">
-<input type="hidden" name="product_id" value="%prodId%">
-<input type="hidden" name="returnURL" value="%returnURL%">
-<input type="submit" value="Add to cart">
-</form>
-</body></html>`;
+import { CART_FORM_TEMPLATE } from './cart/cartFormTemplate';
 
 export interface AppGlobalsRecord {
   data: LoadedDocument;
@@ -96,6 +78,7 @@ export const AppGlobals: AppGlobalsRecord = initialGlobals();
 
 type Listener = () => void;
 const documentListeners = new Set<Listener>();
+let documentVersion = 0;
 
 /**
  * Replaces the loaded document and tells mounted screens, since every screen
@@ -103,7 +86,17 @@ const documentListeners = new Set<Listener>();
  */
 export function setAppData(doc: LoadedDocument): void {
   AppGlobals.data = doc;
+  documentVersion += 1;
   documentListeners.forEach((listener) => listener());
+}
+
+/**
+ * Counts the replacements. Putting the same document back (the stored copy
+ * read again, say) still counts: the values read beside it (font sizes,
+ * reachability) may have changed, and screens draw again for it.
+ */
+export function appDataVersion(): number {
+  return documentVersion;
 }
 
 export function subscribeAppData(listener: Listener): () => void {

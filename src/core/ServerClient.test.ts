@@ -2,13 +2,11 @@ import { createHash } from 'node:crypto';
 import { ServerClient } from './ServerClient';
 import { AppConfig } from './AppConfig';
 import { AppGlobals, resetAppGlobals, setAppData, subscribeAppData } from './AppGlobals';
+import type { StoreKey } from './storeKeys';
 import { setHttpClient, type HttpRequest, type HttpResponse } from '@/platform/http';
 import { memoryBackend, setStoreBackend, type StoreBackend } from '@/platform/store';
 import { push } from '@/platform/push';
 
-jest.mock('@/platform/push', () => ({
-  push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
-}));
 const pushMock = push as jest.Mocked<typeof push>;
 
 const SALT = 'Pq7#salt!9z';
@@ -218,8 +216,7 @@ describe('saveChanges', () => {
 
     const b64 = Buffer.from(tamilName, 'utf8').toString('base64');
     const query =
-      `b64fullname=${b64}&phone=919876543210&postal=600001&productid=1234&cid=${CID}` +
-      `&lang=ta&ts=${TS}&tkn=abc-123&referer=${referer}&types=3`;
+      `b64fullname=${b64}&phone=919876543210&postal=600001&productid=1234&cid=${CID}` + `&lang=ta&ts=${TS}&tkn=abc-123&referer=${referer}&types=3`;
     expect(requests).toEqual([{ url: `${BASE}SaveUserData?${query}&qslc=${sign(query)}`, method: 'GET' }]);
     expect(requests[0].headers).toBeUndefined();
     expect(requests[0].body).toBeUndefined();
@@ -298,8 +295,16 @@ describe('sendFeedBack', () => {
   const text = 'Tea & cake #1 = 100% good';
 
   test.each([
-    ['the company contactus address', 'http://127.0.0.1:8080/shop/contact', 'http://127.0.0.1:8080/shop/contact?action=send&returnURL=%2F%3Ftarget%3Dadvanced_contact_us&field-id-1='],
-    ['FeedBackUrl when contactus is empty', '', 'http://127.0.0.1:8080/fb/?target=advanced_contact_us&action=send&returnURL=%2F%3Ftarget%3Dadvanced_contact_us&field-id-1='],
+    [
+      'the company contactus address',
+      'http://127.0.0.1:8080/shop/contact',
+      'http://127.0.0.1:8080/shop/contact?action=send&returnURL=%2F%3Ftarget%3Dadvanced_contact_us&field-id-1=',
+    ],
+    [
+      'FeedBackUrl when contactus is empty',
+      '',
+      'http://127.0.0.1:8080/fb/?target=advanced_contact_us&action=send&returnURL=%2F%3Ftarget%3Dadvanced_contact_us&field-id-1=',
+    ],
   ])('to %s', async (_name, contactus, head) => {
     AppConfig.FeedBackUrl = 'http://127.0.0.1:8080/fb/?target=advanced_contact_us&action=send&returnURL=%2F%3Ftarget%3Dadvanced_contact_us';
     setAppData({ company: { contactus } });
@@ -342,7 +347,7 @@ describe('stored-value reads', () => {
     AppGlobals.StarredEvents = [{ id: 1, starred: 'true' }];
   });
 
-  test.each([
+  test.each<[StoreKey, string | undefined]>([
     ['offlineAppData', undefined],
     ['offlineAppData', 'null'],
     ['offlineAppData', '{"company": '],
@@ -389,13 +394,13 @@ describe('stored-value reads', () => {
     expect(AppGlobals.data).toBe(previousDoc);
   });
 
-  test.each(['favouriteEvents', 'anyOtherKey'])('getFavEventsItem(%p) puts the events into StarredEvents', async (key) => {
+  test.each<StoreKey>(['favouriteEvents', 'bcount'])('getFavEventsItem(%p) puts the events into StarredEvents', async (key) => {
     useStore({ [key]: '[{"id":"5","starred":"false"}]' });
     await expect(ServerClient.getFavEventsItem(key)).resolves.toEqual([{ id: '5', starred: 'false' }]);
     expect(AppGlobals.StarredEvents).toEqual([{ id: '5', starred: 'false' }]);
   });
 
-  test.each([undefined, 'null', 'not json'])('getFavEventsItem of %p keeps StarredEvents', async (text) => {
+  test.each([undefined, 'null', 'not json', '{"id":2}'])('getFavEventsItem of %p keeps StarredEvents', async (text) => {
     useStore(text === undefined ? {} : { favouriteEvents: text });
     await expect(ServerClient.getFavEventsItem('favouriteEvents')).resolves.toBeNull();
     expect(AppGlobals.StarredEvents).toEqual([{ id: 1, starred: 'true' }]);

@@ -1,11 +1,14 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { AppConfig } from './AppConfig';
-import { AppGlobals, setAppData } from './AppGlobals';
-import { AppData } from './document/AppData';
-import { StoreKeys } from './storeKeys';
-import { readStoredDocument } from './document/storedDocument';
-import { base64Utf8, decodeEntities, encodeComponent, parseJson, safeDecodeURIComponent } from '@/lib/encoding';
+import { AppGlobals } from './AppGlobals';
+import { appStore } from './appStore';
+import { readStoredWishlist } from './catalogue/wishlist';
+import { AppData, type AppDataDocument, type EventRecord } from './document/AppData';
+import { StoreKeys, StoreSchema, type StoreKey, type StoreValues } from './storeKeys';
+import { putStoredDocument, readStoredDocument } from './document/storedDocument';
+import { currentDocumentLoad } from './document/loadSequence';
+import { base64Utf8, decodeEntities, encodeComponent, safeDecodeURIComponent } from '@/lib/encoding';
 import { Http, type HttpResponse } from '@/platform/http';
 import { getStore } from '@/platform/store';
 import { push } from '@/platform/push';
@@ -72,14 +75,17 @@ export const ServerClient = {
       token = null;
     }
     // Loading must never hang on push: with no token the request goes out with `tkn` empty.
-    if (token) void getStore().setItem(StoreKeys.Device_token, token);
+    if (token) void appStore().set(StoreKeys.Device_token, token);
     return token;
   },
 
   async getJSON(path: string, cid: string = AppConfig.Cid, basePath: string = AppConfig.Basepath): Promise<HttpResponse> {
+    // The stored-copy read belongs to the load that sent this request: once a
+    // newer load has begun (while the token was out, say), it is not started.
+    const load = currentDocumentLoad();
     const token = await ServerClient.pushToken();
-    void ServerClient.getItem(StoreKeys.offlineAppData);
-    const tag = (await getStore().getItem(StoreKeys.IfNoneMatch)) ?? '';
+    if (load.isLatest()) void ServerClient.getItem(StoreKeys.offlineAppData);
+    const tag = (await appStore().get(StoreKeys.IfNoneMatch)) ?? '';
     const ts = ServerClient.getUtc();
     const tkn = ServerClient.tokenId(token);
     const lang = AppGlobals.LanguageCode;
@@ -105,13 +111,13 @@ export const ServerClient = {
 
   async saveChanges(path: string, productId: string | number): Promise<HttpResponse> {
     const token = await ServerClient.pushToken();
-    const store = getStore();
-    const name = (await store.getItem(StoreKeys.Name)) ?? '';
-    const phone = (await store.getItem(StoreKeys.Phone)) ?? '';
-    const countryCode = await store.getItem(StoreKeys.CountryCde);
-    const location = (await store.getItem(StoreKeys.Location)) ?? '';
-    const lang = (await store.getItem(StoreKeys.LanguageCode)) ?? '';
-    const profileTypeId = (await store.getItem(StoreKeys.ProfileTypeId)) ?? '';
+    const store = appStore();
+    const name = (await store.get(StoreKeys.Name)) ?? '';
+    const phone = (await store.get(StoreKeys.Phone)) ?? '';
+    const countryCode = await store.get(StoreKeys.CountryCde);
+    const location = (await store.get(StoreKeys.Location)) ?? '';
+    const lang = (await store.get(StoreKeys.LanguageCode)) ?? '';
+    const profileTypeId = (await store.get(StoreKeys.ProfileTypeId)) ?? '';
     const dial = (countryCode ?? AppGlobals.DefaultCountryCode).replace(/ /g, '').replace('+', '');
     const ts = ServerClient.getUtc();
     const referer = safeDecodeURIComponent(AppData.companyText(AppGlobals.data, 'homePage'));
@@ -126,9 +132,7 @@ export const ServerClient = {
   async sendFeedBack(name: string, phone: string, subject: string, feedback: string): Promise<void> {
     const contactus = AppData.companyText(AppGlobals.data, 'contactus');
     const head =
-      contactus !== ''
-        ? `${contactus}?action=send&returnURL=%2F%3Ftarget%3Dadvanced_contact_us&field-id-1=`
-        : `${AppConfig.FeedBackUrl}&field-id-1=`;
+      contactus !== '' ? `${contactus}?action=send&returnURL=%2F%3Ftarget%3Dadvanced_contact_us&field-id-1=` : `${AppConfig.FeedBackUrl}&field-id-1=`;
     const url =
       `${head}${encodeComponent(name)}&field-id-5=${encodeComponent(phone)}&field-id-3=${encodeComponent(subject)}` +
       `&field-id-4=${encodeComponent(feedback)}&field-id-2=&field-id-6=`;
@@ -140,34 +144,21 @@ export const ServerClient = {
   },
 
   /**
-   * A stored JSON value, also copied into AppGlobals for the document and the
-   * wishlist. Only a real document ever replaces `data`: "null", an error body
-   * or corrupt text leaves the document in use untouched.
+   * A stored value in its type, also copied into AppGlobals for the document
+   * and the wishlist. Only a real document ever replaces `data`: "null", an
+   * error body or corrupt text leaves the document in use untouched; the
+   * wishlist goes through its own reader, which never puts an older list back.
    */
-  async getItem(key: string): Promise<unknown> {
-    if (key === StoreKeys.offlineAppData) {
-      const started = now();
-      const doc = await readStoredDocument();
-      if (!doc) return null;
-      // A named measure lets the benchmark time this very read in the browser.
-      measure('store-read:offlineAppData', started);
-      setAppData(doc);
-      return doc;
-    }
-    const value = parseJson(await getStore().getItem(key));
-    if (value === null || value === undefined) return null;
-    if (key === StoreKeys.favouriteProducts) {
-      if (!Array.isArray(value)) return null;
-      AppGlobals.favouriteProducts = value;
-    }
-    return value;
+  getItem<K extends StoreKey>(key: K): Promise<ItemValue<K> | null> {
+    return readItem(key) as Promise<ItemValue<K> | null>;
   },
 
-  async getFavEventsItem(key: string): Promise<unknown> {
-    const value = parseJson(await getStore().getItem(key));
-    if (value === null || value === undefined) return null;
-    if (Array.isArray(value)) AppGlobals.StarredEvents = value;
-    return value;
+  /** The events stored under the key, also copied into StarredEvents; anything but a list gives null and changes nothing. */
+  async getFavEventsItem(key: StoreKey): Promise<EventRecord[] | null> {
+    const text = await getStore().getItem(key);
+    const events = text === null ? null : StoreSchema.favouriteEvents.read(text);
+    if (events !== null) AppGlobals.StarredEvents = events;
+    return events;
   },
 
   /** A translated interface text, entities decoded; the fallback when missing or empty. */
@@ -187,4 +178,23 @@ export function translationFrom(translations: Record<string, unknown>, key: stri
   const text = translations[key];
   const decoded = decodeEntities(text);
   return decoded !== '' ? decoded : fallback;
+}
+
+/** What `getItem` gives for a key: the parsed document for `offlineAppData`, the stored value in its type for any other. */
+export type ItemValue<K extends StoreKey> = K extends typeof StoreKeys.offlineAppData ? AppDataDocument : StoreValues[K];
+
+async function readItem(key: StoreKey): Promise<unknown> {
+  if (key === StoreKeys.offlineAppData) {
+    const started = now();
+    // Tied to the load running when the read began; a newer document in use stays.
+    const load = currentDocumentLoad();
+    const doc = await readStoredDocument();
+    if (!doc) return null;
+    // A named measure lets the benchmark time this very read in the browser.
+    measure('store-read:offlineAppData', started);
+    putStoredDocument(doc, load);
+    return doc;
+  }
+  if (key === StoreKeys.favouriteProducts) return readStoredWishlist();
+  return appStore().get(key);
 }

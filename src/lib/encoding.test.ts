@@ -20,7 +20,7 @@ describe('encoding helpers', () => {
 });
 
 describe('percent-encoding', () => {
-  test('as a URI component: only letters, digits and - _ . ! ~ * \' ( ) stay; UTF-8 with upper-case hex', () => {
+  test("as a URI component: only letters, digits and - _ . ! ~ * ' ( ) stay; UTF-8 with upper-case hex", () => {
     expect(encodeComponent("Az09-_.!~*'()")).toBe("Az09-_.!~*'()");
     expect(encodeComponent('a=b&c d/é#?+')).toBe('a%3Db%26c%20d%2F%C3%A9%23%3F%2B');
     expect(encodeComponent('த')).toBe('%E0%AE%A4');

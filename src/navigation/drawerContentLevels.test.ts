@@ -1,4 +1,6 @@
-import { appNavigationOver, drawerContentLevels, type KitNavigation } from './navigate';
+import { appNavigationOver } from './appNavigationOver';
+import { drawerContentLevels } from './drawerContentLevels';
+import type { KitNavigation } from './kitLevels';
 
 /**
  * The side menu acts for the stack its drawer shows. The drawer's own state
@@ -38,7 +40,11 @@ test.each([
   const drawer = drawerNavigation(drawerState);
   appNavigationOver(() => drawerContentLevels(drawer, root), {}).navigate('Checkout', { sourcePage: 'MoreScreen' });
   expect(drawer.dispatch).toHaveBeenCalledTimes(1);
-  expect(drawer.dispatch.mock.calls[0][0]).toMatchObject({ type: 'NAVIGATE', target: 'stack-1', payload: { name: 'Checkout', params: { sourcePage: 'MoreScreen' } } });
+  expect(drawer.dispatch.mock.calls[0][0]).toMatchObject({
+    type: 'NAVIGATE',
+    target: 'stack-1',
+    payload: { name: 'Checkout', params: { sourcePage: 'MoreScreen' } },
+  });
 });
 
 test('with no stack to be found, a name only the stack would hold changes nothing', () => {

@@ -1,15 +1,21 @@
-import React, { useContext, useEffect, useReducer, useState } from 'react';
+import React, { useContext, useState } from 'react';
 import { NavigationContainerRefContext } from '@react-navigation/native';
-import { AppGlobals, subscribeAppData } from '@/core/AppGlobals';
 import { AppData } from '@/core/document/AppData';
 import { CartCountProvider, runCartCountStore } from '@/state/CartCountStore';
-import { CategoryAuthNavigator } from './CategoryAuthNavigator';
+import { useAppData } from '@/state/useAppData';
 import { drawerWidth } from './drawerLayout';
-import { MainTabNavigator } from './MainTabNavigator';
 import { ShellContainer } from './ShellContainer';
 import { createSwitchNavigator } from './SwitchNavigator';
+import { createMainNavigator } from './mainNavigation';
+import { stackShape } from './routeTable';
 
 const AppSwitch = createSwitchNavigator();
+
+/** The main navigation with category browsing. */
+const MainTabNavigator = createMainNavigator(stackShape('main'));
+
+/** The main navigation without categories: all products instead of the category grids. */
+const CategoryAuthNavigator = createMainNavigator(stackShape('noCategories'));
 
 /** Exactly "No" turns category browsing off; any other value (also "no") keeps it. */
 export function showsCategories(displayCats: string): boolean {
@@ -28,10 +34,9 @@ export function AppNavigator(): React.JSX.Element {
     drawerWidth();
     return runCartCountStore();
   });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => subscribeAppData(redraw), []);
+  const data = useAppData();
 
-  const categories = showsCategories(AppData.companyText(AppGlobals.data, 'display_cats'));
+  const categories = showsCategories(AppData.companyText(data, 'display_cats'));
   const navigator = (
     <CartCountProvider store={store}>
       <AppSwitch.Navigator>

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { AppConfig } from '@/core/AppConfig';
-import { ServerClient } from '@/core/ServerClient';
-import { StoreKeys } from '@/core/storeKeys';
+import { loadWishlist } from '@/state/wishlist';
 import { TestMode } from '@/screens/TestMode/TestMode';
 import { LanguageScreen } from '@/screens/Language/LanguageScreen';
 import { CurrencyScreen } from '@/screens/Currency/CurrencyScreen';
@@ -18,7 +17,7 @@ const StartSwitch = createSwitchNavigator();
 export function StartingPage(): React.JSX.Element {
   // The wishlist is loaded here on a first run; later starts leave it to the product lists.
   useState(() => {
-    void ServerClient.getItem(StoreKeys.favouriteProducts);
+    void loadWishlist();
     return null;
   });
 

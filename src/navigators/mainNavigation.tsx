@@ -4,14 +4,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { LeftSideBar } from '@/components/LeftSideBar';
 import { drawerOptions } from './drawerLayout';
-import {
-  AppNavigationContext,
-  InnerDrawersContext,
-  appNavigationOver,
-  drawerContentLevels,
-  type InnerDrawers,
-  type KitNavigation,
-} from '@/navigation/navigate';
+import { AppNavigationContext, InnerDrawersContext } from '@/navigation/useAppNavigation';
+import { appNavigationOver } from '@/navigation/appNavigationOver';
+import { drawerContentLevels } from '@/navigation/drawerContentLevels';
+import type { InnerDrawers } from '@/navigation/planNavigation';
+import type { KitNavigation } from '@/navigation/kitLevels';
 import type { RouteEntry, StackShape } from './routeTable';
 
 const Drawer = createDrawerNavigator();

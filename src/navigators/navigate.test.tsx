@@ -7,9 +7,10 @@ import { resetAppGlobals } from '@/core/AppGlobals';
 import { memoryBackend } from '@/platform/store/orderedStore';
 import { setStoreBackend } from '@/platform/store';
 import { createMainNavigator } from './mainNavigation';
-import { routeOrder, stackShape, type RouteName, type ScreenComponent } from './routeTable';
+import { routeOrder, stackShape, type ScreenComponent } from './routeTable';
+import type { RouteName, RouteParams } from '@/core/routes';
 import { focused, probes, stackRoutes, stackState, type RouteView } from '@test/navigationProbes';
-import { useHardwareBack, type Params } from '@/navigation/navigate';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
 
 // Stand-ins for every screen the two stacks can hold except `Checkout`, so
 // the real stack and drawers are exercised with the full route order.
@@ -22,7 +23,10 @@ const navigators = {
   noCategories: createMainNavigator(stackShape('noCategories', screens)),
 };
 
-type Step = [name: string, params?: Params] | 'back';
+type Step = [name: RouteName, params?: RouteParams[RouteName]] | 'back';
+
+/** A name outside the route table, as a stale parameter could carry one: the planner alone keeps it from the kit. */
+const NOWHERE = 'Nowhere' as RouteName;
 
 function renderShell(variant: keyof typeof navigators) {
   const ref = createNavigationContainerRef<ParamListBase>();
@@ -79,10 +83,20 @@ describe('navigating by name', () => {
       [home, { name: 'Language', params: { sourcePage: 'Search', parentPage: 'HomeScreen' } }],
     ],
     ['HomeScreen from high up drops everything above it', 'main', [['Search'], ['Description'], ['HomeScreen']], [home]],
-    ['the route on top without parameters stays as it is', 'main', [['Search', { data: 'shoe' }], ['Search']], [home, { name: 'Search', params: { data: 'shoe' } }]],
-    ['a name nobody holds changes nothing', 'main', [['Search'], ['Nowhere', { data: 1 }]], [home, { name: 'Search' }]],
+    [
+      'the route on top without parameters stays as it is',
+      'main',
+      [['Search', { data: 'shoe' }], ['Search']],
+      [home, { name: 'Search', params: { data: 'shoe' } }],
+    ],
+    ['a name nobody holds changes nothing', 'main', [['Search'], [NOWHERE, { data: 1 }]], [home, { name: 'Search' }]],
     ['a screen not built yet (Checkout) changes nothing', 'main', [['Checkout']], [home]],
-    ['with categories, Products is a screen of the stack', 'main', [['Products', { sourcePage: 'Wishlist' }]], [home, { name: 'Products', params: { sourcePage: 'Wishlist' } }]],
+    [
+      'with categories, Products is a screen of the stack',
+      'main',
+      [['Products', { sourcePage: 'Wishlist' }]],
+      [home, { name: 'Products', params: { sourcePage: 'Wishlist' } }],
+    ],
     [
       'without categories, Products pushes the drawer SideMenu showing it',
       'noCategories',
@@ -92,7 +106,10 @@ describe('navigating by name', () => {
     [
       'inside SideMenu, a name the drawer holds is one of its pages',
       'noCategories',
-      [['Products', { sourcePage: 'Wishlist' }], ['Search', { data: 'q' }]],
+      [
+        ['Products', { sourcePage: 'Wishlist' }],
+        ['Search', { data: 'q' }],
+      ],
       [home, { name: 'SideMenu', page: { name: 'Search', params: { data: 'q' } } }],
     ],
     ['without categories, Category is held by nobody', 'noCategories', [['Category', { data: 3 }]], [home]],
@@ -118,7 +135,7 @@ describe('navigating by name', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
-      run([['Nowhere'], ['Category'], 'back']);
+      run([[NOWHERE], ['Category'], 'back']);
       expect(errors).not.toHaveBeenCalled();
       expect(warnings).not.toHaveBeenCalled();
     } finally {

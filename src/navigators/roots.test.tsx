@@ -11,6 +11,7 @@ import { StartingPage } from './StartingPage';
 import { resetRunCartCountStore, runCartCountStore } from '@/state/CartCountStore';
 import { builtScreens, routeOrder } from './routeTable';
 import { focused, stackState } from '@test/navigationProbes';
+import type { RouteName } from '@/core/routes';
 
 // The first-run screens are stood in for: what is tested here is which one
 // the roots show and where their navigations lead.
@@ -35,7 +36,7 @@ afterAll(() => {
   AppConfig.TestMode = buildTestMode;
 });
 
-function navigate(name: string) {
+function navigate(name: RouteName) {
   act(() => focused.navigation?.navigate(name));
 }
 

@@ -1,4 +1,5 @@
 import type React from 'react';
+import type { InnerDrawerName, RouteName } from '@/core/routes';
 import { HomeScreen } from '@/screens/Home/HomeScreen';
 import { Products } from '@/screens/Catalogue/Products';
 import { ProductCategories } from '@/screens/Catalogue/ProductCategories';
@@ -15,38 +16,6 @@ import { CartProbe } from '@/components/CartProbe';
 import { HeaderPage } from '@/screens/Header/HeaderPage';
 
 export type ScreenComponent = React.ComponentType<object>;
-
-/** Every route name a navigator of the main navigation registers, screens and inner drawers alike. */
-export type RouteName =
-  | 'HomeScreen'
-  | 'Products'
-  | 'ProductCategories'
-  | 'AllProduct'
-  | 'MoreScreen'
-  | 'EventDescription'
-  | 'SubCategory'
-  | 'Category'
-  | 'Description'
-  | 'ContactUs'
-  | 'LanguageScreen'
-  | 'ProvideFeedback'
-  | 'Events'
-  | 'Search'
-  | 'SearchDescription'
-  | 'Language'
-  | 'TestMode'
-  | 'CurrencyScreen'
-  | 'Currency'
-  | 'StaticPageDescription'
-  | 'OthersSearchDescription'
-  | 'Checkout'
-  | 'StarEvents'
-  | 'CatSideMennu'
-  | 'SideMenu'
-  | 'Services'
-  | 'Header';
-
-export type InnerDrawerName = 'CatSideMennu' | 'SideMenu';
 
 /**
  * The screens that are built, by route name. A screen joins the navigation
@@ -173,13 +142,13 @@ export const routeOrder = {
 } as const satisfies Record<string, readonly RouteName[]>;
 
 export interface RouteEntry {
-  name: string;
+  name: RouteName;
   component: ScreenComponent;
 }
 
 /** A stack of the main navigation with the one drawer it holds as a route. */
 export interface StackShape {
-  stack: readonly (RouteEntry | { name: string; drawer: true })[];
+  stack: readonly (RouteEntry | { name: InnerDrawerName; drawer: true })[];
   innerDrawer: { name: InnerDrawerName; pages: readonly RouteEntry[] };
 }
 

@@ -2,6 +2,19 @@ import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 /**
+ * The colours of the web build's own dialogs. They stand in for the system's
+ * dialogs, so they keep one look of their own and do not follow the shop's
+ * theme (this floor sits below it).
+ */
+export const DialogColors = {
+  surface: '#ffffff',
+  backdrop: 'rgba(0,0,0,0.4)',
+  text: '#222',
+  /** The button labels. */
+  action: '#388e3c',
+} as const;
+
+/**
  * The frame of the web build's own dialogs (alert, share). It is a modal
  * layer of its own, so a dialog raised from inside another modal (the enquiry
  * form) shows on top of it and can be dismissed.
@@ -31,6 +44,6 @@ export function DialogFrame({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#fff', borderRadius: 6, padding: 20, width: '85%' },
+  backdrop: { flex: 1, backgroundColor: DialogColors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: DialogColors.surface, borderRadius: 6, padding: 20, width: '85%' },
 });

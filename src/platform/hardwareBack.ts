@@ -1,11 +1,10 @@
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
 
 /**
  * Listens to the hardware back button; the handler returns true when it
- * consumed the press. The web has no such button, so nothing is listened to.
+ * consumed the press. (The web build has a sibling that listens to nothing.)
  */
 export function onHardwareBack(handler: () => boolean): () => void {
-  if (Platform.OS === 'web') return () => undefined;
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => subscription.remove();
 }

@@ -1,21 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Keyboard, Platform, type KeyboardEvent } from 'react-native';
-
 /**
- * Height of the on-screen keyboard while it shows. Android already shrinks
- * the window for the keyboard (the app's resize mode), so only iOS needs the
- * room made by the screen; the browser resizes its own viewport.
+ * Height of the on-screen keyboard while it shows, for the room a screen
+ * makes for it. Android already shrinks the window for the keyboard (the
+ * app's resize mode) and the browser resizes its own viewport, so here no
+ * room is needed; iOS has its own sibling.
  */
 export function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (Platform.OS !== 'ios') return undefined;
-    const shown = Keyboard.addListener('keyboardWillShow', (event: KeyboardEvent) => setHeight(event.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardWillHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
+  return 0;
 }
+
+/** How a KeyboardAvoidingView moves its content for the keyboard: not at all where the window already shrinks. */
+export const keyboardAvoidingBehavior: 'padding' | undefined = undefined;

@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { Theme } from './Theme';
 import { AppConfig } from '@/core/AppConfig';
 import { resetAppGlobals, setAppData } from '@/core/AppGlobals';
@@ -6,7 +5,19 @@ import type { Company } from '@/core/document/AppData';
 import { ServerClient, translationFrom } from '@/core/ServerClient';
 
 // Keeps the phone push kit out of these draws.
-jest.mock('@/platform/push', () => ({ push: { requestPermission: async () => undefined, getToken: async () => null } }));
+
+// The phone project runs as iOS; a case on Android puts that platform's font
+// sibling in place of the one Theme would get.
+const mockFontPlatform = { os: 'ios' as 'ios' | 'android' };
+jest.mock('@/platform/fonts', () => {
+  const siblings = { ios: jest.requireActual('@/platform/fonts'), android: jest.requireActual('@/platform/fonts.android') };
+  return {
+    get fontKey() {
+      return siblings[mockFontPlatform.os].fontKey;
+    },
+    withFontFallback: (family: string) => siblings[mockFontPlatform.os].withFontFallback(family),
+  };
+});
 
 const saved = { ...AppConfig };
 const withCompany = (company: Company) => setAppData({ company });
@@ -92,7 +103,7 @@ describe('font family', () => {
     ['android', { iOSFont: 'Georgia' }, undefined],
     ['ios', { AndroidFont: 'Roboto' }, undefined],
   ] as const)('on %s with %p: %p', (os, company, family) => {
-    jest.replaceProperty(Platform, 'OS', os);
+    mockFontPlatform.os = os;
     withCompany(company);
     expect(Theme.setFont()).toBe(family);
   });

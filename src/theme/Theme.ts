@@ -1,7 +1,7 @@
-import { Platform } from 'react-native';
 import { AppConfig } from '@/core/AppConfig';
 import { AppGlobals } from '@/core/AppGlobals';
 import { AppData } from '@/core/document/AppData';
+import { fontKey, withFontFallback } from '@/platform/fonts';
 
 export type HeaderFooterKey = 'header-backgroundColor' | 'header-titleColor' | 'footer-color' | 'footer-titleColor';
 
@@ -11,12 +11,6 @@ const HEADER_FOOTER_DEFAULTS = {
   'footer-color': 'FooterColor',
   'footer-titleColor': 'FooterTitleColor',
 } as const;
-
-/**
- * Generic families after the shop's own font, so a browser without it still
- * draws a serif face rather than its bare default.
- */
-const WEB_FONT_FALLBACK = 'serif';
 
 /**
  * Colours and the font family: the document's value unless it is the empty
@@ -43,11 +37,11 @@ export const Theme = {
   },
 
   setFont(): string | undefined {
-    const key = Platform.OS === 'android' ? 'AndroidFont' : 'iOSFont';
+    const key = fontKey;
     const company = AppData.company(AppGlobals.data);
     if (!(key in company)) return undefined;
     const value = company[key];
     const family = typeof value === 'string' && value !== '' ? value : AppConfig[key];
-    return Platform.OS === 'web' ? `${family}, ${WEB_FONT_FALLBACK}` : family;
+    return withFontFallback(family);
   },
 };

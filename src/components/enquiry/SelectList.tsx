@@ -1,5 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Colors } from '@/theme/colors';
+import { FontSizes } from '@/theme/sizes';
 import { decodeEntities } from '@/lib/encoding';
 import { filterChoices, type Choice } from './filter';
 
@@ -78,17 +80,17 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: Colors.backdropLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { backgroundColor: '#fff', borderRadius: 6, padding: 14, width: '88%', maxWidth: 460, maxHeight: '80%' },
-  caption: { fontSize: 17, fontWeight: 'bold', color: '#333', marginBottom: 8 },
-  search: { borderBottomWidth: 1, borderBottomColor: '#bbb', paddingVertical: 6, fontSize: 16, marginBottom: 6 },
+  card: { backgroundColor: Colors.surface, borderRadius: 6, padding: 14, width: '88%', maxWidth: 460, maxHeight: '80%' },
+  caption: { fontSize: FontSizes.boxTitle, fontWeight: 'bold', color: Colors.text, marginBottom: 8 },
+  search: { borderBottomWidth: 1, borderBottomColor: Colors.fieldLineLight, paddingVertical: 6, fontSize: FontSizes.text, marginBottom: 6 },
   list: { flexGrow: 0 },
-  row: { paddingVertical: 10, paddingHorizontal: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  rowSelected: { backgroundColor: '#e8f5e9' },
-  rowText: { fontSize: 16 },
+  row: { paddingVertical: 10, paddingHorizontal: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
+  rowSelected: { backgroundColor: Colors.chosen },
+  rowText: { fontSize: FontSizes.text },
   close: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12, marginTop: 6 },
-  closeText: { fontSize: 15, fontWeight: 'bold', color: '#555' },
+  closeText: { fontSize: 15, fontWeight: 'bold', color: Colors.textMuted },
 });

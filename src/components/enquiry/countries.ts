@@ -17,7 +17,11 @@ let entries: CountryEntry[] | null = null;
 export function countryDialEntries(): CountryEntry[] {
   if (entries) return entries;
   const lines = Object.entries(countries).flatMap(([iso, country]) =>
-    country.phone.map((code) => ({ name: country.name, code, entry: { key: `${iso}-${code}`, label: `${country.name} (+${code})`, value: `+${code}` } })),
+    country.phone.map((code) => ({
+      name: country.name,
+      code,
+      entry: { key: `${iso}-${code}`, label: `${country.name} (+${code})`, value: `+${code}` },
+    })),
   );
   lines.sort((a, b) => a.name.localeCompare(b.name, 'en') || a.code - b.code);
   entries = lines.map((line) => line.entry);

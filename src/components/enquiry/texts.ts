@@ -1,4 +1,4 @@
-import { ENQUIRY_HOSTS, type EnquiryHostKind } from '@/core/enquiry/enquiryFlow';
+import { ENQUIRY_HOSTS, type EnquiryHostKind } from '@/core/enquiry/enquiryHosts';
 import { ServerClient } from '@/core/ServerClient';
 
 export interface EnquiryFormTexts {

@@ -6,13 +6,12 @@ import { EnquiryForm } from '@/components/EnquiryForm';
 import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import { StoreKeys } from '@/core/storeKeys';
 import { isWishlisted } from '@/core/catalogue/wishlist';
-import type { EnquiryHostKind } from '@/core/enquiry/enquiryFlow';
+import type { EnquiryHostKind } from '@/core/enquiry/enquiryHosts';
 import { setHttpClient, type HttpRequest } from '@/platform/http';
 import { setStoreBackend } from '@/platform/store';
 import { memoryBackend } from '@/platform/store/orderedStore';
 import { Alerts } from '@/platform/alert';
 
-jest.mock('@/platform/push', () => ({ push: { requestPermission: async () => undefined, getToken: async () => null } }));
 jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
 
 /** A host as small as a tile: the heart and the form. */

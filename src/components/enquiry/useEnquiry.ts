@@ -1,18 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Id } from '@/core/document/AppData';
-import {
-  INITIAL_ENQUIRY_UI,
-  appDeps,
-  applyOutcome,
-  loadStoredDetails,
-  submitForm,
-  wishlistTap,
-  type EnquiryDeps,
-  type EnquiryHostKind,
-  type EnquiryOutcome,
-  type EnquiryUiState,
-  type UserDetails,
-} from '@/core/enquiry/enquiryFlow';
+import { appDeps, submitForm, wishlistTap, type EnquiryDeps, type EnquiryOutcome } from '@/core/enquiry/enquiryFlow';
+import type { EnquiryHostKind } from '@/core/enquiry/enquiryHosts';
+import { INITIAL_ENQUIRY_UI, applyOutcome, type EnquiryUiState } from '@/core/enquiry/enquiryUi';
+import { loadStoredDetails } from '@/core/enquiry/storedDetails';
+import type { UserDetails } from '@/core/enquiry/userDetails';
 import type { EnquiryFormProps } from '@/components/EnquiryForm';
 
 export interface EnquiryHandle {

@@ -2,10 +2,11 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Theme } from '@/theme/Theme';
+import { Colors } from '@/theme/colors';
+import { appStore } from '@/core/appStore';
 import { StoreKeys } from '@/core/storeKeys';
-import { getStore } from '@/platform/store';
 import { useCartCount } from '@/state/CartCountStore';
-import { useAppNavigation } from '@/navigation/navigate';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 /** The header's cart button with the live count badge. */
 export function CartButton(): React.JSX.Element {
@@ -14,7 +15,7 @@ export function CartButton(): React.JSX.Element {
 
   // The storefront pages read the last count back from the store.
   useEffect(() => {
-    void getStore().setItem(StoreKeys.bcount, JSON.stringify(count));
+    void appStore().set(StoreKeys.bcount, count);
   }, [count]);
 
   return (
@@ -45,9 +46,9 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#e53935',
+    backgroundColor: Colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: 11, fontWeight: 'bold' },
+  badgeText: { color: Colors.onColor, fontSize: 11, fontWeight: 'bold' },
 });

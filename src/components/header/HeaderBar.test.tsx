@@ -7,13 +7,18 @@ import { memoryBackend } from '@/platform/store/orderedStore';
 import { setStoreBackend } from '@/platform/store';
 import { HeaderBar } from './HeaderBar';
 import { CartCountProvider, cartCountReducer, createCartCountStore, type CartCountStore } from '@/state/CartCountStore';
-import { AppNavigationContext, type AppNavigation } from '@/navigation/navigate';
+import { AppNavigationContext } from '@/navigation/useAppNavigation';
+import type { AppNavigation } from '@/navigation/AppNavigation';
 
 function fakeNavigation(): jest.Mocked<AppNavigation> {
   return { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn(), closeDrawer: jest.fn() };
 }
 
-function renderHeader({ pageName, store = createCartCountStore(), navigation = fakeNavigation() }: { pageName?: string; store?: CartCountStore; navigation?: AppNavigation } = {}) {
+function renderHeader({
+  pageName,
+  store = createCartCountStore(),
+  navigation = fakeNavigation(),
+}: { pageName?: string; store?: CartCountStore; navigation?: AppNavigation } = {}) {
   const openSearchPrompt = jest.fn();
   const openLanguagePage = jest.fn();
   render(
@@ -131,9 +136,12 @@ describe('CartCountStore', () => {
     expect(cartCountReducer(start, action)).toEqual({ count });
   });
 
-  test.each([[{ type: 'INCREMENT', payload: 1 }], [{ type: 'counter_change', payload: 5 }], [{ type: '' }]])('%j leaves the state unchanged', (action) => {
-    expect(cartCountReducer(start, action)).toBe(start);
-  });
+  test.each([[{ type: 'INCREMENT', payload: 1 }], [{ type: 'counter_change', payload: 5 }], [{ type: '' }]])(
+    '%j leaves the state unchanged',
+    (action) => {
+      expect(cartCountReducer(start, action)).toBe(start);
+    },
+  );
 
   test('changeCount dispatches the change and tells the subscribers; other actions tell nobody', () => {
     const store = createCartCountStore();

@@ -1,12 +1,14 @@
-import React, { useEffect, useReducer } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { AppGlobals, subscribeAppData } from '@/core/AppGlobals';
 import { AppData } from '@/core/document/AppData';
 import { Theme } from '@/theme/Theme';
+import { Colors } from '@/theme/colors';
 import { decodeEntities } from '@/lib/encoding';
+import { useAppData } from '@/state/useAppData';
 import { CartButton } from './CartButton';
-import { useAppNavigation, type AppNavigation } from '@/navigation/navigate';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import type { AppNavigation } from '@/navigation/AppNavigation';
 
 export interface HeaderBarProps {
   /** The screen's navigation handle; the caller's own by default. */
@@ -32,21 +34,14 @@ export function headerControls(pageName: string | undefined, enableCheckout: str
 export function HeaderBar({ navigation, openSearchPrompt, openLanguagePage, pageName }: HeaderBarProps): React.JSX.Element {
   const own = useAppNavigation();
   const nav = navigation ?? own;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => subscribeAppData(redraw), []);
+  const data = useAppData();
 
-  const shown = headerControls(pageName, AppData.companyText(AppGlobals.data, 'enable_checkout'));
+  const shown = headerControls(pageName, AppData.companyText(data, 'enable_checkout'));
   const iconColor = Theme.setColorTheme('SearchIconColor');
 
   return (
     <View style={[styles.bar, { backgroundColor: Theme.setHeaderAndFooterColor('header-backgroundColor') }]}>
-      <Pressable
-        testID="header-menu"
-        accessibilityRole="button"
-        accessibilityLabel="Menu"
-        onPress={() => nav.openDrawer()}
-        style={styles.iconButton}
-      >
+      <Pressable testID="header-menu" accessibilityRole="button" accessibilityLabel="Menu" onPress={() => nav.openDrawer()} style={styles.iconButton}>
         <FontAwesome name="navicon" size={22} color={iconColor} />
       </Pressable>
       <View style={styles.middle}>
@@ -54,7 +49,7 @@ export function HeaderBar({ navigation, openSearchPrompt, openLanguagePage, page
           testID="header-title"
           style={[styles.title, { color: Theme.setHeaderAndFooterColor('header-titleColor'), fontFamily: Theme.setFont() }]}
         >
-          {`${decodeEntities(AppData.companyText(AppGlobals.data, 'name'))} `}
+          {`${decodeEntities(AppData.companyText(data, 'name'))} `}
         </Text>
       </View>
       <View style={styles.right}>
@@ -93,7 +88,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 6,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 2px 4px ${Colors.headerShadow}`,
     zIndex: 1,
   },
   iconButton: { paddingHorizontal: 8, paddingVertical: 4 },

@@ -1,5 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Colors } from '@/theme/colors';
+import { FontSizes } from '@/theme/sizes';
 import { AppConfig } from '@/core/AppConfig';
 import { ServerClient } from '@/core/ServerClient';
 
@@ -25,6 +27,7 @@ export function SearchPrompt({ visible, value, onChangeText, onCancel, onSubmit 
           </Text>
           <TextInput
             testID="search-prompt-input"
+            accessibilityLabel={ServerClient.getTranslationText('mbl-SearchPlaceholder', 'Search')}
             style={styles.field}
             value={value}
             onChangeText={onChangeText}
@@ -46,11 +49,11 @@ export function SearchPrompt({ visible, value, onChangeText, onCancel, onSubmit 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '90%', backgroundColor: '#fff', borderRadius: 6, padding: 16 },
-  title: { fontSize: 17, fontWeight: 'bold', marginBottom: 12, color: '#000' },
-  field: { borderBottomWidth: 1, borderBottomColor: '#999', fontSize: 16, paddingVertical: 6, marginBottom: 16 },
+  backdrop: { flex: 1, backgroundColor: Colors.backdropDark, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '90%', backgroundColor: Colors.surface, borderRadius: 6, padding: 16 },
+  title: { fontSize: FontSizes.boxTitle, fontWeight: 'bold', marginBottom: 12, color: Colors.textStrong },
+  field: { borderBottomWidth: 1, borderBottomColor: Colors.fieldLineStrong, fontSize: FontSizes.text, paddingVertical: 6, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 16, fontWeight: 'bold' },
+  buttonText: { fontSize: FontSizes.text, fontWeight: 'bold' },
 });

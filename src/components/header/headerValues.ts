@@ -1,4 +1,4 @@
-import type { Params } from '@/navigation/navigate';
+import type { RouteParams } from '@/core/routes';
 
 /** What a screen's standard header does on search and on the language button. */
 export interface HeaderValues {
@@ -9,7 +9,7 @@ export interface HeaderValues {
   /** `sourcePage` given to `Search`. */
   searchSourcePage: string;
   /** Parameters given to `Language` (at least its `sourcePage`, where it returns to). */
-  languageParams: Params;
+  languageParams: RouteParams['Language'];
   /** Whether "cancel" in the search prompt also empties `textSearch` of AppGlobals. */
   cancelEmptiesTextSearch: boolean;
 }
@@ -27,24 +27,22 @@ export type HeaderScreen =
   | 'MoreScreen'
   | 'Header';
 
+/** The parameters of a header screen's route that its values depend on. */
+export type HeaderRouteParams = Pick<HeaderContext, 'sourcePage' | 'parentPage'>;
+
 /** The situation a few screens' values depend on, read when the button is pressed. */
 export interface HeaderContext {
   /** The screen's own `sourcePage` parameter (`Products` opened from `SubCategory` lists a category). */
-  sourcePage?: unknown;
+  sourcePage?: string;
   /** The screen's own `parentPage` parameter. */
-  parentPage?: unknown;
+  parentPage?: string;
   /** `display_cats` of the current document. */
   displayCats?: string;
   /** `SearchProduct` of AppGlobals. */
   searchProduct?: string;
 }
 
-function values(
-  searchSourceNavKey: string | null,
-  searchSourcePage: string,
-  languageSourcePage: string,
-  emptiesCategoryName = false,
-): HeaderValues {
+function values(searchSourceNavKey: string | null, searchSourcePage: string, languageSourcePage: string, emptiesCategoryName = false): HeaderValues {
   return {
     searchSourceNavKey,
     emptiesCategoryName,

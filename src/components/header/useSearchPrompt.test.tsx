@@ -3,14 +3,16 @@ import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
+import type { RouteParams } from '@/core/routes';
 import { memoryBackend } from '@/platform/store/orderedStore';
 import { setStoreBackend } from '@/platform/store';
 import { Alerts } from '@/platform/alert';
 import { HeaderBar } from './HeaderBar';
 import { SearchPrompt } from './SearchPrompt';
-import { headerValuesFor, type HeaderScreen } from './headerValues';
+import { headerValuesFor, type HeaderRouteParams, type HeaderScreen } from './headerValues';
 import { BLANK_SEARCH_ALERT, useSearchPrompt } from './useSearchPrompt';
-import { AppNavigationContext, type AppNavigation, type Params } from '@/navigation/navigate';
+import { AppNavigationContext } from '@/navigation/useAppNavigation';
+import type { AppNavigation } from '@/navigation/AppNavigation';
 
 jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() }, AlertHost: () => null }));
 
@@ -27,7 +29,7 @@ function ScreenWithHeader({ screenName }: { screenName: HeaderScreen }): React.J
   );
 }
 
-function renderScreen(screenName: HeaderScreen, params?: Params) {
+function renderScreen(screenName: HeaderScreen, params?: HeaderRouteParams) {
   const navigation: jest.Mocked<AppNavigation> = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn(), closeDrawer: jest.fn() };
   const route = { key: `${screenName}-1`, name: screenName, params };
   render(
@@ -106,7 +108,7 @@ describe('the search prompt', () => {
     expect(screen.getByTestId('search-prompt-input')).toBeOnTheScreen();
   });
 
-  test.each<[string, HeaderScreen, Params | undefined, string, string, boolean]>([
+  test.each<[string, HeaderScreen, HeaderRouteParams | undefined, string, string, boolean]>([
     ['SubCategory', 'SubCategory', undefined, 'ProductCategories', 'SubCategory', true],
     ['Category', 'Category', undefined, 'ProductCategories', 'SubCategory', true],
     ['Products opened from SubCategory', 'Products', { sourcePage: 'SubCategory' }, 'ProductCategories', 'SubCategory', true],
@@ -141,7 +143,7 @@ describe('the language button', () => {
     expect(alert).toHaveBeenCalledWith('You are offline, Please connect to internet');
   });
 
-  test.each<[HeaderScreen, Params | undefined, string | undefined, Params]>([
+  test.each<[HeaderScreen, HeaderRouteParams | undefined, string | undefined, RouteParams['Language']]>([
     ['HomeScreen', undefined, undefined, { sourcePage: 'HomeScreen' }],
     ['Products', { sourcePage: 'SubCategory' }, undefined, { sourcePage: 'ProductCategories' }],
     ['Products', { sourcePage: 'Wishlist' }, undefined, { sourcePage: 'Products' }],
@@ -175,10 +177,12 @@ describe('headerValuesFor', () => {
   });
 
   test('SearchDescription with display_cats "No" returns the language screen to the list in SearchProduct', () => {
-    expect(headerValuesFor('SearchDescription', { displayCats: 'No', searchProduct: 'AllProduct', parentPage: 'AllProduct' }).languageParams).toEqual({
-      sourcePage: 'AllProduct',
-      parentPage: 'AllProduct',
-    });
+    expect(headerValuesFor('SearchDescription', { displayCats: 'No', searchProduct: 'AllProduct', parentPage: 'AllProduct' }).languageParams).toEqual(
+      {
+        sourcePage: 'AllProduct',
+        parentPage: 'AllProduct',
+      },
+    );
     expect(headerValuesFor('SearchDescription', { displayCats: 'no', searchProduct: 'AllProduct', parentPage: 'Search' }).languageParams).toEqual({
       sourcePage: 'Search',
       parentPage: 'Search',

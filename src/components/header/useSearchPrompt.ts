@@ -3,8 +3,9 @@ import { AppGlobals } from '@/core/AppGlobals';
 import { AppData } from '@/core/document/AppData';
 import { ServerClient } from '@/core/ServerClient';
 import { Alerts } from '@/platform/alert';
-import { headerValuesFor, type HeaderContext, type HeaderScreen } from './headerValues';
-import { useAppNavigation, useRouteParams } from '@/navigation/navigate';
+import { headerValuesFor, type HeaderContext, type HeaderRouteParams, type HeaderScreen } from './headerValues';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import type { SearchPromptProps } from './SearchPrompt';
 
 export const BLANK_SEARCH_ALERT = 'Please enter search text ...';
@@ -28,13 +29,13 @@ export interface SearchPromptState {
  */
 export function useSearchPrompt(screen: HeaderScreen, context: HeaderContext = {}): SearchPromptState {
   const navigation = useAppNavigation();
-  const params = useRouteParams<{ sourcePage?: unknown; parentPage?: unknown }>();
+  const params: HeaderRouteParams | undefined = useRouteParams<HeaderScreen>();
   const [visiblePrompt, setVisiblePrompt] = useState(false);
   const [promptValue, setPromptValue] = useState('');
 
   // Read when a button is pressed, so the values follow the newest parameters and document.
   const situation = useRef<HeaderContext>({});
-  situation.current = { sourcePage: params.sourcePage, parentPage: params.parentPage, ...context };
+  situation.current = { sourcePage: params?.sourcePage, parentPage: params?.parentPage, ...context };
   const currentValues = useCallback(
     () =>
       headerValuesFor(screen, {

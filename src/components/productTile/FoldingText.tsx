@@ -1,6 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import { textElementSizes } from '@/platform/rendering';
 import { HighlightText } from './HighlightText';
+import { Colors } from '@/theme/colors';
+import { FontSizes } from '@/theme/sizes';
 
 export const FOLDED_LINES = 2;
 
@@ -53,14 +56,22 @@ function domSize(node: unknown): ElementSize | null {
  * text that fits causes no second drawing, which keeps a scrolling list of
  * tiles light.
  */
-export function FoldingText({ text, words, style, moreText, lessText, fontFamily, width, fontSize = 16 }: FoldingTextProps): React.JSX.Element | null {
+export function FoldingText({
+  text,
+  words,
+  style,
+  moreText,
+  lessText,
+  fontFamily,
+  width,
+  fontSize = 16,
+}: FoldingTextProps): React.JSX.Element | null {
   const [expanded, setExpanded] = useState(false);
   const [runsLonger, setRunsLonger] = useState(() => likelyRunsLonger(text, width, fontSize));
   const folded = useRef<Text>(null);
   const heights = useRef({ folded: 0, full: 0 });
   if (text === '') return null;
 
-  const web = Platform.OS === 'web';
   // Only once both are measured, so a good guess is not taken back in between.
   const compare = () => {
     const { folded: shown, full } = heights.current;
@@ -68,7 +79,7 @@ export function FoldingText({ text, words, style, moreText, lessText, fontFamily
   };
   const onFolded = (event: LayoutChangeEvent) => {
     if (expanded) return;
-    const element = web ? domSize(folded.current) : null;
+    const element = textElementSizes ? domSize(folded.current) : null;
     if (element) {
       setRunsLonger(element.scrollHeight > element.clientHeight + 1);
       return;
@@ -93,7 +104,7 @@ export function FoldingText({ text, words, style, moreText, lessText, fontFamily
         numberOfLines={expanded ? undefined : FOLDED_LINES}
         onLayout={onFolded}
       />
-      {expanded || web ? null : (
+      {expanded || textElementSizes ? null : (
         <View style={styles.measure} pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           <HighlightText testID="tile-description-measure" text={text} words={words} style={style} onLayout={onFull} />
         </View>
@@ -115,5 +126,5 @@ export function FoldingText({ text, words, style, moreText, lessText, fontFamily
 
 const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
-  link: { color: 'blue', fontSize: 16 },
+  link: { color: Colors.link, fontSize: FontSizes.text },
 });

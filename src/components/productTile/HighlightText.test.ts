@@ -20,6 +20,10 @@ describe('marking the search words', () => {
 
   test('the parts put back together are the text', () => {
     const text = 'a Tea-pot, tea; TEA.';
-    expect(highlightParts(text, ['tea']).map((part) => part.text).join('')).toBe(text);
+    expect(
+      highlightParts(text, ['tea'])
+        .map((part) => part.text)
+        .join(''),
+    ).toBe(text);
   });
 });

@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Colors } from '@/theme/colors';
 
 export interface TextPart {
   text: string;
@@ -62,5 +63,5 @@ export function HighlightText({ text, words, style, numberOfLines, onLayout, tes
 }
 
 const styles = StyleSheet.create({
-  marked: { backgroundColor: 'yellow' },
+  marked: { backgroundColor: Colors.highlight },
 });

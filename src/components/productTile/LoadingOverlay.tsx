@@ -1,11 +1,14 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/theme/colors';
+import { FontSizes } from '@/theme/sizes';
 
 export const LOADING_TEXT = 'Loading...';
 
 /**
  * The full-screen "Loading..." cover. A screen lays it over itself (`cover`);
- * a tile, which is only a row, needs a modal layer to cover the screen. Taps
+ * a tile, which is only a row, needs a modal layer to cover the screen, and an
+ * open modal (the enquiry form) lays it inside itself as a cover. Taps
  * underneath are held off either way, and the back button does nothing
  * while it shows.
  */
@@ -14,7 +17,7 @@ export function LoadingOverlay({ visible, cover = false }: { visible: boolean; c
   const body = (
     <View style={[styles.overlay, cover ? styles.cover : null]} testID="loading-overlay" accessibilityLabel={LOADING_TEXT}>
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#ffffff" />
+        <ActivityIndicator size="large" color={Colors.onColor} />
         <Text style={styles.text}>{LOADING_TEXT}</Text>
       </View>
     </View>
@@ -28,8 +31,8 @@ export function LoadingOverlay({ visible, cover = false }: { visible: boolean; c
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.coverDim },
   cover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 10, elevation: 10 },
-  box: { padding: 16, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center' },
-  text: { color: '#ffffff', fontSize: 16, marginTop: 8 },
+  box: { padding: 16, borderRadius: 8, backgroundColor: Colors.coverBox, alignItems: 'center' },
+  text: { color: Colors.onColor, fontSize: FontSizes.text, marginTop: 8 },
 });

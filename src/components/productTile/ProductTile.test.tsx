@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { AppDataDocument, Company, Product } from '@/core/document/AppData';
 import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import { StoreKeys } from '@/core/storeKeys';
@@ -13,7 +14,6 @@ import { memoryBackend } from '@/platform/store/orderedStore';
 import { fakeWebViews } from '@test/fakeWebView';
 import { ProductTile } from './ProductTile';
 
-jest.mock('@/platform/push', () => ({ push: { requestPermission: async () => undefined, getToken: async () => null } }));
 jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
 jest.mock('@/platform/links', () => ({ Links: { open: jest.fn(async () => true), dial: jest.fn(async () => true) } }));
 jest.mock('@/platform/share', () => ({ Share: { share: jest.fn(async () => ({ ok: true })) } }));
@@ -75,7 +75,9 @@ function showTile(product: Product, onPress = jest.fn()) {
 const text = (testID: string) => {
   const node = screen.getByTestId(testID);
   const children = ([] as unknown[]).concat(node.props.children);
-  return children.map((child) => (typeof child === 'string' ? child : ((child as { props?: { children?: unknown } })?.props?.children ?? ''))).join('');
+  return children
+    .map((child) => (typeof child === 'string' ? child : ((child as { props?: { children?: unknown } })?.props?.children ?? '')))
+    .join('');
 };
 
 describe('what the tile shows', () => {
@@ -126,7 +128,9 @@ describe('what the tile shows', () => {
     showTile(tea());
     // The unfolded copy it is measured against is hidden from screen readers.
     const layout = (testID: string, height: number) =>
-      fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height } } });
+      fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 200, height } },
+      });
     layout('tile-description', 40);
     layout('tile-description-measure', 40);
     expect(screen.queryByTestId('tile-more')).toBeNull();
@@ -275,6 +279,41 @@ describe('the heart', () => {
     expect(screen.getByTestId('enquiry-name')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('enquiry-cancel'));
     expect(screen.queryByTestId('enquiry-name')).toBeNull();
+  });
+
+  test('while a Submit is out, its busy cover is drawn inside the open form, never as a second modal layer', async () => {
+    let answer: (status: number) => void = () => undefined;
+    setHttpClient(
+      (request) =>
+        new Promise((resolve) => {
+          requests.push(request);
+          answer = (code) => resolve({ status: code, headers: {}, setCookie: null, body: '' });
+        }),
+    );
+    showTile(tea());
+    await act(async () => fireEvent.press(heart()));
+    fireEvent.changeText(screen.getByTestId('enquiry-name'), 'Ravi');
+    fireEvent.changeText(screen.getByTestId('enquiry-phone'), '9123456789');
+    fireEvent.changeText(screen.getByTestId('enquiry-pin'), '560034');
+    fireEvent.press(screen.getByTestId('enquiry-profile-type'));
+    fireEvent.press(screen.getByTestId('enquiry-profile-type-list-option-3'));
+    await act(async () => fireEvent.press(screen.getByTestId('enquiry-submit')));
+    await waitFor(() => expect(requests).toHaveLength(1));
+
+    // iOS shows one modal layer at a time: a second one over the form would never appear.
+    const shown = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+    expect(shown).toHaveLength(1);
+    expect(within(shown[0]).getByTestId('enquiry-sheet')).toBeOnTheScreen();
+    expect(within(shown[0]).getByTestId('loading-overlay')).toHaveTextContent('Loading...');
+    expect(screen.getAllByTestId('loading-overlay')).toHaveLength(1);
+    // The back button does nothing while the cover shows.
+    act(() => shown[0].props.onRequestClose());
+    expect(screen.getByTestId('enquiry-sheet')).toBeOnTheScreen();
+
+    await act(async () => answer(200));
+    await waitFor(() => expect(heart()).toBeSelected());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByTestId('enquiry-sheet')).toBeOnTheScreen();
   });
 
   test('offline: the offline alert, nothing sent, the heart still usable', async () => {

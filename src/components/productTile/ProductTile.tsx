@@ -70,10 +70,7 @@ function ProductTileView({ product, onPress, wishlisted, currency, searchWords }
   // Worked out again only for another product, currency or wording, not on every redraw.
   const name = useMemo(() => decodeEntities(product.name), [product.name]);
   const variety = useMemo(() => decodeEntities(product.model?.value), [product.model?.value]);
-  const price = useMemo(
-    () => priceLine(product, { rate, prefix, suffix }, callForPriceText),
-    [product, rate, prefix, suffix, callForPriceText],
-  );
+  const price = useMemo(() => priceLine(product, { rate, prefix, suffix }, callForPriceText), [product, rate, prefix, suffix, callForPriceText]);
   const description = useMemo(() => cleanDescription(product.description), [product.description]);
   const pictures = useMemo(() => productPictures(product), [product]);
   const textStyles = useMemo(() => tileTextStyles(look), [look]);
@@ -139,22 +136,20 @@ function ProductTileView({ product, onPress, wishlisted, currency, searchWords }
         onShare={share}
         onAddToCart={addToCart}
       />
-      <LoadingOverlay visible={enquiry.ui.loading} />
+      {/* With the form open the form draws the cover itself: iOS shows no modal over another. */}
+      <LoadingOverlay visible={enquiry.ui.loading && !enquiry.ui.formVisible} />
       {/* Made only while open: a list holds many tiles and each form builds the whole country list. */}
       {enquiry.ui.formVisible ? <EnquiryForm {...enquiry.formProps} /> : null}
       {cartPosts.map((post) => (
-        <CartAddView
-          key={post}
-          productId={textOf(product.productId)}
-          onDone={() => endPost(post)}
-          onError={(message) => Alerts.alert(message)}
-        />
+        <CartAddView key={post} productId={textOf(product.productId)} onDone={() => endPost(post)} onError={(message) => Alerts.alert(message)} />
       ))}
     </View>
   );
 }
 
-function tileTextStyles(look: ReturnType<typeof tileLook>): Record<'name' | 'variety' | 'price' | 'callForPrice' | 'description' | 'emptyLine', TextStyle> {
+function tileTextStyles(
+  look: ReturnType<typeof tileLook>,
+): Record<'name' | 'variety' | 'price' | 'callForPrice' | 'description' | 'emptyLine', TextStyle> {
   const base: TextStyle = { fontFamily: look.fontFamily, fontSize: look.fontSize };
   return {
     name: { ...base, fontWeight: 'bold', color: look.titleColor },

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Colors } from '@/theme/colors';
+import { FontSizes } from '@/theme/sizes';
 import { ServerClient } from '@/core/ServerClient';
 import { Alerts } from '@/platform/alert';
 import { useCartCount } from '@/state/CartCountStore';
@@ -99,9 +101,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#bdbdbd',
+    borderTopColor: Colors.dividerStrong,
   },
   cell: { height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   cart: { width: '32%', height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  cartText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  cartText: { color: Colors.onColor, fontWeight: 'bold', fontSize: FontSizes.text },
 });

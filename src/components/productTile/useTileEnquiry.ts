@@ -1,22 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Id } from '@/core/document/AppData';
-import {
-  INITIAL_ENQUIRY_UI,
-  appDeps,
-  applyOutcome,
-  submitForm,
-  wishlistTap,
-  type EnquiryOutcome,
-  type EnquiryUiState,
-  type UserDetails,
-} from '@/core/enquiry/enquiryFlow';
+import { appDeps, submitForm, wishlistTap, type EnquiryOutcome } from '@/core/enquiry/enquiryFlow';
+import { INITIAL_ENQUIRY_UI, applyOutcome, type EnquiryUiState } from '@/core/enquiry/enquiryUi';
+import type { UserDetails } from '@/core/enquiry/userDetails';
 import type { EnquiryFormProps } from '@/components/EnquiryForm';
 
 export interface TileEnquiry {
   ui: EnquiryUiState;
   heartTap(): void;
   /** Everything `EnquiryForm` needs (its profile types come from the document). */
-  formProps: Pick<EnquiryFormProps, 'host' | 'visible' | 'details' | 'onSubmit' | 'onCancel'>;
+  formProps: Pick<EnquiryFormProps, 'host' | 'visible' | 'details' | 'onSubmit' | 'onCancel' | 'busy'>;
 }
 
 function hasId(productId: Id | null | undefined): productId is Id {
@@ -78,5 +71,5 @@ export function useTileEnquiry(productId: Id | null | undefined): TileEnquiry {
     [apply, setDetails],
   );
 
-  return { ui, heartTap, formProps: { host: 'ProductTile', visible: ui.formVisible, details, onSubmit, onCancel } };
+  return { ui, heartTap, formProps: { host: 'ProductTile', visible: ui.formVisible, details, onSubmit, onCancel, busy: ui.loading } };
 }

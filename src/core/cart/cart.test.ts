@@ -1,14 +1,6 @@
 import { AppConfig } from '@/core/AppConfig';
-import { CART_FORM_TEMPLATE } from '@/core/AppGlobals';
-import {
-  cartFormAction,
-  cartPageAddress,
-  checkoutAddress,
-  fillCartForm,
-  getWebViewURL,
-  isCartPage,
-  probeAddress,
-} from './cart';
+import { CART_FORM_TEMPLATE } from './cartFormTemplate';
+import { cartFormAction, cartPageAddress, checkoutAddress, fillCartForm, getWebViewURL, isCartPage, probeAddress } from './cart';
 
 const SALT = 'marlowe-test-salt';
 const BASE = 'http://127.0.0.1:8080/shop/';
@@ -70,9 +62,16 @@ describe('fillCartForm', () => {
 
   test.each([
     ['only the first occurrence of each mark', '%prodId%|%prodId%|%basepath%|%basepath%', '7', BASE, 'x', `7|%prodId%|${BASE}?|%basepath%`],
-    ['quotes and angle brackets stay inside the attribute', '<i value="%prodId%">', '1"><script>x()</script>', BASE, '', '<i value="1&quot;&gt;&lt;script&gt;x()&lt;/script&gt;">'],
+    [
+      'quotes and angle brackets stay inside the attribute',
+      '<i value="%prodId%">',
+      '1"><script>x()</script>',
+      BASE,
+      '',
+      '<i value="1&quot;&gt;&lt;script&gt;x()&lt;/script&gt;">',
+    ],
     ['an ampersand in an address is escaped', '<i value="%returnURL%">', '1', BASE, 'http://p/?a=1&b=2', '<i value="http://p/?a=1&amp;b=2">'],
-    ['replacement patterns are not interpreted', '[%prodId%]', "$&$'$`", BASE, '', "[$&amp;$&#39;$`]"],
+    ['replacement patterns are not interpreted', '[%prodId%]', "$&$'$`", BASE, '', '[$&amp;$&#39;$`]'],
     ['a value holding another mark stays literal', '%prodId% %returnURL%', '%returnURL%', BASE, 'R', '%returnURL% R'],
     ['marks in any order', '%returnURL%-%prodId%-%basepath%', '9', 'http://s/', 'R', 'R-9-http://s/?'],
     ['a template without marks is unchanged', '<p>no form</p>', '9', BASE, 'R', '<p>no form</p>'],

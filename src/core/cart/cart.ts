@@ -1,6 +1,7 @@
 import { AppConfig } from '@/core/AppConfig';
 import { ServerClient } from '@/core/ServerClient';
 import { encodeComponent } from '@/lib/encoding';
+import { escapeHtml } from '@/lib/html';
 
 /**
  * The web cart lives in the storefront; the app only builds addresses, fills
@@ -51,19 +52,6 @@ export function cartFormAction(basepath: string = AppConfig.Basepath): string {
 export function isCartPage(url: string): boolean {
   return url.includes(CART_PAGE_MARK);
 }
-
-/** Text made safe inside an HTML attribute value or element content. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
-}
-
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
 
 /**
  * The cart-add form for one product. Each placeholder's first occurrence is

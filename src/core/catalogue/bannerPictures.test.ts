@@ -26,34 +26,23 @@ describe('the pictures the strip turns through', () => {
     ],
     [
       'banners that are disabled, for another page or another place are skipped, and the company pictures show',
-      doc([banner('off', { enabled: 0 }), banner('other', { page: 'Products' }), banner('side', { location: 'Side' }), banner('true', { enabled: 'true' })]),
+      doc([
+        banner('off', { enabled: 0 }),
+        banner('other', { page: 'Products' }),
+        banner('side', { location: 'Side' }),
+        banner('true', { enabled: 'true' }),
+      ]),
       [pic('company'), pic('alt-1'), pic('alt-2')],
     ],
-    [
-      'repeated pictures stay repeated',
-      doc([banner('one', { 'alt-images': [pic('one')] })]),
-      [pic('one'), pic('one')],
-    ],
+    ['repeated pictures stay repeated', doc([banner('one', { 'alt-images': [pic('one')] })]), [pic('one'), pic('one')]],
     [
       'the company banner picture already among its pictures keeps their order',
       doc(undefined, { 'banner-image': pic('alt-2'), 'alt-images': [pic('alt-1'), pic('alt-2'), pic('alt-3')] }),
       [pic('alt-1'), pic('alt-2'), pic('alt-3')],
     ],
-    [
-      'the company banner picture not among its pictures goes first',
-      doc(undefined),
-      [pic('company'), pic('alt-1'), pic('alt-2')],
-    ],
-    [
-      'a company without further pictures shows its banner picture alone',
-      doc(undefined, { 'alt-images': undefined }),
-      [pic('company')],
-    ],
-    [
-      'a banner without further pictures gives its main picture',
-      doc([banner('one', { 'alt-images': undefined })]),
-      [pic('one')],
-    ],
+    ['the company banner picture not among its pictures goes first', doc(undefined), [pic('company'), pic('alt-1'), pic('alt-2')]],
+    ['a company without further pictures shows its banner picture alone', doc(undefined, { 'alt-images': undefined }), [pic('company')]],
+    ['a banner without further pictures gives its main picture', doc([banner('one', { 'alt-images': undefined })]), [pic('one')]],
   ])('%s', (_, document, expected) => {
     expect(getBannerImagesTop(document)).toEqual(expected);
   });

@@ -1,18 +1,14 @@
 import type { Category } from '@/core/document/AppData';
-import { AppConfig } from '@/core/AppConfig';
 import { AppGlobals, resetAppGlobals } from '@/core/AppGlobals';
 import {
-  get_ParentCategory_Data,
   backFromCategory,
   backFromProducts,
   backFromSubCategory,
   beforeSearch,
-  childrenOf,
   chooseFirstLevel,
   chooseFromSideMenu,
   chooseInCategory,
   chooseInSubCategory,
-  firstLevelCategories,
   focusGrid,
   footerTitle,
   loadChildren,
@@ -22,32 +18,9 @@ import {
   type RouteTarget,
   type TrailState,
 } from './categoryTrail';
-
-const cat = (categoryId: number | string, parent: number | string, name: string): Category => ({ categoryId, parent, name });
-
-// A (10) > B (20) > C (30, leaf); ids and parents deliberately mix numbers and
-// digit texts. L (40) is a first-level leaf. F (50) has a sub-tree B2 (51) > X
-// (53) and a leaf C2 (52). G (60) is another first-level category with one
-// child H (61). The locations category (36) sits at the top level and under A
-// under 70 and 81, where it is the only child.
-const A = cat(10, 1, 'A');
-const B = cat('20', '10', 'B');
-const C = cat(30, 20, 'C');
-const L = cat(40, '1', 'L &amp; M');
-const F = cat(50, 1, 'F');
-const B2 = cat(51, 50, 'B2');
-const C2 = cat(52, '50', 'C2');
-const X = cat(53, 51, 'X');
-const G = cat(60, 1, 'G');
-const H = cat(61, 60, 'H');
-const LOC = cat(36, 1, 'Locations');
-const LOC_UNDER_A = cat('36', 10, 'Locations');
-const LOC_ONLY_CHILD = cat(70, 1, 'Only locations below');
-const LOC_UNDER_70 = cat(36, 70, 'Locations');
-const K = cat(80, 1, 'K');
-const K1 = cat(81, 80, 'K1');
-const LOC_UNDER_K1 = cat(36, 81, 'Locations');
-const TREE = [A, LOC, B, C, L, F, B2, C2, X, G, H, LOC_UNDER_A, LOC_ONLY_CHILD, LOC_UNDER_70, K, K1, LOC_UNDER_K1];
+import { firstLevelCategories } from './categoryTree';
+import type { RouteName } from '@/core/routes';
+import { A, B, B2, C, C2, F, G, K, K1, L, LOC_ONLY_CHILD, TREE, cat } from '@test/categoryTreeKit';
 
 const emptyTrail = (): TrailState => ({ Categories: [], CategoryName: [], ProductData: '', ProductCategoriesData: '' });
 
@@ -57,7 +30,7 @@ const emptyTrail = (): TrailState => ({ Categories: [], CategoryName: [], Produc
  */
 class Browser {
   trail = emptyTrail();
-  screen = 'ProductCategories';
+  screen: RouteName = 'ProductCategories';
   shownId: unknown = undefined;
   grid: Category[] = firstLevelCategories(TREE);
 
@@ -124,8 +97,10 @@ class Browser {
 
   /** Searching from a child grid and coming back to it with the search's own source page. */
   searchAndReturn(): void {
+    const route = this.screen;
+    if (route !== 'SubCategory' && route !== 'Category') throw new Error(`no search from ${route} here`);
     this.trail = beforeSearch(this.trail);
-    this.go({ route: this.screen, params: { sourcePage: 'SubCategory', data: 'shoes' } });
+    this.go({ route, params: { sourcePage: 'SubCategory', data: 'shoes' } });
   }
 
   view() {
@@ -172,7 +147,11 @@ describe('walking the tree and back', () => {
 
   test.each<[string, Category, ReturnType<Browser['view']>]>([
     ['a leaf opens its products with the trail unchanged', C2, { screen: 'Products', trail: ['F'], names: ['F'], products: 'C2' }],
-    ['a category with children opens its grid one level deeper', B2, { screen: 'SubCategory', trail: ['F', 'B2'], names: ['F', 'B2'], grid: ['X'], title: 'B2' }],
+    [
+      'a category with children opens its grid one level deeper',
+      B2,
+      { screen: 'SubCategory', trail: ['F', 'B2'], names: ['F', 'B2'], grid: ['X'], title: 'B2' },
+    ],
   ])('side-menu grid: %s', (_, tile, expected) => {
     walk(
       [
@@ -188,9 +167,8 @@ describe('walking the tree and back', () => {
   });
 
   test('another side-menu choice while its grid is open shows the new category', () => {
-    walk(
-      [['choose G in the side menu', (b) => b.menu(G), { screen: 'Category', trail: ['G'], names: ['G'], grid: ['H'], title: 'G' }]],
-      (b) => b.menu(F),
+    walk([['choose G in the side menu', (b) => b.menu(G), { screen: 'Category', trail: ['G'], names: ['G'], grid: ['H'], title: 'G' }]], (b) =>
+      b.menu(F),
     );
   });
 
@@ -203,7 +181,13 @@ describe('walking the tree and back', () => {
   });
 
   test('a first-level category whose only child is the locations category is a leaf', () => {
-    walk([['choose it', (b) => b.pick(LOC_ONLY_CHILD), { screen: 'Products', trail: [], names: ['Only locations below'], products: 'Only locations below' }]]);
+    walk([
+      [
+        'choose it',
+        (b) => b.pick(LOC_ONLY_CHILD),
+        { screen: 'Products', trail: [], names: ['Only locations below'], products: 'Only locations below' },
+      ],
+    ]);
   });
 
   test('in the side-menu grid such a tile first opens a sub-grid, which then opens its products', () => {
@@ -211,32 +195,7 @@ describe('walking the tree and back', () => {
   });
 });
 
-describe('the tree', () => {
-  test('the locations category is never listed, whether its id is a number or a text', () => {
-    expect(AppConfig.LocationRemoveId).toBe(36);
-    expect(firstLevelCategories(TREE).map((c) => c.name)).toEqual(['A', 'L &amp; M', 'F', 'G', 'Only locations below', 'K']);
-    expect(childrenOf(TREE, 10).map((c) => c.name)).toEqual(['B']);
-    expect(childrenOf(TREE, 70)).toEqual([]);
-  });
-
-  test.each<[string, unknown, string[]]>([
-    ['a number finds children whose parent is its text', 10, ['B']],
-    ['a text finds children whose parent is a number', '20', ['C']],
-    ['a text with a leading zero is another id', '010', []],
-  ])('ids compare by value: %s', (_, id, names) => {
-    expect(childrenOf(TREE, id).map((c) => c.name)).toEqual(names);
-  });
-
-  test.each<[string, Category[], Category, string[]]>([
-    ['a tree gives every ancestor, outermost first', TREE, C, ['A', 'B']],
-    ['a first-level category has none', TREE, A, []],
-    ['a category that is its own parent', [cat(5, 5, 'Self')], cat(5, 5, 'Self'), []],
-    ['two categories that are each other’s parent', [cat(5, 6, 'P'), cat(6, 5, 'Q'), cat(7, 6, 'R')], cat(7, 6, 'R'), ['P', 'Q']],
-    ['a loop above the start that does not pass it', [cat(5, 6, 'P'), cat(6, 5, 'Q'), cat(8, 5, 'S'), cat(7, 8, 'R')], cat(7, 8, 'R'), ['Q', 'P', 'S']],
-  ])('ancestor walk: %s', (_, categories, start, names) => {
-    expect(get_ParentCategory_Data(categories, start).map((c) => c.name)).toEqual(names);
-  });
-
+describe('single rules', () => {
   test('choosing a tile under a looping parent chain ends, with each looping category once', () => {
     const looping = [cat(5, 6, 'P'), cat(6, 5, 'Q'), cat(7, 6, 'R')];
     const chosen = chooseInSubCategory(emptyTrail(), looping, looping[2]);
@@ -244,9 +203,7 @@ describe('the tree', () => {
     expect(chosen.state.CategoryName).toEqual(['P', 'Q', 'R']);
     expect(chosen.outcome).toEqual({ kind: 'navigate', target: { route: 'Products', params: { sourcePage: 'SubCategory' } } });
   });
-});
 
-describe('single rules', () => {
   test('back in the sub-grid drops the shown category first, then shows its parent', () => {
     const state: TrailState = { ...emptyTrail(), Categories: [A, B], CategoryName: ['A', 'B'] };
     const back = backFromSubCategory(state, TREE, 20);

@@ -1,7 +1,8 @@
-import { AppConfig } from '@/core/AppConfig';
 import { AppGlobals } from '@/core/AppGlobals';
 import { sameId, type Category, type Id } from '@/core/document/AppData';
 import { decodeEntities } from '@/lib/encoding';
+import type { RouteTarget } from '@/core/routes';
+import { childrenOf, findCategory, get_ParentCategory_Data, hasAnyChild } from './categoryTree';
 
 /**
  * The category trail: how the category screens and the product list walk the
@@ -17,9 +18,6 @@ import { decodeEntities } from '@/lib/encoding';
  * returning finds its own name last.
  */
 
-/** First-level categories hang on this parent id. */
-export const TOP_PARENT_ID = 1;
-
 export interface TrailState {
   Categories: Category[];
   CategoryName: string[];
@@ -29,10 +27,7 @@ export interface TrailState {
   ProductCategoriesData: Category | '';
 }
 
-export interface RouteTarget {
-  route: string;
-  params?: Record<string, unknown>;
-}
+export type { RouteTarget };
 
 /** What a category screen does after a load: show a grid, or open the product list. */
 export type LoadOutcome = { kind: 'grid'; list: Category[] } | { kind: 'navigate'; target: RouteTarget };
@@ -44,62 +39,10 @@ function subCategoryOf(id: Id): RouteTarget {
   return { route: 'SubCategory', params: { sourcePage: 'Products', data: id } };
 }
 
-function isHidden(category: Category): boolean {
-  return sameId(category.categoryId, AppConfig.LocationRemoveId);
-}
-
 function nameOf(category: Category): string {
   return typeof category.name === 'string' ? category.name : '';
 }
 
-// ---------------------------------------------------------------------------
-// The tree
-
-/** First-level categories in document order; the locations category never shows. */
-export function firstLevelCategories(categories: Category[]): Category[] {
-  return categories.filter((c) => sameId(c.parent, TOP_PARENT_ID) && !isHidden(c));
-}
-
-/** Children of a category in document order; the locations category never shows. */
-export function childrenOf(categories: Category[], id: unknown): Category[] {
-  return categories.filter((c) => sameId(c.parent, id) && !isHidden(c));
-}
-
-/**
- * Whether anything names this category as its parent. The side-menu grid asks
- * this before opening a sub-grid and does not leave the locations category
- * out; a category whose only child is that one then turns out a leaf on the
- * next screen.
- */
-export function hasAnyChild(categories: Category[], id: unknown): boolean {
-  return categories.some((c) => sameId(c.parent, id));
-}
-
-export function findCategory(categories: Category[], id: unknown): Category | undefined {
-  return categories.find((c) => sameId(c.categoryId, id));
-}
-
-/**
- * Every ancestor of a category that the document holds, outermost first. The
- * document should be a tree; should a parent chain loop back on itself, the
- * walk ends at the first category it has already passed (the start included),
- * so it can never run forever.
- */
-export function get_ParentCategory_Data(categories: Category[], category: Category): Category[] {
-  const ancestors: Category[] = [];
-  const passed = new Set<string>([String(category.categoryId)]);
-  let wanted: unknown = category.parent;
-  for (;;) {
-    const parent = findCategory(categories, wanted);
-    if (!parent || passed.has(String(parent.categoryId))) break;
-    passed.add(String(parent.categoryId));
-    ancestors.unshift(parent);
-    wanted = parent.parent;
-  }
-  return ancestors;
-}
-
-// ---------------------------------------------------------------------------
 // Reading and writing the trail held in AppGlobals
 
 export function readTrail(): TrailState {
@@ -133,7 +76,6 @@ export function footerTitle(state: TrailState): string {
   return state.ProductCategoriesData === '' ? '' : decodeEntities(nameOf(state.ProductCategoriesData));
 }
 
-// ---------------------------------------------------------------------------
 // The first-level grid
 
 export function chooseFirstLevel(state: TrailState, tile: Category): { state: TrailState; target: RouteTarget } {
@@ -151,7 +93,6 @@ export function chooseFromSideMenu(state: TrailState, category: Category): { sta
   };
 }
 
-// ---------------------------------------------------------------------------
 // The child grids (`Category` and `SubCategory`)
 
 export interface GridParams {
@@ -255,7 +196,6 @@ export function backFromSubCategory(
   return { state: loaded.state, shownId: up.categoryId, outcome: loaded.outcome };
 }
 
-// ---------------------------------------------------------------------------
 // The product list of a category
 
 /** Back from a category's product list: to the sub-grid of the category it was opened from. */

@@ -1,8 +1,6 @@
 import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import { formatAmount, isCallForPrice, priceLine, productPriceLine } from './priceLine';
 
-jest.mock('@/platform/push', () => ({ push: { requestPermission: async () => undefined, getToken: async () => null } }));
-
 describe('amount in the chosen currency', () => {
   test.each([
     // value, rate, amount
@@ -40,7 +38,12 @@ describe('price line', () => {
     // An empty suffix leaves two blanks before the slash.
     [{ price: { label: 'Price', value: 250 }, uom: { value: 'Kg' } }, rupees, 'amount', 'Price: Rs. 250.00  / Kg'],
     [{ price: { label: 'Price', value: '99.5' }, uom: { value: 'Kg' } }, { rate: 2, prefix: '', suffix: 'USD' }, 'amount', 'Price:  199.00 USD / Kg'],
-    [{ price: { label: 'Pri&eacute;x', value: 10 }, uom: { value: 'm&sup2;' } }, { rate: 0.0125, prefix: '$', suffix: '' }, 'amount', 'Priéx: $ 0.13  / m²'],
+    [
+      { price: { label: 'Pri&eacute;x', value: 10 }, uom: { value: 'm&sup2;' } },
+      { rate: 0.0125, prefix: '$', suffix: '' },
+      'amount',
+      'Priéx: $ 0.13  / m²',
+    ],
     [{ price: { label: 'Price', value: 5 } }, rupees, 'amount', 'Price: Rs. 5.00  / '],
     [{ price: { label: 'Price', value: 5 }, uom: { value: 'Kg' } }, { rate: '', prefix: '', suffix: '' }, 'amount', 'Price:  0.00  / Kg'],
     // Nothing to show: the shopper is asked to call.

@@ -1,11 +1,5 @@
 import type { Product } from '@/core/document/AppData';
-import {
-  emptyListText,
-  productKeys,
-  productListMode,
-  productsForMode,
-  searchHandOver,
-} from './productList';
+import { emptyListText, productKeys, productListMode, productsForMode, searchHandOver } from './productList';
 
 const product = (productId: number | string, categoryId: number | string): Product => ({ productId, categoryId, name: `p${productId}` });
 // Product 3 stands before product 7 in the document; ids and category ids mix numbers and texts.

@@ -51,8 +51,7 @@ export type Translate = (key: string, fallback: string) => string;
 
 export const NO_PRODUCTS_FALLBACK = 'No products available';
 // The trailing blank is the shop's own wording.
-export const EMPTY_WISHLIST_FALLBACK =
-  'You have not added any product to your wishlist. Please add and come back to see your products added here. ';
+export const EMPTY_WISHLIST_FALLBACK = 'You have not added any product to your wishlist. Please add and come back to see your products added here. ';
 
 /** What an empty list says: the wishlist asks to add products, any other list has none. */
 export function emptyListText(mode: ProductListMode | 'all', translate: Translate): string {

@@ -11,8 +11,14 @@ const documentProducts = [product(3), product('5'), product(7), product(9)];
 describe('wishlist rules', () => {
   test.each([
     // the document's order decides, not the order of the wishlist
-    [[7, 3], [3, 7]],
-    [['7', 5], [5, 7]],
+    [
+      [7, 3],
+      [3, 7],
+    ],
+    [
+      ['7', 5],
+      [5, 7],
+    ],
     [[42, 3, 'x'], [3]],
     [[], []],
     [null, []],

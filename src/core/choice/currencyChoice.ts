@@ -1,7 +1,7 @@
 import type { Currency } from '@/core/document/AppData';
 import { decodeEntities } from '@/lib/encoding';
-import { StoreKeys } from '@/core/storeKeys';
-import { getStore } from '@/platform/store';
+import { appStore } from '@/core/appStore';
+import { StoreKeys, type TextKey } from '@/core/storeKeys';
 
 export const SELECT_CURRENCY_ALERT = 'Please select a currency';
 export const NO_CURRENCY_TEXT = 'This shop lists no currencies; prices are shown as the shop gives them.';
@@ -28,7 +28,7 @@ export function rateText(rate: unknown): string {
 }
 
 /** The store entries of a currency choice, in the order they are written. */
-export function currencyChoiceEntries(currency: Currency): [string, string][] {
+export function currencyChoiceEntries(currency: Currency): [TextKey, string][] {
   return [
     [StoreKeys.CurrencyRate, rateText(currency.rate)],
     [StoreKeys.CurrencyPrefix, text(currency.prefix)],
@@ -43,6 +43,6 @@ export function currencyChoiceEntries(currency: Currency): [string, string][] {
  * calls in order, so the screen that reads the currency next sees them.
  */
 export function storeCurrencyChoice(currency: Currency): Promise<boolean[]> {
-  const store = getStore();
-  return Promise.all(currencyChoiceEntries(currency).map(([key, value]) => store.setItem(key, value)));
+  const store = appStore();
+  return Promise.all(currencyChoiceEntries(currency).map(([key, value]) => store.set(key, value)));
 }

@@ -29,8 +29,16 @@ describe('getCurrencyDetail', () => {
   test.each<[string, Record<string, string>, ReturnType<typeof currencyOf>]>([
     ['nothing stored keeps the starting values', {}, { CurrencyRate: 0, CurrencyPrefix: '', CurrencySuffix: '', CurrencyDelimeter: '' }],
     ['only a rate', { CurrencyRate: '1' }, { CurrencyRate: 1, CurrencyPrefix: '', CurrencySuffix: '', CurrencyDelimeter: '' }],
-    ['a rate that is no number keeps 0', { CurrencyRate: 'abc', CurrencyPrefix: '$' }, { CurrencyRate: 0, CurrencyPrefix: '$', CurrencySuffix: '', CurrencyDelimeter: '' }],
-    ['empty texts stay empty texts', { CurrencyRate: '2', CurrencyPrefix: '', CurrencySuffix: '' }, { CurrencyRate: 2, CurrencyPrefix: '', CurrencySuffix: '', CurrencyDelimeter: '' }],
+    [
+      'a rate that is no number keeps 0',
+      { CurrencyRate: 'abc', CurrencyPrefix: '$' },
+      { CurrencyRate: 0, CurrencyPrefix: '$', CurrencySuffix: '', CurrencyDelimeter: '' },
+    ],
+    [
+      'empty texts stay empty texts',
+      { CurrencyRate: '2', CurrencyPrefix: '', CurrencySuffix: '' },
+      { CurrencyRate: 2, CurrencyPrefix: '', CurrencySuffix: '', CurrencyDelimeter: '' },
+    ],
   ])('%s', async (_title, stored, expected) => {
     setStoreBackend(memoryBackend(stored));
     await getCurrencyDetail();

@@ -1,6 +1,6 @@
 import { AppGlobals } from '@/core/AppGlobals';
+import { appStore } from '@/core/appStore';
 import { StoreKeys } from '@/core/storeKeys';
-import { getStore } from '@/platform/store';
 
 /**
  * Copies the chosen currency from the store into AppGlobals, where prices are
@@ -8,13 +8,13 @@ import { getStore } from '@/platform/store';
  * leaves its field as it is (0 and empty texts at start).
  */
 export async function getCurrencyDetail(): Promise<void> {
-  const store = getStore();
-  const rate = await store.getItem(StoreKeys.CurrencyRate);
+  const store = appStore();
+  const rate = await store.get(StoreKeys.CurrencyRate);
   if (rate !== null && rate.trim() !== '' && Number.isFinite(Number(rate))) AppGlobals.CurrencyRate = Number(rate);
-  const prefix = await store.getItem(StoreKeys.CurrencyPrefix);
+  const prefix = await store.get(StoreKeys.CurrencyPrefix);
   if (prefix !== null) AppGlobals.CurrencyPrefix = prefix;
-  const suffix = await store.getItem(StoreKeys.CurrencySuffix);
+  const suffix = await store.get(StoreKeys.CurrencySuffix);
   if (suffix !== null) AppGlobals.CurrencySuffix = suffix;
-  const delimiter = await store.getItem(StoreKeys.CurrencyDelimeter);
+  const delimiter = await store.get(StoreKeys.CurrencyDelimeter);
   if (delimiter !== null) AppGlobals.CurrencyDelimeter = delimiter;
 }

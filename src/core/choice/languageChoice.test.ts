@@ -1,17 +1,7 @@
 import { AppGlobals, resetAppGlobals } from '@/core/AppGlobals';
-import {
-  firstRunPictureName,
-  languageBackTarget,
-  languageChoiceEntries,
-  languageRowText,
-  storeLanguageChoice,
-} from './languageChoice';
+import { firstRunPictureName, languageBackTarget, languageChoiceEntries, languageRowText, storeLanguageChoice } from './languageChoice';
 import { setStoreBackend } from '@/platform/store';
 import { memoryBackend } from '@/platform/store/orderedStore';
-
-jest.mock('@/platform/push', () => ({
-  push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
-}));
 
 beforeEach(() => resetAppGlobals());
 
@@ -93,6 +83,13 @@ describe('the picture over the first-run lists', () => {
     ['https://SHOP.TESSALY.example/', 'tessaly', 'TessalySplash1'],
     ['http://127.0.0.1:8080/shop/', 'tessaly', 'OrielLogo'],
     ['http://127.0.0.1:8080/shop/', '', 'OrielLogo'],
+    ['https://tessaly.example:8443/shop/', 'tessaly', 'TessalySplash1'],
+    // Only the host name counts: the word elsewhere in the address does not.
+    ['http://127.0.0.1:8080/tessaly-store/', 'tessaly', 'OrielLogo'],
+    ['https://shop.example/?from=tessaly', 'tessaly', 'OrielLogo'],
+    ['https://shop.example/#tessaly', 'tessaly', 'OrielLogo'],
+    ['https://tessaly:secret@shop.example/', 'tessaly', 'OrielLogo'],
+    ['tessaly', 'tessaly', 'OrielLogo'],
   ])('%p with host word %p shows %p', (basePath, word, picture) => {
     expect(firstRunPictureName(basePath, word)).toBe(picture);
   });

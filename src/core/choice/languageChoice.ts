@@ -1,9 +1,10 @@
 import type { LanguageRecord } from '@/core/document/AppData';
 import { decodeEntities } from '@/lib/encoding';
 import { ServerClient } from '@/core/ServerClient';
-import { StoreKeys } from '@/core/storeKeys';
+import { appStore } from '@/core/appStore';
+import { StoreKeys, type TextKey } from '@/core/storeKeys';
 import { storeLanguageCode } from '@/core/startup/StartupLoader';
-import { getStore } from '@/platform/store';
+import type { RouteParams } from '@/core/routes';
 
 export type ChoiceScreenKind = 'firstRun' | 'inApp';
 
@@ -25,8 +26,8 @@ function codeOf(language: LanguageRecord): string {
  * the first run marks the first-run choice as made (AppStaringKey): from then
  * on start-up asks for the full document instead of the language list.
  */
-export function languageChoiceEntries(kind: ChoiceScreenKind, language: LanguageRecord): [string, string][] {
-  const entries: [string, string][] = [[StoreKeys.selectLanguage, 'True']];
+export function languageChoiceEntries(kind: ChoiceScreenKind, language: LanguageRecord): [TextKey, string][] {
+  const entries: [TextKey, string][] = [[StoreKeys.selectLanguage, 'True']];
   if (kind === 'firstRun') entries.push([StoreKeys.AppStaringKey, 'true']);
   entries.push([StoreKeys.Language, languageRowText(language)], [StoreKeys.LanguageCode, codeOf(language)]);
   return entries;
@@ -38,15 +39,16 @@ export function languageChoiceEntries(kind: ChoiceScreenKind, language: Language
  * The code goes through storeLanguageCode so the request that follows carries it.
  */
 export function storeLanguageChoice(kind: ChoiceScreenKind, language: LanguageRecord): Promise<boolean[]> {
-  const store = getStore();
+  const store = appStore();
   const writes = languageChoiceEntries(kind, language).map(([key, value]) =>
-    key === StoreKeys.LanguageCode ? storeLanguageCode(value) : store.setItem(key, value),
+    key === StoreKeys.LanguageCode ? storeLanguageCode(value) : store.set(key, value),
   );
   ServerClient.SetFondSize(codeOf(language));
   return Promise.all(writes);
 }
 
-export type BackTarget = { name: string; params?: Record<string, unknown> } | null;
+/** `name` is the source as given: a route name, or a text that names no screen (navigating there changes nothing). */
+export type BackTarget = { name: string; params?: RouteParams['Search'] } | null;
 
 /**
  * Where the in-app language screen returns to. Search is reopened with an
@@ -56,16 +58,29 @@ export type BackTarget = { name: string; params?: Record<string, unknown> } | nu
 export function languageBackTarget(sourcePage: unknown, parentPage: unknown): BackTarget {
   if (typeof sourcePage !== 'string' || sourcePage === '') return null;
   if (sourcePage !== 'Search') return { name: sourcePage };
-  const params: Record<string, unknown> = { data: '' };
+  const params: RouteParams['Search'] = { data: '' };
   if (typeof parentPage === 'string') params.sourcePage = parentPage;
   return { name: 'Search', params };
 }
 
 /**
+ * The host name of an absolute address, lower-cased; empty for anything else.
+ * Written out rather than taken from URL, which the phone runtime lacks.
+ */
+function hostNameOf(address: string): string {
+  const authority = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)/i.exec(address ?? '')?.[1] ?? '';
+  return authority
+    .slice(authority.lastIndexOf('@') + 1)
+    .replace(/:\d*$/, '')
+    .toLowerCase();
+}
+
+/**
  * The picture over the first-run lists: the second brand's splash when the
  * server lies on the maker's shared platform host, the maker's logo otherwise.
+ * Only the host name is looked at: a shop's path may well hold the word.
  */
 export function firstRunPictureName(basePath: string, sharedHostWord: string): 'TessalySplash1' | 'OrielLogo' {
   const word = (sharedHostWord ?? '').toLowerCase();
-  return word !== '' && (basePath ?? '').toLowerCase().includes(word) ? 'TessalySplash1' : 'OrielLogo';
+  return word !== '' && hostNameOf(basePath).includes(word) ? 'TessalySplash1' : 'OrielLogo';
 }

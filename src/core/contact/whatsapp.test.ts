@@ -2,8 +2,6 @@ import { AppConfig } from '@/core/AppConfig';
 import { resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import { productWhatsAppAddress, productWhatsAppMessage, shopCallNumber, shopWhatsAppNumber, whatsAppAddress } from './whatsapp';
 
-jest.mock('@/platform/push', () => ({ push: { requestPermission: async () => undefined, getToken: async () => null } }));
-
 const BASE = 'https://api.whatsapp.com/send?';
 const TILE_TEXTS = { intro: 'I am interested in this Product', separator: ' :', outro: 'Please call me.' };
 
@@ -74,7 +72,11 @@ describe('WhatsApp address', () => {
     test.each([
       ['ProductTile', {}, 'I am interested in this Product :https://shop.example/p/7. Please call me.'],
       ['Description', {}, 'I am interested in this Product:https://shop.example/p/7. Please call me'],
-      ['ProductTile', { 'mbl-WhatsAppTxt1': 'Intéressé &amp; curieux', 'mbl-WhatsAppTxt2': 'Appelez-moi' }, 'Intéressé & curieux :https://shop.example/p/7. Appelez-moi'],
+      [
+        'ProductTile',
+        { 'mbl-WhatsAppTxt1': 'Intéressé &amp; curieux', 'mbl-WhatsAppTxt2': 'Appelez-moi' },
+        'Intéressé & curieux :https://shop.example/p/7. Appelez-moi',
+      ],
     ] as const)('%s wording with translations %j', (style, translations, message) => {
       setAppData({ company: { phone: '04440001111', whatsapp_phone: '' }, translations });
       const address = productWhatsAppAddress('https://shop.example/p/7', style);

@@ -50,11 +50,7 @@ export function wellFormed(text: string): string {
  * early and WhatsApp would show only the first half of the message.
  */
 export function whatsAppAddress(basePath: string, phone: string, message: string): string {
-  return (
-    encodeWholeUri(wellFormed(`${basePath}phone=${phone}&text=`)) +
-    encodeComponent(wellFormed(message)) +
-    encodeWholeUri('&source=&data=#')
-  );
+  return encodeWholeUri(wellFormed(`${basePath}phone=${phone}&text=`)) + encodeComponent(wellFormed(message)) + encodeWholeUri('&source=&data=#');
 }
 
 /**

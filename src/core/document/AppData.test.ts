@@ -3,7 +3,9 @@ import { AppData, isAppDataDocument, readKeyedList, sameId } from './AppData';
 describe('keyed records and lists', () => {
   test('numeric member names come first in ascending order, the others follow in document order', () => {
     // Parsed from text, so the document order is the one written here.
-    const currencies = JSON.parse('{"zeta":{"code":"Z"},"10":{"code":"TEN"},"alpha":{"code":"A"},"2":{"code":"TWO"},"05":{"code":"OH-FIVE"},"0":{"code":"ZERO"}}');
+    const currencies = JSON.parse(
+      '{"zeta":{"code":"Z"},"10":{"code":"TEN"},"alpha":{"code":"A"},"2":{"code":"TWO"},"05":{"code":"OH-FIVE"},"0":{"code":"ZERO"}}',
+    );
     expect(AppData.currencies({ currencies }).map((c) => c.code)).toEqual(['ZERO', 'TWO', 'TEN', 'Z', 'A', 'OH-FIVE']);
   });
 
@@ -22,7 +24,21 @@ describe('keyed records and lists', () => {
     ['no document', ''],
     ['null', null],
     ['a list', []],
-    ['members of wrong types', { company: 'x', categories: {}, products: 'p', news: 3, static_pages: 'p', currencies: 7, languages: {}, translations: [], types: null, 'mobile-banners': true }],
+    [
+      'members of wrong types',
+      {
+        company: 'x',
+        categories: {},
+        products: 'p',
+        news: 3,
+        static_pages: 'p',
+        currencies: 7,
+        languages: {},
+        translations: [],
+        types: null,
+        'mobile-banners': true,
+      },
+    ],
   ])('%s reads as empty everywhere', (_name, doc) => {
     expect(AppData.company(doc)).toEqual({});
     expect(AppData.categories(doc)).toEqual([]);

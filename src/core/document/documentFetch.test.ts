@@ -6,10 +6,6 @@ import { pendingServer, queryOf, settle, shopDocument, untilRequests, type Pendi
 import { setStoreBackend } from '@/platform/store';
 import { memoryBackend } from '@/platform/store/orderedStore';
 
-jest.mock('@/platform/push', () => ({
-  push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
-}));
-
 const fresh = shopDocument('Fresh');
 const stored = shopDocument('Stored');
 const refetched = shopDocument('Refetched');

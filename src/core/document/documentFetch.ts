@@ -1,16 +1,16 @@
 import { parseJson } from '@/lib/encoding';
 import { AppConfig } from '@/core/AppConfig';
-import { AppGlobals, setAppData } from '@/core/AppGlobals';
+import { AppGlobals } from '@/core/AppGlobals';
 import { isAppDataDocument } from './AppData';
 import { ServerClient } from '@/core/ServerClient';
+import { appStore } from '@/core/appStore';
 import { StoreKeys } from '@/core/storeKeys';
 import { keepDocument } from '@/core/startup/StartupLoader';
 // The stored copy is read without touching the app, so a dropped load cannot put it back.
-import { readStoredDocument } from './storedDocument';
+import { putServedDocument, putStoredDocument, readStoredDocument } from './storedDocument';
 import { readVersionTag } from './versionTag';
 import { beginDocumentLoad, type LoadTicket } from './loadSequence';
 import type { ChoiceScreenKind } from '@/core/choice/languageChoice';
-import { getStore } from '@/platform/store';
 import type { HttpResponse } from '@/platform/http';
 
 const APP_INFO = 'GetAppInfo?';
@@ -61,7 +61,7 @@ async function keepTag(response: HttpResponse): Promise<void> {
   const tag = readVersionTag(response.setCookie);
   if (tag === null) return;
   AppGlobals.IfNoneMatch = tag;
-  await getStore().setItem(StoreKeys.IfNoneMatch, tag);
+  await appStore().set(StoreKeys.IfNoneMatch, tag);
 }
 
 /**
@@ -71,12 +71,12 @@ async function keepTag(response: HttpResponse): Promise<void> {
  */
 async function refetch(ticket: LoadTicket): Promise<DocumentFetchOutcome> {
   AppGlobals.IfNoneMatch = '';
-  await getStore().setItem(StoreKeys.IfNoneMatch, '');
+  await appStore().set(StoreKeys.IfNoneMatch, '');
   const response = await answerOf(() => ServerClient.getJSON(APP_INFO));
   if (!ticket.isLatest()) return 'superseded';
   if (!response) return 'failed';
   const doc = parseJson(response.body);
-  if (isAppDataDocument(doc)) setAppData(doc);
+  if (isAppDataDocument(doc)) putServedDocument(doc);
   return AppGlobals.data === '' ? 'failed' : 'refetched';
 }
 
@@ -107,7 +107,8 @@ export async function fetchChosenLanguageDocument(kind: ChoiceScreenKind): Promi
   const stored = await readStoredDocument();
   if (!ticket.isLatest()) return 'superseded';
   if (stored) {
-    setAppData(stored);
+    // A newer document in use (one that could not be stored) stays.
+    putStoredDocument(stored);
     return 'stored';
   }
   return refetch(ticket);

@@ -15,3 +15,13 @@ export function beginDocumentLoad(): LoadTicket {
   const id = ++latest;
   return { id, isLatest: () => id === latest };
 }
+
+/**
+ * The load started last, for work that belongs to whichever load is running
+ * (the stored-copy read a document request starts): once a newer load has
+ * begun, that work changes nothing.
+ */
+export function currentDocumentLoad(): LoadTicket {
+  const id = latest;
+  return { id, isLatest: () => id === latest };
+}

@@ -1,4 +1,4 @@
-import { readStoredDocument, storedDocumentIs } from './storedDocument';
+import { readStoredDocument } from './storedDocument';
 import { keepDocument } from '@/core/startup/StartupLoader';
 import { beginDocumentLoad } from './loadSequence';
 import { memoryBackend, setStoreBackend } from '@/platform/store';
@@ -71,5 +71,4 @@ test('another store is read afresh', async () => {
   expect(await readStoredDocument()).toEqual(docA);
   setStoreBackend(memoryBackend({ offlineAppData: JSON.stringify(docB) }));
   expect(await readStoredDocument()).toEqual(docB);
-  storedDocumentIs(null);
 });

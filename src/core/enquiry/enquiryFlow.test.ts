@@ -1,22 +1,15 @@
 import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import type { Id } from '@/core/document/AppData';
 import { StoreKeys } from '@/core/storeKeys';
-import {
-  INITIAL_ENQUIRY_UI,
-  applyOutcome,
-  submitForm,
-  wishlistTap,
-  type EnquiryHostKind,
-  type EnquiryOutcome,
-  type EnquiryUiState,
-  type UserDetails,
-} from './enquiryFlow';
+import { submitForm, wishlistTap, type EnquiryOutcome } from './enquiryFlow';
+import type { EnquiryHostKind } from './enquiryHosts';
+import { INITIAL_ENQUIRY_UI, applyOutcome, type EnquiryUiState } from './enquiryUi';
+import type { UserDetails } from './userDetails';
 import { setHttpClient, type HttpRequest } from '@/platform/http';
 import { setStoreBackend } from '@/platform/store';
 import { memoryBackend } from '@/platform/store/orderedStore';
 import { Alerts } from '@/platform/alert';
 
-jest.mock('@/platform/push', () => ({ push: { requestPermission: async () => undefined, getToken: async () => null } }));
 jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
 
 const alerts = () => (Alerts.alert as jest.Mock).mock.calls.map((call) => call[0]);

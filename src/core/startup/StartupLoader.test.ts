@@ -6,16 +6,22 @@ import { ServerClient } from '@/core/ServerClient';
 import { setHttpClient, type HttpRequest, type HttpResponse } from '@/platform/http';
 import { memoryBackend, setStoreBackend, type StoreBackend } from '@/platform/store';
 import { Alerts } from '@/platform/alert';
+import { push } from '@/platform/push';
 
-jest.mock('@/platform/push', () => ({
-  push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => 'ExponentPushToken[dev-1]') },
-}));
 jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
+// This installation has a push token, so requests carry its id.
+jest.mocked(push.getToken).mockResolvedValue('ExponentPushToken[dev-1]');
 const alertMock = Alerts.alert as jest.Mock;
 
 const STORED_DOC = { company: { name: 'Stored copy' }, products: [] };
 const NEW_DOC = { company: { name: 'Fresh copy' }, products: [{ productId: 1, categoryId: 2, name: 'p' }] };
-const LANGUAGE_LIST = { company: {}, languages: [{ code: 'en', name: 'English' }, { code: 'ta', name: 'Tamil' }] };
+const LANGUAGE_LIST = {
+  company: {},
+  languages: [
+    { code: 'en', name: 'English' },
+    { code: 'ta', name: 'Tamil' },
+  ],
+};
 const stored = (doc: unknown) => JSON.stringify(doc);
 
 type Answer = Partial<HttpResponse> | Error;
@@ -79,17 +85,99 @@ describe('load machine: every row', () => {
     complete: boolean;
     alert?: boolean;
   }[] = [
-    { row: 'offline → offline path → done', connected: false, initial: { ...started, offlineAppData: stored(STORED_DOC) }, answers: [], trail: ['idle', 'done'], requests: 0, complete: true },
-    { row: 'first run → language list 200 → done', initial: {}, answers: [{ body: stored(LANGUAGE_LIST) }], trail: ['idle', 'checkKey', 'languageList', 'done'], requests: 1, complete: true },
-    { row: 'first run in test mode → done without request', testMode: true, initial: {}, answers: [], trail: ['idle', 'checkKey', 'done'], requests: 0, complete: true },
-    { row: 'language list refused → failed', initial: {}, answers: [{ status: 500, body: 'oops' }], trail: ['idle', 'checkKey', 'languageList', 'failed'], requests: 1, complete: false, alert: true },
-    { row: 'language list fails on the way → failed', initial: {}, answers: [new Error('timed out')], trail: ['idle', 'checkKey', 'languageList', 'failed'], requests: 1, complete: false, alert: true },
-    { row: 'language list 200 that is not JSON → failed', initial: {}, answers: [{ body: '<html>' }], trail: ['idle', 'checkKey', 'languageList', 'failed'], requests: 1, complete: false, alert: true },
-    { row: 'document 200 → done', initial: started, answers: [{ body: stored(NEW_DOC) }], trail: ['idle', 'checkKey', 'document', 'done'], requests: 1, complete: true },
-    { row: 'document refused, stored copy → done', initial: { ...started, offlineAppData: stored(STORED_DOC) }, answers: [{ status: 304 }], trail: ['idle', 'checkKey', 'document', 'done'], requests: 1, complete: true },
-    { row: 'document fails on the way, stored copy → done', initial: { ...started, offlineAppData: stored(STORED_DOC) }, answers: [new Error('network')], trail: ['idle', 'checkKey', 'document', 'done'], requests: 1, complete: true },
-    { row: 'document refused, nothing stored, AppLoadingKey absent → done without document', initial: started, answers: [{ status: 304 }], trail: ['idle', 'checkKey', 'document', 'refetch', 'done'], requests: 1, complete: true },
-    { row: 'document refused, nothing stored, AppLoadingKey present → done after a fresh request', initial: { ...started, AppLoadingKey: 'true' }, answers: [{ status: 304 }, { status: 200, body: stored(NEW_DOC) }], trail: ['idle', 'checkKey', 'document', 'refetch', 'done'], requests: 2, complete: true },
+    {
+      row: 'offline → offline path → done',
+      connected: false,
+      initial: { ...started, offlineAppData: stored(STORED_DOC) },
+      answers: [],
+      trail: ['idle', 'done'],
+      requests: 0,
+      complete: true,
+    },
+    {
+      row: 'first run → language list 200 → done',
+      initial: {},
+      answers: [{ body: stored(LANGUAGE_LIST) }],
+      trail: ['idle', 'checkKey', 'languageList', 'done'],
+      requests: 1,
+      complete: true,
+    },
+    {
+      row: 'first run in test mode → done without request',
+      testMode: true,
+      initial: {},
+      answers: [],
+      trail: ['idle', 'checkKey', 'done'],
+      requests: 0,
+      complete: true,
+    },
+    {
+      row: 'language list refused → failed',
+      initial: {},
+      answers: [{ status: 500, body: 'oops' }],
+      trail: ['idle', 'checkKey', 'languageList', 'failed'],
+      requests: 1,
+      complete: false,
+      alert: true,
+    },
+    {
+      row: 'language list fails on the way → failed',
+      initial: {},
+      answers: [new Error('timed out')],
+      trail: ['idle', 'checkKey', 'languageList', 'failed'],
+      requests: 1,
+      complete: false,
+      alert: true,
+    },
+    {
+      row: 'language list 200 that is not JSON → failed',
+      initial: {},
+      answers: [{ body: '<html>' }],
+      trail: ['idle', 'checkKey', 'languageList', 'failed'],
+      requests: 1,
+      complete: false,
+      alert: true,
+    },
+    {
+      row: 'document 200 → done',
+      initial: started,
+      answers: [{ body: stored(NEW_DOC) }],
+      trail: ['idle', 'checkKey', 'document', 'done'],
+      requests: 1,
+      complete: true,
+    },
+    {
+      row: 'document refused, stored copy → done',
+      initial: { ...started, offlineAppData: stored(STORED_DOC) },
+      answers: [{ status: 304 }],
+      trail: ['idle', 'checkKey', 'document', 'done'],
+      requests: 1,
+      complete: true,
+    },
+    {
+      row: 'document fails on the way, stored copy → done',
+      initial: { ...started, offlineAppData: stored(STORED_DOC) },
+      answers: [new Error('network')],
+      trail: ['idle', 'checkKey', 'document', 'done'],
+      requests: 1,
+      complete: true,
+    },
+    {
+      row: 'document refused, nothing stored, AppLoadingKey absent → done without document',
+      initial: started,
+      answers: [{ status: 304 }],
+      trail: ['idle', 'checkKey', 'document', 'refetch', 'done'],
+      requests: 1,
+      complete: true,
+    },
+    {
+      row: 'document refused, nothing stored, AppLoadingKey present → done after a fresh request',
+      initial: { ...started, AppLoadingKey: 'true' },
+      answers: [{ status: 304 }, { status: 200, body: stored(NEW_DOC) }],
+      trail: ['idle', 'checkKey', 'document', 'refetch', 'done'],
+      requests: 2,
+      complete: true,
+    },
   ];
 
   test.each(rows)('$row', async ({ connected = true, testMode = false, initial, answers, trail, requests, complete, alert = false }) => {
@@ -200,7 +288,10 @@ describe('document path', () => {
   });
 
   test('a reconnection during use fetches again with the tag kept last time', async () => {
-    const { loader, requests, onComplete } = setup({ AppStaringKey: 'true' }, [{ body: stored(STORED_DOC), setCookie: 'ETag=v2' }, { body: stored(NEW_DOC) }]);
+    const { loader, requests, onComplete } = setup({ AppStaringKey: 'true' }, [
+      { body: stored(STORED_DOC), setCookie: 'ETag=v2' },
+      { body: stored(NEW_DOC) },
+    ]);
     await loader.handleConnectivityChange(true);
     await loader.handleConnectivityChange(true);
     expect(requests.map((r) => r.headers)).toEqual([{ 'If-None-Match': '' }, { 'If-None-Match': 'v2' }]);
@@ -233,7 +324,7 @@ describe('re-fetch path', () => {
 });
 
 describe('offline path', () => {
-  test('the stored document and the stored language\'s font sizes', async () => {
+  test("the stored document and the stored language's font sizes", async () => {
     const { loader, requests } = setup({ AppStaringKey: 'true', LanguageCode: 'ta', offlineAppData: stored(STORED_DOC) });
     await loader.handleConnectivityChange(false);
     expect(AppGlobals.data).toEqual(STORED_DOC);
@@ -262,10 +353,7 @@ describe('overlapping loads: the last started wins', () => {
     const calls = heldServer();
     const onComplete = jest.fn();
     const loader = new StartupLoader({ onComplete });
-    const docs = [
-      { company: { name: 'earlier' } },
-      { company: { name: 'later' } },
-    ];
+    const docs = [{ company: { name: 'earlier' } }, { company: { name: 'later' } }];
 
     const earlier = loader.handleConnectivityChange(true);
     await until(() => calls.length === 1);
@@ -378,7 +466,10 @@ describe('a language stored while the loader reads the old one', () => {
     ['at creation', false],
     ['at a later report', true],
   ])('%s: the newer code stays in AppGlobals and sets the font sizes', async (_name, later) => {
-    const { loader, requests } = setup({ AppStaringKey: 'true', LanguageCode: 'en', offlineAppData: stored(STORED_DOC) }, [{ status: 304 }, { status: 304 }]);
+    const { loader, requests } = setup({ AppStaringKey: 'true', LanguageCode: 'en', offlineAppData: stored(STORED_DOC) }, [
+      { status: 304 },
+      { status: 304 },
+    ]);
     if (later) await loader.handleConnectivityChange(true);
     // The loader's read is queued first, the write after it.
     const report = loader.handleConnectivityChange(true);

@@ -1,13 +1,13 @@
 import { AppConfig } from '@/core/AppConfig';
-import { AppGlobals, setAppData } from '@/core/AppGlobals';
+import { AppGlobals } from '@/core/AppGlobals';
 import { isAppDataDocument, type AppDataDocument } from '@/core/document/AppData';
 import { ServerClient } from '@/core/ServerClient';
+import { appStore } from '@/core/appStore';
 import { StoreKeys } from '@/core/storeKeys';
 import { readVersionTag } from '@/core/document/versionTag';
 import { asciiJson, parseJson } from '@/lib/encoding';
-import { storedDocumentIs } from '@/core/document/storedDocument';
+import { putServedDocument, writeStoredDocument } from '@/core/document/storedDocument';
 import { beginDocumentLoad, type LoadTicket } from '@/core/document/loadSequence';
-import { getStore } from '@/platform/store';
 import type { HttpResponse } from '@/platform/http';
 import { Alerts } from '@/platform/alert';
 
@@ -32,17 +32,16 @@ async function answerOf(request: Promise<HttpResponse>): Promise<HttpResponse | 
  */
 export async function keepDocument(response: HttpResponse, doc: unknown, ticket: LoadTicket): Promise<boolean> {
   if (!ticket.isLatest()) return false;
-  setAppData(doc as never);
+  putServedDocument(doc as AppDataDocument);
   const tag = readVersionTag(response.setCookie);
-  const store = getStore();
-  const written = await store.setItem(StoreKeys.offlineAppData, asciiJson(response.body));
-  storedDocumentIs(written ? (doc as AppDataDocument) : null);
+  const store = appStore();
+  const written = await writeStoredDocument(doc as AppDataDocument, asciiJson(response.body));
   if (!written) {
     AppGlobals.IfNoneMatch = '';
-    await store.setItem(StoreKeys.IfNoneMatch, '');
+    await store.set(StoreKeys.IfNoneMatch, '');
   } else if (tag !== null) {
     AppGlobals.IfNoneMatch = tag;
-    await store.setItem(StoreKeys.IfNoneMatch, tag);
+    await store.set(StoreKeys.IfNoneMatch, tag);
   }
   return true;
 }
@@ -53,7 +52,7 @@ let languageCodeWrites = 0;
 export function storeLanguageCode(code: string): Promise<boolean> {
   languageCodeWrites++;
   AppGlobals.LanguageCode = code;
-  return getStore().setItem(StoreKeys.LanguageCode, code);
+  return appStore().set(StoreKeys.LanguageCode, code);
 }
 
 export interface StartupEvents {
@@ -82,7 +81,7 @@ export class StartupLoader {
    */
   private async readLanguageCode(): Promise<void> {
     const writes = languageCodeWrites;
-    const code = await getStore().getItem(StoreKeys.LanguageCode);
+    const code = await appStore().get(StoreKeys.LanguageCode);
     // A code stored while the read was out is newer than the one it found.
     if (writes !== languageCodeWrites) {
       this.languageCode = AppGlobals.LanguageCode;
@@ -120,7 +119,7 @@ export class StartupLoader {
 
   async checkAppStaringKey(ticket: LoadTicket): Promise<void> {
     this.setState('checkKey');
-    const key = await getStore().getItem(StoreKeys.AppStaringKey);
+    const key = await appStore().get(StoreKeys.AppStaringKey);
     if (!ticket.isLatest()) return;
     if (key === null) {
       if (AppConfig.TestMode) this.complete(ticket);
@@ -166,20 +165,20 @@ export class StartupLoader {
 
   async fetchIfAsyncNull(ticket: LoadTicket): Promise<void> {
     this.setState('refetch');
-    const store = getStore();
-    const loadingKey = await store.getItem(StoreKeys.AppLoadingKey);
+    const store = appStore();
+    const loadingKey = await store.get(StoreKeys.AppLoadingKey);
     if (!ticket.isLatest()) return;
     if (loadingKey === null) {
-      void store.setItem(StoreKeys.AppLoadingKey, 'true');
+      void store.set(StoreKeys.AppLoadingKey, 'true');
       this.complete(ticket);
       return;
     }
     AppGlobals.IfNoneMatch = '';
-    await store.setItem(StoreKeys.IfNoneMatch, '');
+    await store.set(StoreKeys.IfNoneMatch, '');
     const response = await answerOf(ServerClient.getJSON(APP_INFO));
     if (!ticket.isLatest()) return;
     const doc = response ? parseJson(response.body) : null;
-    if (isAppDataDocument(doc)) setAppData(doc);
+    if (isAppDataDocument(doc)) putServedDocument(doc);
     this.complete(ticket);
   }
 }

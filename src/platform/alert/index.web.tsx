@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DialogFrame } from '@/platform/DialogFrame.web';
+import { DialogColors, DialogFrame } from '@/platform/DialogFrame.web';
 import { alertQueue, type QueuedAlert } from './queue';
 import type { AlertPort } from './types';
 
-export const Alerts: AlertPort = {
+export const Alerts = {
   alert(message, buttons) {
     alertQueue.push(message, buttons);
   },
-};
+} satisfies AlertPort;
 
 /**
  * The web build's alert: a real dialog over the app showing the exact text,
@@ -22,7 +22,9 @@ export function AlertHost(): React.JSX.Element | null {
   const buttons = top.buttons.length ? top.buttons : [{ text: 'OK' }];
   return (
     <DialogFrame role="alertdialog" label={top.message} maxWidth={420}>
-      <Text testID="alert-message" style={styles.message}>{top.message}</Text>
+      <Text testID="alert-message" style={styles.message}>
+        {top.message}
+      </Text>
       <View style={styles.buttons}>
         {buttons.map((button, index) => (
           <Pressable
@@ -44,8 +46,8 @@ export function AlertHost(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 16, color: '#222', marginBottom: 16 },
+  message: { fontSize: 16, color: DialogColors.text, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#388e3c', textTransform: 'uppercase' },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: DialogColors.action, textTransform: 'uppercase' },
 });

@@ -1,5 +1,4 @@
 import { httpClient, readableCookies } from './client.web';
-import { readVersionTag } from '@/core/document/versionTag';
 
 describe('readableCookies', () => {
   test.each([
@@ -9,15 +8,6 @@ describe('readableCookies', () => {
     ['   ', null],
   ])('%p → %p', (cookieText, expected) => {
     expect(readableCookies(cookieText)).toBe(expected);
-  });
-
-  test.each([
-    ['ETag among others', 'a=1; ETag=abc; b=2', 'abc'],
-    ['percent-decoded', 'ETag=W%2F%22v%201%22; x=y', 'W/"v 1"'],
-    ['a comma inside another value does not split a cookie off', 'list=a,b; ETag=t1', 't1'],
-    ['no ETag', 'a=1; b=2', null],
-  ])('the version tag reader finds it: %s', (_name, cookieText, tag) => {
-    expect(readVersionTag(readableCookies(cookieText))).toBe(tag);
   });
 });
 
@@ -37,13 +27,18 @@ describe('web client', () => {
     }));
     global.fetch = fetchMock as unknown as typeof fetch;
 
-    const answer = await httpClient({ url: 'http://127.0.0.1:8080/shop/GetAppInfo?x', method: 'POST', headers: { 'If-None-Match': 'W/"v6"' }, body: '{}' });
+    const answer = await httpClient({
+      url: 'http://127.0.0.1:8080/shop/GetAppInfo?x',
+      method: 'POST',
+      headers: { 'If-None-Match': 'W/"v6"' },
+      body: '{}',
+    });
 
     expect(fetchMock.mock.calls[0]).toEqual([
       'http://127.0.0.1:8080/shop/GetAppInfo?x',
       expect.objectContaining({ credentials: 'include', method: 'POST', headers: { 'If-None-Match': 'W/"v6"' }, body: '{}' }),
     ]);
     expect(answer).toMatchObject({ status: 200, headers: { 'content-type': 'application/json' }, body: '{"company":{}}' });
-    expect(readVersionTag(answer.setCookie)).toBe('W/"v7"');
+    expect(answer.setCookie).toBe('ETag=W%2F%22v7%22, session=abc');
   });
 });

@@ -13,8 +13,8 @@ export function readableCookies(cookieText: string): string | null {
   return parts.length ? parts.join(', ') : null;
 }
 
-export const httpClient: HttpClient = async (request) => {
+export const httpClient = (async (request) => {
   const { response, body } = await fetchWithTimeout(request, { credentials: 'include' });
   const setCookie = typeof document !== 'undefined' ? readableCookies(document.cookie) : null;
   return { status: response.status, headers: headerRecord(response), setCookie, body };
-};
+}) satisfies HttpClient;

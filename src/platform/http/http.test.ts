@@ -37,9 +37,18 @@ afterEach(() => {
 describe('phone client', () => {
   test('status, lower-case headers, the Set-Cookie text and the body', async () => {
     fetchMock.mockResolvedValue(
-      fakeResponse(200, { 'Content-Type': 'application/json', 'Set-Cookie': 'a=1; Expires=Wed, 21 Oct 2026 07:28:00 GMT, ETag=v2' }, async () => '{"company":{}}'),
+      fakeResponse(
+        200,
+        { 'Content-Type': 'application/json', 'Set-Cookie': 'a=1; Expires=Wed, 21 Oct 2026 07:28:00 GMT, ETag=v2' },
+        async () => '{"company":{}}',
+      ),
     );
-    const answer = await httpClient({ url: 'http://127.0.0.1:8080/shop/GetAppInfo?x', method: 'POST', headers: { 'If-None-Match': 'v1' }, body: '{}' });
+    const answer = await httpClient({
+      url: 'http://127.0.0.1:8080/shop/GetAppInfo?x',
+      method: 'POST',
+      headers: { 'If-None-Match': 'v1' },
+      body: '{}',
+    });
     expect(answer).toEqual({
       status: 200,
       headers: { 'content-type': 'application/json', 'set-cookie': 'a=1; Expires=Wed, 21 Oct 2026 07:28:00 GMT, ETag=v2' },
@@ -88,7 +97,9 @@ describe('time limit', () => {
 
   test('a given time limit replaces the default', async () => {
     fetchMock.mockImplementation((_url, init: RequestInit) => abortable(init.signal));
-    const outcome = fetchWithTimeout({ url: 'http://127.0.0.1/', method: 'GET', timeoutMs: 500 }).then(() => 'answered').catch((error: Error) => error.name);
+    const outcome = fetchWithTimeout({ url: 'http://127.0.0.1/', method: 'GET', timeoutMs: 500 })
+      .then(() => 'answered')
+      .catch((error: Error) => error.name);
     await jest.advanceTimersByTimeAsync(500);
     await expect(outcome).resolves.toBe('AbortError');
   });

@@ -11,7 +11,7 @@ async function openURL(url: string): Promise<boolean> {
   }
 }
 
-export const Links: LinksPort = {
+export const Links = {
   open: openURL,
   dial: (number) => openURL(dialAddress(number)),
-};
+} satisfies LinksPort;

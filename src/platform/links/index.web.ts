@@ -1,7 +1,7 @@
 import { recordCall, recordOnly } from './recorder';
 import { dialAddress, type LinksPort } from './types';
 
-export const Links: LinksPort = {
+export const Links = {
   async open(url) {
     recordCall('open', url);
     if (recordOnly()) return true;
@@ -23,4 +23,4 @@ export const Links: LinksPort = {
     link.remove();
     return true;
   },
-};
+} satisfies LinksPort;

@@ -22,7 +22,7 @@ function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | null> {
 }
 
 /** Phones: Expo's push service. Emulators, refused permission or no service give no token. */
-export const push: PushPort = {
+export const push = {
   async requestPermission() {
     if (!Device.isDevice) return;
     await withTimeout(Notifications.requestPermissionsAsync(), TOKEN_WAIT_MS);
@@ -33,4 +33,4 @@ export const push: PushPort = {
     const token = await withTimeout(Notifications.getExpoPushTokenAsync(projectId ? { projectId } : undefined), TOKEN_WAIT_MS);
     return token?.data ?? null;
   },
-};
+} satisfies PushPort;

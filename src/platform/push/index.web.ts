@@ -1,7 +1,7 @@
 import type { PushPort } from './types';
 
 /** The web build has no push service and never asks for notification permission. */
-export const push: PushPort = {
+export const push = {
   requestPermission: async () => undefined,
   getToken: async () => null,
-};
+} satisfies PushPort;

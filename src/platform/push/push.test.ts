@@ -3,6 +3,8 @@ import * as Notifications from 'expo-notifications';
 import { push } from './index.native';
 import { push as webPush } from './index.web';
 
+// The adapters themselves, not the stand-in every other test gets.
+jest.unmock('./index.native');
 jest.mock('expo-device', () => ({ isDevice: true }));
 jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),

@@ -16,13 +16,13 @@ function configureOnce(): void {
   NetInfo.configure({ reachabilityShouldRun: () => false, shouldFetchWiFiSSID: false, useNativeReachability: false });
 }
 
-export const netInfoReachability: Reachability = {
+export const netInfoReachability = {
   subscribe(listener) {
     configureOnce();
     // netinfo reports the current state soon after subscribing, then every change.
     return NetInfo.addEventListener((state) => listener(state.isConnected === true));
   },
-};
+} satisfies Reachability;
 
 let current: Reachability = netInfoReachability;
 

@@ -2,7 +2,7 @@ import { Share as SystemShare } from 'react-native';
 import { Alerts } from '@/platform/alert';
 import { failureMessage, type SharePort } from './types';
 
-export const Share: SharePort = {
+export const Share = {
   async share(message) {
     try {
       await SystemShare.share({ message });
@@ -13,7 +13,7 @@ export const Share: SharePort = {
       return { ok: false, message: text };
     }
   },
-};
+} satisfies SharePort;
 
 /** Phones use the system share sheet; nothing to draw. */
 export function ShareHost(): null {

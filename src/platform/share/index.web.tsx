@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DialogFrame } from '@/platform/DialogFrame.web';
+import { DialogColors, DialogFrame } from '@/platform/DialogFrame.web';
 import { recordCall } from '@/platform/links/recorder';
 import { shareQueue, type QueuedShare } from './queue';
 import type { SharePort } from './types';
@@ -9,13 +9,13 @@ import type { SharePort } from './types';
  * Browsers without a share sheet (every headless one, most desktops) get a
  * dialog showing the exact text with a way to copy it.
  */
-export const Share: SharePort = {
+export const Share = {
   async share(message) {
     recordCall('share', message);
     shareQueue.push(message);
     return { ok: true };
   },
-};
+} satisfies SharePort;
 
 async function copyText(text: string): Promise<boolean> {
   const clipboard = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;
@@ -64,9 +64,9 @@ export function ShareHost(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: 'bold', color: '#222', marginBottom: 10 },
-  message: { fontSize: 15, color: '#222', marginBottom: 16 },
+  title: { fontSize: 17, fontWeight: 'bold', color: DialogColors.text, marginBottom: 10 },
+  message: { fontSize: 15, color: DialogColors.text, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#388e3c', textTransform: 'uppercase' },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: DialogColors.action, textTransform: 'uppercase' },
 });

@@ -9,7 +9,7 @@ import type { StoreBackend } from './orderedStore';
  */
 const DB_NAME = 'appstore.db';
 
-export function sqliteBackend(open: () => Promise<SQLite.SQLiteDatabase> = () => SQLite.openDatabaseAsync(DB_NAME)): StoreBackend {
+export function sqliteBackend(open: () => Promise<SQLite.SQLiteDatabase> = () => SQLite.openDatabaseAsync(DB_NAME)) {
   let db: Promise<SQLite.SQLiteDatabase> | null = null;
   const ready = () => {
     if (!db) {
@@ -32,7 +32,7 @@ export function sqliteBackend(open: () => Promise<SQLite.SQLiteDatabase> = () =>
     async set(key, value) {
       await (await ready()).runAsync('INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', [key, value]);
     },
-  };
+  } satisfies StoreBackend;
 }
 
 export const defaultBackend = (): StoreBackend => sqliteBackend();

@@ -28,7 +28,6 @@ const createStoreMock = createStore as jest.Mock;
 
 beforeEach(() => jest.clearAllMocks());
 
-
 test('opens its object store lazily, once, by the given names', async () => {
   const backend = indexedDbBackend('shop-app', 'kv');
   expect(createStoreMock).not.toHaveBeenCalled();

@@ -24,7 +24,7 @@ function readBlob(blob: Blob): Promise<string> {
  * the web build keeps its values in IndexedDB. A failed transaction is
  * rolled back by the browser, leaving the previous value intact.
  */
-export function indexedDbBackend(dbName = 'shop-app', storeName = 'kv'): StoreBackend {
+export function indexedDbBackend(dbName = 'shop-app', storeName = 'kv') {
   let idb: UseStore | null = null;
   const handle = () => (idb ??= createStore(dbName, storeName));
   return {
@@ -35,7 +35,7 @@ export function indexedDbBackend(dbName = 'shop-app', storeName = 'kv'): StoreBa
     },
     set: (key, value) =>
       set(key, value.length >= BLOB_THRESHOLD && typeof Blob !== 'undefined' ? new Blob([value], { type: 'text/plain' }) : value, handle()),
-  };
+  } satisfies StoreBackend;
 }
 
 export const defaultBackend = (): StoreBackend => indexedDbBackend();

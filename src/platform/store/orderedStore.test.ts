@@ -92,9 +92,12 @@ describe('ordered store', () => {
 
   test.each([
     ['a rejecting read', () => Promise.reject(new Error('io'))],
-    ['a read that throws at once', () => {
-      throw new Error('closed');
-    }],
+    [
+      'a read that throws at once',
+      () => {
+        throw new Error('closed');
+      },
+    ],
     ['a value that is not a text', () => Promise.resolve(42 as unknown as string)],
     ['undefined for a missing key', () => Promise.resolve(undefined)],
   ])('%s gives null', async (_name, get) => {

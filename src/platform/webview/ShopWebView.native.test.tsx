@@ -1,7 +1,6 @@
 import React, { createRef } from 'react';
 import { act, render } from '@testing-library/react-native';
-import { AppConfig } from '@/core/AppConfig';
-import { ShopWebView, type ShopWebViewHandle } from '@/platform/webview';
+import { ShopWebView, type ShopWebViewHandle, type ShopWebViewProps } from '@/platform/webview';
 
 // The kit's view stands in for the native one: its props are what reaches the phone.
 const mockKit = { props: {} as Record<string, unknown>, commands: { reload: jest.fn(), goBack: jest.fn(), injectJavaScript: jest.fn() } };
@@ -17,15 +16,8 @@ jest.mock('react-native-webview', () => {
 });
 
 const STORE = 'http://127.0.0.1:8080/shop/';
-const saved = AppConfig.Basepath;
-beforeAll(() => {
-  AppConfig.Basepath = STORE;
-});
-afterAll(() => {
-  AppConfig.Basepath = saved;
-});
 
-function mount() {
+function mount(props: Partial<ShopWebViewProps> = {}) {
   const ref = createRef<ShopWebViewHandle>();
   const calls = { message: jest.fn(), nav: jest.fn(), start: jest.fn(), end: jest.fn(), error: jest.fn() };
   render(
@@ -39,6 +31,7 @@ function mount() {
       onLoadStart={calls.start}
       onLoadEnd={calls.end}
       onError={calls.error}
+      {...props}
     />,
   );
   const fire = (name: string, value: unknown) => act(() => (mockKit.props[name] as (v: unknown) => void)(value));
@@ -72,6 +65,39 @@ describe('phone web view', () => {
     const { calls, fire } = mount();
     fire('onMessage', { nativeEvent: { url, data: '3' } });
     expect(calls.message.mock.calls).toEqual(taken ? [['3']] : []);
+  });
+
+  describe('after the storefront redirected its page', () => {
+    // What the caller allows: the storefront's own site, as the shop's rules work it out.
+    const SITE = ['http://shop.example.com', 'https://shop.example.com', 'http://www.shop.example.com', 'https://www.shop.example.com'];
+
+    test.each([
+      ['to https', 'https://shop.example.com/?target=cart&appview=2', true],
+      ['to https and "www."', 'https://www.shop.example.com/checkout/address', true],
+      ['a foreign site', 'https://other-shop.test/', false],
+      ['a look-alike host', 'https://shop.example.com.evil.test/', false],
+      ['a host ending like the shop', 'https://evilshop.example.com/', false],
+      ['the shop as a user name', 'https://shop.example.com@evil.test/', false],
+      ['another port', 'https://shop.example.com:8443/', false],
+    ])('%s (%p): taken %p', (_name, url, taken) => {
+      const { calls, fire } = mount({ source: { uri: 'http://shop.example.com/?target=cart&appview=2' }, allowedOrigins: SITE });
+      fire('onMessage', { nativeEvent: { url, data: '7' } });
+      expect(calls.message.mock.calls).toEqual(taken ? [['7']] : []);
+    });
+
+    test("the page the view was given speaks even on a site the caller did not name, and nobody else's does", () => {
+      const { calls, fire } = mount({ source: { uri: 'https://pages.example.net/p/1' }, allowedOrigins: SITE });
+      fire('onMessage', { nativeEvent: { url: 'https://pages.example.net/p/2', data: '1' } });
+      fire('onMessage', { nativeEvent: { url: 'https://www.pages.example.net/p/2', data: '2' } });
+      expect(calls.message.mock.calls).toEqual([['1']]);
+    });
+
+    test('a page loaded as HTML speaks from its base address', () => {
+      const { calls, fire } = mount({ source: { html: '<form></form>', baseUrl: 'https://www.shop.example.com/' } });
+      fire('onMessage', { nativeEvent: { url: 'https://www.shop.example.com/', data: '2' } });
+      fire('onMessage', { nativeEvent: { url: 'https://shop.example.com/', data: '3' } });
+      expect(calls.message.mock.calls).toEqual([['2']]);
+    });
   });
 
   test('loads, navigations and failures come through as the page address and the text of why', () => {

@@ -2,7 +2,6 @@
  * @jest-environment-options {"url": "http://127.0.0.1:8080/app/"}
  */
 import React, { act, createRef } from 'react';
-import { AppConfig } from '@/core/AppConfig';
 import { ShopWebView, type ShopWebViewHandle, type ShopWebViewProps } from '@/platform/webview';
 
 // The browser renderer itself: the frame is a real DOM element here, not a test double.
@@ -16,13 +15,6 @@ const { createRoot } = require('react-dom/client') as { createRoot(container: El
 
 // The demo shop serves the app and the storefront from one origin, as here.
 const STORE = 'http://127.0.0.1:8080/shop/';
-const savedBasepath = AppConfig.Basepath;
-beforeAll(() => {
-  AppConfig.Basepath = STORE;
-});
-afterAll(() => {
-  AppConfig.Basepath = savedBasepath;
-});
 
 type FrameWindow = Window & Record<string, unknown> & { eval(code: string): unknown };
 
@@ -85,6 +77,35 @@ describe('messages from the page', () => {
     const source = { frame: view.win(), app: window, other: otherFrame(), none: null }[from as 'frame' | 'app' | 'other' | 'none'];
     act(() => void window.dispatchEvent(new MessageEvent('message', { data: '4', origin, source })));
     expect(view.calls.message.mock.calls).toEqual(accepted ? [['4']] : []);
+  });
+
+  describe('after the storefront redirected its page', () => {
+    // What the caller allows: the storefront's own site, as the shop's rules work it out.
+    const SITE = ['http://shop.example.com', 'https://shop.example.com', 'http://www.shop.example.com', 'https://www.shop.example.com'];
+    const post = (view: ReturnType<typeof mount>, origin: string) =>
+      act(() => void window.dispatchEvent(new MessageEvent('message', { data: '6', origin, source: view.win() })));
+
+    test.each([
+      ['to https', 'https://shop.example.com', true],
+      ['to https and "www."', 'https://www.shop.example.com', true],
+      ['a foreign site', 'https://other-shop.test', false],
+      ['a look-alike host', 'https://shop.example.com.evil.test', false],
+      ['a host ending like the shop', 'https://evilshop.example.com', false],
+      ['another port', 'https://shop.example.com:8443', false],
+    ])('%s (%s): taken %p', (_name, origin, taken) => {
+      const view = mount({ source: { uri: 'http://shop.example.com/?target=cart&appview=2' }, allowedOrigins: SITE });
+      view.load();
+      post(view, origin);
+      expect(view.calls.message.mock.calls).toEqual(taken ? [['6']] : []);
+    });
+
+    test("the page the view was given speaks even on a site the caller did not name, and nobody else's does", () => {
+      const view = mount({ source: { uri: 'https://pages.example.net/p/1' }, allowedOrigins: SITE });
+      view.load();
+      post(view, 'https://pages.example.net');
+      post(view, 'https://www.pages.example.net');
+      expect(view.calls.message.mock.calls).toEqual([['6']]);
+    });
   });
 
   test('the page gets a channel of its own on every load, before anything is injected', () => {

@@ -1,4 +1,4 @@
-import { escapeHtml } from '@/core/cart/cart';
+import { escapeHtml } from '@/lib/html';
 
 /**
  * An HTML text with a base address put first into its head, so that its

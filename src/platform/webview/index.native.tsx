@@ -1,7 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import type { WebView as WebViewType } from 'react-native-webview';
-import { isStorefrontAddress } from './origin';
-import type { ShopWebViewHandle, ShopWebViewProps } from './types';
+import { isAllowedSender } from '@/lib/origin';
+import { givenAddress, type ShopWebViewComponent, type ShopWebViewHandle, type ShopWebViewProps } from './types';
 
 export type { ShopWebViewEvent, ShopWebViewHandle, ShopWebViewProps, ShopWebViewSource } from './types';
 
@@ -23,7 +23,7 @@ function kit(): WebViewModule {
  * checkout, the product pages and the probe see.
  */
 export const ShopWebView = forwardRef<ShopWebViewHandle, ShopWebViewProps>(function ShopWebView(props, ref) {
-  const { source, injectedJavaScript, javaScriptEnabled = true, style, testID } = props;
+  const { source, allowedOrigins = [], injectedJavaScript, javaScriptEnabled = true, style, testID } = props;
   const { onMessage, onNavigationStateChange, onLoadStart, onLoadEnd, onError } = props;
   const inner = useRef<WebViewType>(null);
   const { WebView } = kit();
@@ -52,8 +52,9 @@ export const ShopWebView = forwardRef<ShopWebViewHandle, ShopWebViewProps>(funct
       useSharedProcessPool
       injectedJavaScript={injectedJavaScript}
       onMessage={(event) => {
-        // Only the shop's storefront speaks to the app, as in the browser build.
-        if (isStorefrontAddress(event.nativeEvent.url)) onMessage?.(event.nativeEvent.data);
+        // Only the page the view was given and the sites its caller names speak
+        // to the app, as in the browser build; the page reports where it is now.
+        if (isAllowedSender(event.nativeEvent.url, [givenAddress(source), ...allowedOrigins])) onMessage?.(event.nativeEvent.data);
       }}
       onNavigationStateChange={(navState) => onNavigationStateChange?.({ url: navState.url })}
       onLoadStart={(event) => onLoadStart?.({ url: event.nativeEvent.url })}
@@ -61,4 +62,4 @@ export const ShopWebView = forwardRef<ShopWebViewHandle, ShopWebViewProps>(funct
       onError={(event) => onError?.(event.nativeEvent.description)}
     />
   );
-});
+}) satisfies ShopWebViewComponent;

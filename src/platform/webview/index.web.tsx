@@ -1,8 +1,8 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { storefrontOrigin } from './origin';
+import { isAllowedSender } from '@/lib/origin';
 import { withBaseHref } from './html';
-import type { ShopWebViewHandle, ShopWebViewProps } from './types';
+import { givenAddress, type ShopWebViewComponent, type ShopWebViewHandle, type ShopWebViewProps } from './types';
 
 export type { ShopWebViewEvent, ShopWebViewHandle, ShopWebViewProps, ShopWebViewSource } from './types';
 
@@ -70,7 +70,8 @@ function run(win: FrameWindow | null, script: string): void {
 /**
  * The browser build's web view: an iframe. The demo shop serves the app and
  * its storefront from one origin, so the frame's pages are scripted directly;
- * messages are taken only from this frame and only from the storefront.
+ * messages are taken only from this frame, and only from the page it was
+ * given or the sites its caller names.
  *
  * An iframe shares the browser's history with the app page, so going back is
  * allowed only over pages this frame itself has loaded: counting them is the
@@ -87,7 +88,7 @@ export const ShopWebView = forwardRef<ShopWebViewHandle, ShopWebViewProps>(funct
 
   const uri = 'uri' in source ? source.uri : undefined;
   const srcDoc = useMemo(() => ('html' in source ? withBaseHref(source.html, source.baseUrl) : undefined), [source]);
-  const startUrl = 'uri' in source ? source.uri : source.baseUrl;
+  const startUrl = givenAddress(source);
 
   const injectNow = useCallback((script: string) => {
     if (latest.current.javaScriptEnabled === false) return;
@@ -184,7 +185,8 @@ export const ShopWebView = forwardRef<ShopWebViewHandle, ShopWebViewProps>(funct
       if (!s.mounted) return;
       const win = frame.contentWindow;
       if (!win || event.source !== win) return;
-      if (event.origin !== storefrontOrigin()) return;
+      const { source: given, allowedOrigins = [] } = latest.current;
+      if (!isAllowedSender(event.origin, [givenAddress(given), ...allowedOrigins])) return;
       latest.current.onMessage?.(typeof event.data === 'string' ? event.data : String(event.data));
     };
 
@@ -217,7 +219,7 @@ export const ShopWebView = forwardRef<ShopWebViewHandle, ShopWebViewProps>(funct
       />
     </View>
   );
-});
+}) satisfies ShopWebViewComponent;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

@@ -1,3 +1,4 @@
+import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A page address, or an HTML text whose relative addresses resolve against baseUrl. */
@@ -10,6 +11,11 @@ export interface ShopWebViewEvent {
 
 export interface ShopWebViewProps {
   source: ShopWebViewSource;
+  /**
+   * Origins (or any address on them) whose pages may post to the app besides
+   * the page the view was given; a message from any other page is dropped.
+   */
+  allowedOrigins?: readonly string[];
   /** Run in every page once its load ends (after the message channel exists). */
   injectedJavaScript?: string;
   /** Exactly the text the page posted through window.ReactNativeWebView.postMessage. */
@@ -30,4 +36,11 @@ export interface ShopWebViewHandle {
   goBack(): void;
   /** Runs a script in the page; a script given while a load is under way reaches the page being loaded. */
   injectJavaScript(script: string): void;
+}
+
+export type ShopWebViewComponent = React.ForwardRefExoticComponent<ShopWebViewProps & React.RefAttributes<ShopWebViewHandle>>;
+
+/** The address the view was given: where a page loaded as HTML counts as being from. */
+export function givenAddress(source: ShopWebViewSource): string {
+  return 'uri' in source ? source.uri : source.baseUrl;
 }

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { Colors } from '@/theme/colors';
 import { AppGlobals } from '@/core/AppGlobals';
 import { AppData, type Product } from '@/core/document/AppData';
 import { emptyListText } from '@/core/catalogue/productList';
@@ -11,18 +12,23 @@ import { OfflineNotice } from '@/components/OfflineNotice';
 import { HeaderBar } from '@/components/header/HeaderBar';
 import { SearchPrompt } from '@/components/header/SearchPrompt';
 import { useSearchPrompt } from '@/components/header/useSearchPrompt';
-import { useAppNavigation } from '@/navigation/navigate';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { LoadingOverlay } from '@/components/productTile/LoadingOverlay';
-import { ProductList, listPageStyle, useListScreen } from './ProductList';
+import { ProductList } from './ProductList';
+import { listPageStyle } from './listPageStyle';
+import { useListScreen } from './useListScreen';
 
 const noHandOver = () => undefined;
+
+/** The list before the stored wishlist is read: nothing to show yet. */
+const NOT_LISTED: readonly Product[] = [];
 
 /** Every product of the shop, for the navigation without category browsing. */
 export function AllProduct(): React.JSX.Element {
   const navigation = useAppNavigation();
   const prompt = useSearchPrompt('AllProduct');
   const screen = useListScreen(noHandOver);
-  const { reload, endLoading } = screen;
+  const { reload, endLoading, listed } = screen;
   const { height } = useWindowDimensions();
 
   useFocusEffect(
@@ -31,11 +37,12 @@ export function AllProduct(): React.JSX.Element {
     }, [reload]),
   );
 
+  // Worked out once the stored wishlist has been read, as the tiles' hearts show it.
   const doc = AppGlobals.data;
-  const list = useMemo(() => AppData.products(doc), [doc]);
+  const list = useMemo(() => (listed ? AppData.products(doc) : NOT_LISTED), [listed, doc]);
   useEffect(() => {
-    if (list.length === 0) endLoading();
-  }, [list, endLoading]);
+    if (listed && list.length === 0) endLoading();
+  }, [listed, list, endLoading]);
 
   const openProduct = useCallback(
     (product: Product) => {
@@ -73,7 +80,7 @@ export function AllProduct(): React.JSX.Element {
         refreshing={screen.refreshing}
         onRefresh={screen.handleRefresh}
         ListHeaderComponent={ecommerce ? <BannerCarousel /> : null}
-        ListEmptyComponent={empty}
+        ListEmptyComponent={listed ? empty : null}
       />
       {AppGlobals.NetworkInfo ? null : <OfflineNotice />}
       <LoadingOverlay visible={screen.loading} cover />
@@ -82,5 +89,5 @@ export function AllProduct(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  emptyText: { color: 'grey', fontSize: 21, textAlign: 'center' },
+  emptyText: { color: Colors.emptyListText, fontSize: 21, textAlign: 'center' },
 });

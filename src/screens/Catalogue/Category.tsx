@@ -2,7 +2,8 @@ import React from 'react';
 import { AppData, type Category as CategoryRecord } from '@/core/document/AppData';
 import { AppGlobals } from '@/core/AppGlobals';
 import { backFromCategory, chooseInCategory, readTrail, writeTrail } from '@/core/catalogue/categoryTrail';
-import { useAppNavigation, useHardwareBack } from '@/navigation/navigate';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { ChildGridView, useChildGrid } from './SubCategory';
 
 /**

@@ -56,10 +56,7 @@ export function CategoryTile({
           />
         ) : null}
       </View>
-      <Text
-        numberOfLines={nameLines}
-        style={[styles.name, { color: Theme.setColorTheme('TxtColor'), fontFamily: Theme.setFont() }]}
-      >
+      <Text numberOfLines={nameLines} style={[styles.name, { color: Theme.setColorTheme('TxtColor'), fontFamily: Theme.setFont() }]}>
         {name}
       </Text>
     </Pressable>

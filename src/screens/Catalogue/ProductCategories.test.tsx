@@ -8,14 +8,9 @@ import { ProductCategories } from './ProductCategories';
 const mockNavigate = jest.fn();
 let mockFocused = true;
 const mockNavigation = { navigate: mockNavigate, goBack: jest.fn(), openDrawer: jest.fn(), closeDrawer: jest.fn() };
-jest.mock('@/navigation/navigate', () => ({
-  useAppNavigation: () => mockNavigation,
-  useRouteParams: () => ({}),
-  useHardwareBack: () => undefined,
-}));
-jest.mock('@/platform/push', () => ({
-  push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
-}));
+jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/navigation/useRouteParams', () => ({ useRouteParams: () => ({}) }));
+jest.mock('@/navigation/useHardwareBack', () => ({ useHardwareBack: () => undefined }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => mockFocused,

@@ -1,16 +1,19 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
+import { Colors } from '@/theme/colors';
 import { AppData, type Category } from '@/core/document/AppData';
-import { AppGlobals, subscribeAppData } from '@/core/AppGlobals';
-import { chooseFirstLevel, emptiedTrail, firstLevelCategories, readTrail, writeTrail } from '@/core/catalogue/categoryTrail';
+import { AppGlobals } from '@/core/AppGlobals';
+import { chooseFirstLevel, emptiedTrail, readTrail, writeTrail } from '@/core/catalogue/categoryTrail';
+import { firstLevelCategories } from '@/core/catalogue/categoryTree';
+import { useAppData } from '@/state/useAppData';
+import { useConnectivityChange } from '@/state/useOnline';
 import { BannerCarousel } from '@/components/BannerCarousel';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { HeaderBar } from '@/components/header/HeaderBar';
 import { SearchPrompt } from '@/components/header/SearchPrompt';
 import { useSearchPrompt } from '@/components/header/useSearchPrompt';
-import { useAppNavigation } from '@/navigation/navigate';
-import { ReachabilityPort } from '@/platform/reachability';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { CategoryTile } from './CategoryTile';
 
 const keyOf = (category: Category, index: number) => `${String(category.categoryId)}-${index}`;
@@ -19,7 +22,6 @@ const keyOf = (category: Category, index: number) => `${String(category.category
 export function ProductCategories(): React.JSX.Element {
   const navigation = useAppNavigation();
   const prompt = useSearchPrompt('ProductCategories');
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [categories, setCategories] = useState<Category[]>([]);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -41,16 +43,12 @@ export function ProductCategories(): React.JSX.Element {
     setCategories(firstLevelCategories(AppData.categories(AppGlobals.data)));
   }, []);
 
-  useEffect(() => {
-    getCategories();
-    return ReachabilityPort.subscribe((connected) => {
-      AppGlobals.NetworkInfo = connected;
-      getCategories();
-    });
-  }, [getCategories]);
+  useEffect(getCategories, [getCategories]);
+  // Each connection report loads the grid again.
+  const online = useConnectivityChange(getCategories);
 
   // Colours, texts and the carousel's form follow the newest document.
-  useEffect(() => subscribeAppData(redraw), []);
+  const data = useAppData();
 
   const handleRefresh = () => {
     setRefreshing(true);
@@ -68,7 +66,7 @@ export function ProductCategories(): React.JSX.Element {
 
   const renderTile = ({ item }: ListRenderItemInfo<Category>) => <CategoryTile category={item} size="large" onPress={handleNavigation} />;
 
-  const ecommerce = AppData.companyText(AppGlobals.data, 'apptheme') === 'ECOMMERCE';
+  const ecommerce = AppData.companyText(data, 'apptheme') === 'ECOMMERCE';
 
   return (
     <View style={styles.page} testID="catalogue-product-categories">
@@ -88,12 +86,12 @@ export function ProductCategories(): React.JSX.Element {
         ListHeaderComponent={ecommerce ? <BannerCarousel /> : null}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
       />
-      {AppGlobals.NetworkInfo ? null : <OfflineNotice />}
+      {online ? null : <OfflineNotice />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   body: { flex: 1 },
 });

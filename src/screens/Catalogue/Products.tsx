@@ -8,15 +8,23 @@ import { decodeEntities } from '@/lib/encoding';
 import { emptyListText, productListMode, productsForMode, searchHandOver, type ProductListMode } from '@/core/catalogue/productList';
 import { ServerClient } from '@/core/ServerClient';
 import { Theme } from '@/theme/Theme';
+import { Spacing } from '@/theme/sizes';
 import { isWishlisted } from '@/core/catalogue/wishlist';
 import { FooterBar } from '@/components/FooterBar';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { HeaderBar } from '@/components/header/HeaderBar';
 import { SearchPrompt } from '@/components/header/SearchPrompt';
 import { useSearchPrompt } from '@/components/header/useSearchPrompt';
-import { useAppNavigation, useHardwareBack, useRouteParams } from '@/navigation/navigate';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { LoadingOverlay } from '@/components/productTile/LoadingOverlay';
-import { ProductList, listPageStyle, useListScreen } from './ProductList';
+import { ProductList } from './ProductList';
+import { listPageStyle } from './listPageStyle';
+import { useListScreen } from './useListScreen';
+
+/** The list before the stored wishlist is read: nothing to show yet. */
+const NOT_LISTED: readonly Product[] = [];
 
 function productDataName(): string {
   const category = AppGlobals.ProductData;
@@ -30,7 +38,7 @@ function productDataName(): string {
  */
 export function Products(): React.JSX.Element {
   const navigation = useAppNavigation();
-  const params = useRouteParams<{ sourcePage?: unknown }>();
+  const params = useRouteParams<'Products'>();
   const mode = productListMode(params.sourcePage);
   const modeRef = useRef<ProductListMode>(mode);
   modeRef.current = mode;
@@ -42,7 +50,7 @@ export function Products(): React.JSX.Element {
     AppGlobals.SearchSourceNavKey = handOver.SearchSourceNavKey;
   }, []);
   const screen = useListScreen(afterLoad);
-  const { reload, endLoading } = screen;
+  const { reload, endLoading, listed } = screen;
 
   useFocusEffect(
     useCallback(() => {
@@ -50,16 +58,20 @@ export function Products(): React.JSX.Element {
     }, [reload]),
   );
 
-  // The list is worked out from the held document, category and wishlist, and
-  // only again when one of them (or the mode) has changed.
+  // The list is worked out from the held document, category and wishlist once
+  // the stored wishlist has been read, and only again when one of them (or
+  // the mode) has changed.
   const doc = AppGlobals.data;
   const category = AppGlobals.ProductData;
   const categoryId = mode === 'category' && category !== '' ? category.categoryId : undefined;
   const wishlist = mode === 'wishlist' ? AppGlobals.favouriteProducts : undefined;
-  const list = useMemo(() => productsForMode(mode, AppData.products(doc), categoryId, wishlist), [mode, doc, categoryId, wishlist]);
+  const list = useMemo(
+    () => (listed ? productsForMode(mode, AppData.products(doc), categoryId, wishlist) : NOT_LISTED),
+    [listed, mode, doc, categoryId, wishlist],
+  );
   useEffect(() => {
-    if (list.length === 0) endLoading();
-  }, [list, endLoading]);
+    if (listed && list.length === 0) endLoading();
+  }, [listed, list, endLoading]);
 
   // After every redraw: another category handed over, or a reload asked for by the side menu.
   const shownName = useRef(productDataName());
@@ -131,7 +143,7 @@ export function Products(): React.JSX.Element {
         onOpen={openProduct}
         refreshing={screen.refreshing}
         onRefresh={screen.handleRefresh}
-        ListEmptyComponent={empty}
+        ListEmptyComponent={listed ? empty : null}
         contentContainerStyle={list.length === 0 ? styles.emptyContent : undefined}
       />
       {AppGlobals.NetworkInfo ? null : <OfflineNotice />}
@@ -143,7 +155,7 @@ export function Products(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.gutter },
   emptyText: { textAlign: 'center' },
   emptyContent: { flexGrow: 1 },
 });

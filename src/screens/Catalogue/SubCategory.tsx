@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { Colors } from '@/theme/colors';
 import { AppData, type Category } from '@/core/document/AppData';
-import { AppGlobals, subscribeAppData } from '@/core/AppGlobals';
+import { AppGlobals } from '@/core/AppGlobals';
 import {
   backFromSubCategory,
   chooseInSubCategory,
@@ -11,15 +12,18 @@ import {
   loadChildren,
   readTrail,
   writeTrail,
-  type GridParams,
   type LoadOutcome,
   type TrailState,
 } from '@/core/catalogue/categoryTrail';
+import { useAppData } from '@/state/useAppData';
 import { FooterBar } from '@/components/FooterBar';
 import { HeaderBar } from '@/components/header/HeaderBar';
 import { SearchPrompt } from '@/components/header/SearchPrompt';
 import { useSearchPrompt } from '@/components/header/useSearchPrompt';
-import { useAppNavigation, useHardwareBack, useRouteParams, type AppNavigation } from '@/navigation/navigate';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { useRouteParams } from '@/navigation/useRouteParams';
+import type { AppNavigation } from '@/navigation/AppNavigation';
 import { CategoryTile } from './CategoryTile';
 
 const keyOf = (category: Category, index: number) => `${String(category.categoryId)}-${index}`;
@@ -33,8 +37,7 @@ const documentCategories = () => AppData.categories(AppGlobals.data);
  * parameters while already shown (a new choice in the side menu).
  */
 export function useChildGrid(navigation: AppNavigation) {
-  const params = useRouteParams<GridParams>();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const params = useRouteParams<'SubCategory' | 'Category'>();
   const [list, setList] = useState<Category[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const shownId = useRef<unknown>(undefined);
@@ -44,19 +47,16 @@ export function useChildGrid(navigation: AppNavigation) {
   navigationRef.current = navigation;
 
   /** Takes a rule's result: the trail into AppGlobals, then the grid or the navigation. */
-  const settle = useCallback(
-    (state: TrailState, outcome: LoadOutcome) => {
-      writeTrail(state);
-      if (outcome.kind === 'grid') {
-        setList(outcome.list);
-        redraw();
-      } else {
-        setList([]);
-        navigationRef.current.navigate(outcome.target.route, outcome.target.params);
-      }
-    },
-    [],
-  );
+  const settle = useCallback((state: TrailState, outcome: LoadOutcome) => {
+    writeTrail(state);
+    if (outcome.kind === 'grid') {
+      // Always a new list, so the grid draws again with the trail just written.
+      setList(outcome.list);
+    } else {
+      setList([]);
+      navigationRef.current.navigate(outcome.target.route, outcome.target.params);
+    }
+  }, []);
 
   const getSubCategories = useCallback(
     (state: TrailState = readTrail()) => {
@@ -75,7 +75,7 @@ export function useChildGrid(navigation: AppNavigation) {
   useFocusEffect(handleSubCategory);
 
   // Colours and names follow the newest document.
-  useEffect(() => subscribeAppData(redraw), []);
+  useAppData();
 
   const handleRefresh = () => {
     setRefreshing(true);
@@ -163,6 +163,6 @@ export function SubCategory(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   body: { flex: 1 },
 });

@@ -8,19 +8,14 @@ import { SubCategory } from './SubCategory';
 const mockNavigate = jest.fn();
 const mockNavigation = { navigate: mockNavigate, goBack: jest.fn(), openDrawer: jest.fn(), closeDrawer: jest.fn() };
 let mockParams: Record<string, unknown> = {};
-jest.mock('@/navigation/navigate', () => ({
-  useAppNavigation: () => mockNavigation,
-  useRouteParams: () => mockParams,
-  useHardwareBack: () => undefined,
-}));
+jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/navigation/useRouteParams', () => ({ useRouteParams: () => mockParams }));
+jest.mock('@/navigation/useHardwareBack', () => ({ useHardwareBack: () => undefined }));
 // Shown at once and for good: focus is the first effect run, and again whenever the parameters change.
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
 });
-jest.mock('@/platform/push', () => ({
-  push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
-}));
 
 const cat = (categoryId: number | string, parent: number | string, name: string): CategoryRecord => ({ categoryId, parent, name });
 const A = cat(10, 1, 'Tea &amp; Coffee');

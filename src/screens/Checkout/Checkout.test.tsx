@@ -10,12 +10,10 @@ import { cartCountWatcherScript } from '@/core/cart/cart';
 import { resetRunCartCountStore, runCartCountStore } from '@/state/CartCountStore';
 import { setStoreBackend } from '@/platform/store';
 import { memoryBackend } from '@/platform/store/orderedStore';
+import { isAllowedSender } from '@/lib/origin';
 import { fakeWebViews } from '@test/fakeWebView';
 
 jest.mock('@/platform/webview', () => require('@test/fakeWebView'));
-jest.mock('@/platform/push', () => ({
-  push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
-}));
 
 const STORE = 'http://127.0.0.1:8080/shop/';
 const CART_PAGE = `${STORE}?target=cart&appview=2`;
@@ -77,6 +75,16 @@ describe('checkout screen', () => {
     expect(within(screen.getByTestId('footer-back')).getByText('Back')).toBeTruthy();
   });
 
+  test.each([
+    ['the shop font', 'Georgia', 'Georgia'],
+    ['the build font when the shop leaves it empty', '', AppConfig.iOSFont],
+  ])('the footer text is drawn in %s', (_case, iOSFont, family) => {
+    setAppData({ company: { name: 'Marlowe', enable_checkout: 'Yes', iOSFont } });
+    openCheckout();
+    const back = within(screen.getByTestId('footer-back')).getByText('Back');
+    expect(StyleSheet.flatten(back.props.style)).toMatchObject({ fontFamily: family, fontWeight: 'bold' });
+  });
+
   test('the page reloads on its first showing and on every return to it', () => {
     const { nav, page } = openCheckout();
     expect(page().handle.reload).toHaveBeenCalledTimes(1);
@@ -100,6 +108,14 @@ describe('checkout screen', () => {
     act(() => page().props.onMessage?.(text));
     expect(runCartCountStore().getState().count).toBe(text);
     expect(screen.getByTestId('cart-count')).toHaveTextContent(text, { normalizer: (shown) => shown });
+  });
+
+  test('the storefront\'s own site may report counts, also after it moved the page to https and "www."', () => {
+    AppConfig.Basepath = 'http://shop.example.com/store/';
+    const { page } = openCheckout();
+    const allowed = page().props.allowedOrigins ?? [];
+    expect(isAllowedSender('https://www.shop.example.com/store/checkout/address', allowed)).toBe(true);
+    expect(isAllowedSender('https://shop.example.com.evil.test/', allowed)).toBe(false);
   });
 });
 

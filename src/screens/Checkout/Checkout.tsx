@@ -1,13 +1,17 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Colors } from '@/theme/colors';
 import { useKeyboardHeight } from '@/platform/keyboard';
 import { useFocusEffect } from '@react-navigation/native';
 import { HeaderBar } from '@/components/header/HeaderBar';
-import { useAppNavigation, useHardwareBack } from '@/navigation/navigate';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { useCartCount } from '@/state/CartCountStore';
 import { FooterBar } from '@/components/FooterBar';
+import { Theme } from '@/theme/Theme';
 import { ServerClient } from '@/core/ServerClient';
 import { cartCountWatcherScript, checkoutAddress, isCartPage } from '@/core/cart/cart';
+import { storefrontOrigins } from '@/core/cart/storefrontOrigins';
 import { ShopWebView, type ShopWebViewEvent, type ShopWebViewHandle } from '@/platform/webview';
 
 const noop = (): void => undefined;
@@ -61,18 +65,19 @@ export function Checkout(): React.JSX.Element {
         testID="page-view"
         style={styles.pageView}
         source={source}
+        allowedOrigins={storefrontOrigins()}
         javaScriptEnabled
         onNavigationStateChange={_onNavigationStateChange}
         onLoadEnd={onPressInject}
         onMessage={onChangeCart}
       />
       <View testID="keyboard-spacer" style={{ height: keyboardHeight }} />
-      <FooterBar title={ServerClient.getTranslationText('mbl-Back', 'Back')} onBack={handleBackPress} />
+      <FooterBar title={ServerClient.getTranslationText('mbl-Back', 'Back')} onBack={handleBackPress} fontFamily={Theme.setFont()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   pageView: { flex: 1 },
 });

@@ -8,16 +8,11 @@ import { setStoreBackend } from '@/platform/store';
 import { memoryBackend } from '@/platform/store/orderedStore';
 import { Alerts } from '@/platform/alert';
 
-jest.mock('@/platform/push', () => ({
-  push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
-}));
 jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn(), closeDrawer: jest.fn() };
-jest.mock('@/navigation/navigate', () => ({
-  useAppNavigation: () => mockNavigation,
-  useRouteParams: () => ({ sourcePage: 'MoreScreen' }),
-  useHardwareBack: () => undefined,
-}));
+jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/navigation/useRouteParams', () => ({ useRouteParams: () => ({ sourcePage: 'MoreScreen' }) }));
+jest.mock('@/navigation/useHardwareBack', () => ({ useHardwareBack: () => undefined }));
 
 const rupee: CurrencyRecord = { code: 'INR', name: 'Rupee', rate: 1, prefix: 'Rs ', suffix: '', delimeter: ',' };
 const euro: CurrencyRecord = { code: 'EUR', name: 'Euro', rate: 0.011, prefix: '', suffix: ' EUR', delimeter: '.' };
@@ -30,9 +25,7 @@ beforeEach(() => {
   AppGlobals.NetworkInfo = true;
   store = memoryBackend();
   setStoreBackend(store);
-  setAppData(
-    shopDocument('Marlowe &amp; Sons', { currencies: [rupee, euro], translations: { 'mbl-SelectCurrency': 'Devise' } }),
-  );
+  setAppData(shopDocument('Marlowe &amp; Sons', { currencies: [rupee, euro], translations: { 'mbl-SelectCurrency': 'Devise' } }));
 });
 
 describe('in-app currency screen', () => {

@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/theme/colors';
+import { FontSizes, Spacing } from '@/theme/sizes';
 import { AppConfig } from '@/core/AppConfig';
 import { AppData, type Currency as CurrencyRecord } from '@/core/document/AppData';
 import { AppGlobals } from '@/core/AppGlobals';
@@ -7,11 +9,13 @@ import { decodeEntities } from '@/lib/encoding';
 import { translationFrom } from '@/core/ServerClient';
 import { NO_CURRENCY_TEXT, SELECT_CURRENCY_ALERT, currencyRowText, storeCurrencyChoice } from '@/core/choice/currencyChoice';
 import { Alerts } from '@/platform/alert';
-import { useAppNavigation } from '@/navigation/navigate';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { FooterBar } from '@/components/FooterBar';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { TitleBar } from '@/components/TitleBar';
-import { ChoiceButton, ChoiceList, useDocumentRedraw, useOnline } from '@/components/ChoiceParts';
+import { ChoiceButton, ChoiceList } from '@/components/ChoiceParts';
+import { useAppData } from '@/state/useAppData';
+import { useOnline } from '@/state/useOnline';
 
 function readAtCreation(): { currencies: CurrencyRecord[]; shopName: string; footerText: string } {
   const doc = AppGlobals.data;
@@ -30,7 +34,8 @@ function readAtCreation(): { currencies: CurrencyRecord[]; shopName: string; foo
 export function Currency(): React.JSX.Element {
   const navigation = useAppNavigation();
   const online = useOnline();
-  useDocumentRedraw();
+  // Colours follow the newest document.
+  useAppData();
   const [created] = useState(readAtCreation);
   const [chosen, setChosen] = useState(-1);
 
@@ -79,8 +84,8 @@ export function Currency(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  content: { flex: 1, paddingHorizontal: 16 },
+  page: { flex: 1, backgroundColor: Colors.surface },
+  content: { flex: 1, paddingHorizontal: Spacing.gutter },
   notice: { flex: 1, justifyContent: 'center' },
-  noticeText: { fontSize: 18, color: AppConfig.TxtColor, textAlign: 'center' },
+  noticeText: { fontSize: FontSizes.notice, color: AppConfig.TxtColor, textAlign: 'center' },
 });

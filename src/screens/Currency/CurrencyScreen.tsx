@@ -1,13 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/theme/colors';
+import { FontSizes, Spacing } from '@/theme/sizes';
 import { AppConfig } from '@/core/AppConfig';
 import { AppData, type Currency } from '@/core/document/AppData';
 import { AppGlobals } from '@/core/AppGlobals';
 import { NO_CURRENCY_TEXT, SELECT_CURRENCY_ALERT, currencyRowText, storeCurrencyChoice } from '@/core/choice/currencyChoice';
 import { Alerts } from '@/platform/alert';
-import { useAppNavigation } from '@/navigation/navigate';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { OfflineNotice } from '@/components/OfflineNotice';
-import { ChoiceButton, ChoiceList, FirstRunPicture, useOnline } from '@/components/ChoiceParts';
+import { ChoiceButton, ChoiceList, FirstRunPicture } from '@/components/ChoiceParts';
+import { useOnline } from '@/state/useOnline';
 
 /** The last step of the first run: the currency prices are shown in. */
 export function CurrencyScreen(): React.JSX.Element {
@@ -73,7 +76,7 @@ export function CurrencyScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', paddingHorizontal: 16 },
+  page: { flex: 1, backgroundColor: Colors.surface, paddingHorizontal: Spacing.gutter },
   notice: { flex: 1, justifyContent: 'center' },
-  noticeText: { fontSize: 18, color: AppConfig.TxtColor, textAlign: 'center' },
+  noticeText: { fontSize: FontSizes.notice, color: AppConfig.TxtColor, textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppGlobals, subscribeAppData } from '@/core/AppGlobals';
+import { Colors } from '@/theme/colors';
 import { getCurrencyDetail } from '@/core/choice/currencyDetail';
-import { ReachabilityPort } from '@/platform/reachability';
+import { useAppData } from '@/state/useAppData';
+import { useOnline } from '@/state/useOnline';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { HeaderBar } from '@/components/header/HeaderBar';
 import { SearchPrompt } from '@/components/header/SearchPrompt';
@@ -12,26 +13,16 @@ import { CartProbe } from '@/components/CartProbe';
 
 /** The first screen of the main navigation in both variants. */
 export function HomeScreen(): React.JSX.Element {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-
   // Creation: the prices of every later screen need the chosen currency in AppGlobals.
   useState(() => {
     void getCurrencyDetail();
     return null;
   });
 
-  const [networkInfo, setNetworkInfo] = useState(AppGlobals.NetworkInfo);
-  useEffect(
-    () =>
-      ReachabilityPort.subscribe((connected) => {
-        AppGlobals.NetworkInfo = connected;
-        setNetworkInfo(connected);
-      }),
-    [],
-  );
+  const networkInfo = useOnline();
 
   // A new document (reconnection, language change) redraws the screen.
-  useEffect(() => subscribeAppData(redraw), []);
+  useAppData();
 
   const prompt = useSearchPrompt('HomeScreen');
 
@@ -52,7 +43,7 @@ export function HomeScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   body: { flex: 1 },
   content: { flexGrow: 1 },
   bannerArea: { width: '100%' },

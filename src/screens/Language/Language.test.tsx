@@ -8,16 +8,13 @@ import { setStoreBackend } from '@/platform/store';
 import { memoryBackend } from '@/platform/store/orderedStore';
 import { Alerts } from '@/platform/alert';
 
-jest.mock('@/platform/push', () => ({
-  push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
-}));
 jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn(), closeDrawer: jest.fn() };
 let mockParams: Record<string, unknown> = {};
 let mockHardwareBack: (() => boolean) | null = null;
-jest.mock('@/navigation/navigate', () => ({
-  useAppNavigation: () => mockNavigation,
-  useRouteParams: () => mockParams,
+jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/navigation/useRouteParams', () => ({ useRouteParams: () => mockParams }));
+jest.mock('@/navigation/useHardwareBack', () => ({
   useHardwareBack: (handler: () => boolean) => {
     mockHardwareBack = handler;
   },
@@ -86,6 +83,15 @@ describe('in-app language screen', () => {
     mockNavigation.navigate.mockClear();
     expect(mockHardwareBack?.()).toBe(true);
     expect(mockNavigation.navigate).toHaveBeenLastCalledWith(...call);
+  });
+
+  test('back to a source that names no screen stays: no navigation, and no step back either', () => {
+    mockParams = { sourcePage: 'Wishlist' };
+    render(<Language />);
+    fireEvent.press(screen.getByTestId('footer-back'));
+    expect(mockHardwareBack?.()).toBe(true);
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
   test('"Submit" without a row alerts and sends nothing', async () => {

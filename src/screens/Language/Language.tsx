@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Colors } from '@/theme/colors';
+import { Spacing } from '@/theme/sizes';
 import { AppData, type LanguageRecord } from '@/core/document/AppData';
 import { AppGlobals } from '@/core/AppGlobals';
 import { decodeEntities } from '@/lib/encoding';
@@ -7,17 +9,17 @@ import { translationFrom } from '@/core/ServerClient';
 import { fetchChosenLanguageDocument } from '@/core/document/documentFetch';
 import { SELECT_LANGUAGE_ALERT, languageBackTarget, languageRowText, storeLanguageChoice } from '@/core/choice/languageChoice';
 import { LANGUAGE_LIST_FAILED } from '@/core/startup/StartupLoader';
+import { isRouteName } from '@/core/routes';
 import { Alerts } from '@/platform/alert';
-import { useAppNavigation, useHardwareBack, useRouteParams } from '@/navigation/navigate';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { useRouteParams } from '@/navigation/useRouteParams';
 import { FooterBar } from '@/components/FooterBar';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { TitleBar } from '@/components/TitleBar';
-import { BusyOverlay, ChoiceButton, ChoiceList, useDocumentRedraw, useOnline } from '@/components/ChoiceParts';
-
-interface LanguageParams {
-  sourcePage?: string;
-  parentPage?: string;
-}
+import { BusyOverlay, ChoiceButton, ChoiceList } from '@/components/ChoiceParts';
+import { useAppData } from '@/state/useAppData';
+import { useOnline } from '@/state/useOnline';
 
 /**
  * The document as it was when the screen opened: the list, the shop's name
@@ -36,9 +38,10 @@ function readAtCreation(): { languages: LanguageRecord[]; shopName: string; back
 /** Choosing another language while the app runs; the document is fetched again in it. */
 export function Language(): React.JSX.Element {
   const navigation = useAppNavigation();
-  const params = useRouteParams<LanguageParams>();
+  const params = useRouteParams<'Language'>();
   const online = useOnline();
-  useDocumentRedraw();
+  // Colours follow the newest document.
+  useAppData();
   const [created] = useState(readAtCreation);
   const [chosen, setChosen] = useState(-1);
   const [busy, setBusy] = useState(false);
@@ -58,8 +61,13 @@ export function Language(): React.JSX.Element {
 
   const handleBackNavigation = useCallback((): void => {
     const target = languageBackTarget(paramsRef.current?.sourcePage, paramsRef.current?.parentPage);
-    if (!target) navigation.goBack();
-    else if (target.params) navigation.navigate(target.name, target.params);
+    if (!target) {
+      navigation.goBack();
+      return;
+    }
+    // A source that names no route leads nowhere, as a navigation to it would.
+    if (!isRouteName(target.name)) return;
+    if (target.params) navigation.navigate(target.name, target.params);
     else navigation.navigate(target.name);
   }, [navigation]);
 
@@ -84,8 +92,9 @@ export function Language(): React.JSX.Element {
     }
     // The document in use did not come from this request: back to the source as it was.
     const sourcePage = paramsRef.current?.sourcePage;
-    if (typeof sourcePage === 'string' && sourcePage !== '') navigation.navigate(sourcePage);
-    else navigation.goBack();
+    if (typeof sourcePage === 'string' && sourcePage !== '') {
+      if (isRouteName(sourcePage)) navigation.navigate(sourcePage);
+    } else navigation.goBack();
   };
 
   const handleNavigation = (): void => {
@@ -124,6 +133,6 @@ export function Language(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  content: { flex: 1, paddingHorizontal: 16 },
+  page: { flex: 1, backgroundColor: Colors.surface },
+  content: { flex: 1, paddingHorizontal: Spacing.gutter },
 });

@@ -10,16 +10,11 @@ import { setStoreBackend } from '@/platform/store';
 import { memoryBackend } from '@/platform/store/orderedStore';
 import { Alerts } from '@/platform/alert';
 
-jest.mock('@/platform/push', () => ({
-  push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
-}));
 jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn(), closeDrawer: jest.fn() };
-jest.mock('@/navigation/navigate', () => ({
-  useAppNavigation: () => mockNavigation,
-  useRouteParams: () => ({}),
-  useHardwareBack: () => undefined,
-}));
+jest.mock('@/navigation/useAppNavigation', () => ({ useAppNavigation: () => mockNavigation }));
+jest.mock('@/navigation/useRouteParams', () => ({ useRouteParams: () => ({}) }));
+jest.mock('@/navigation/useHardwareBack', () => ({ useHardwareBack: () => undefined }));
 
 const english = { code: 'en', name: 'English', label: '' };
 const tamil = { code: 'ta', name: 'Tamil', label: 'தமிழ்' };

@@ -1,15 +1,18 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Colors } from '@/theme/colors';
+import { Spacing } from '@/theme/sizes';
 import { AppData, type LanguageRecord } from '@/core/document/AppData';
 import { AppGlobals } from '@/core/AppGlobals';
 import { fetchChosenLanguageDocument } from '@/core/document/documentFetch';
 import { SELECT_LANGUAGE_ALERT, languageRowText, storeLanguageChoice } from '@/core/choice/languageChoice';
 import { LANGUAGE_LIST_FAILED } from '@/core/startup/StartupLoader';
 import { Alerts } from '@/platform/alert';
-import { useAppNavigation } from '@/navigation/navigate';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { LoadingGears } from '@/components/LoadingGears';
 import { OfflineNotice } from '@/components/OfflineNotice';
-import { BusyOverlay, ChoiceButton, ChoiceList, FirstRunPicture, useOnline } from '@/components/ChoiceParts';
+import { BusyOverlay, ChoiceButton, ChoiceList, FirstRunPicture } from '@/components/ChoiceParts';
+import { useOnline } from '@/state/useOnline';
 
 /** The first step of the first run: the language the shop's document is asked for in. */
 export function LanguageScreen(): React.JSX.Element {
@@ -91,5 +94,5 @@ export function LanguageScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', paddingHorizontal: 16 },
+  page: { flex: 1, backgroundColor: Colors.surface, paddingHorizontal: Spacing.gutter },
 });

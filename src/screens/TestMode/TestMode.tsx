@@ -1,15 +1,7 @@
 import React, { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Colors } from '@/theme/colors';
+import { FontSizes } from '@/theme/sizes';
 import { AppConfig } from '@/core/AppConfig';
 import {
   TEST_MODE_FAILED,
@@ -21,7 +13,8 @@ import {
   type TestModeValues,
 } from '@/core/choice/testModeValues';
 import { Alerts } from '@/platform/alert';
-import { useAppNavigation } from '@/navigation/navigate';
+import { keyboardAvoidingBehavior } from '@/platform/keyboard';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
 
 /** Room kept between the focused field and the on-screen keyboard. */
 const KEYBOARD_SPARE = 100;
@@ -53,11 +46,7 @@ export function TestMode(): React.JSX.Element {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={KEYBOARD_SPARE}
-    >
+    <KeyboardAvoidingView style={styles.page} behavior={keyboardAvoidingBehavior} keyboardVerticalOffset={KEYBOARD_SPARE}>
       <ScrollView
         contentContainerStyle={[styles.scroll, { paddingBottom: KEYBOARD_SPARE }]}
         keyboardShouldPersistTaps="handled"
@@ -98,11 +87,11 @@ export function TestMode(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: Colors.surface },
   scroll: { alignItems: 'center', paddingTop: 40 },
   field: { marginBottom: 16 },
   input: { height: 48, fontSize: 22, borderBottomWidth: StyleSheet.hairlineWidth * 2, paddingVertical: 0 },
   label: { fontSize: 13, marginTop: 4 },
   button: { paddingVertical: 12, borderRadius: 4, alignItems: 'center', marginTop: 8 },
-  buttonText: { color: '#ffffff', fontSize: 18, fontWeight: 'bold' },
+  buttonText: { color: Colors.onColor, fontSize: FontSizes.wideButton, fontWeight: 'bold' },
 });

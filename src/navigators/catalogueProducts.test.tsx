@@ -5,17 +5,16 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import type { AppDataDocument, Category as CategoryRecord, Product } from '@/core/document/AppData';
 import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import { StoreKeys } from '@/core/storeKeys';
-import { createMainNavigator } from '@/navigators/mainNavigation';
-import { stackShape, type RouteName, type ScreenComponent } from '@/navigators/routeTable';
+import { createMainNavigator } from './mainNavigation';
+import { stackShape, type ScreenComponent } from './routeTable';
+import type { RouteName, RouteParams } from '@/core/routes';
 import { focused, probe } from '@test/navigationProbes';
-import type { Params } from '@/navigation/navigate';
 import { setReachability, type ReachabilityListener } from '@/platform/reachability';
 import { setStoreBackend } from '@/platform/store';
 import { memoryBackend } from '@/platform/store/orderedStore';
-import { AllProduct } from './AllProduct';
-import { Products } from './Products';
+import { AllProduct } from '@/screens/Catalogue/AllProduct';
+import { Products } from '@/screens/Catalogue/Products';
 
-jest.mock('@/platform/push', () => ({ push: { requestPermission: async () => undefined, getToken: async () => null } }));
 jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
 jest.mock('@/platform/webview', () => require('@test/fakeWebView'));
 jest.mock('@/components/LeftSideBar', () => ({ LeftSideBar: require('@test/navigationProbes').SideMenuStub }));
@@ -111,14 +110,23 @@ const settle = () =>
     jest.advanceTimersByTime(TRANSITION_MS);
   });
 
-async function go(name: string, params?: Params) {
+async function go<K extends RouteName>(name: K, params?: RouteParams[K]) {
   await act(async () => focused.navigation?.navigate(name, params));
   await settle();
 }
 
+/** Store reads that answer after 20 ms, as a busy phone's may. */
+function slowReads() {
+  const get = store.get;
+  store.get = (key) => new Promise((resolve) => setTimeout(() => resolve(get(key)), 20));
+}
+
 const current = () => ref.getCurrentRoute();
 const list = () => within(screen.getByTestId(current()?.name === 'AllProduct' ? 'catalogue-all-products' : 'catalogue-products'));
-const rows = () => list().queryAllByTestId(/^product-/).map((row) => row.props.accessibilityLabel as string);
+const rows = () =>
+  list()
+    .queryAllByTestId(/^product-/)
+    .map((row) => row.props.accessibilityLabel as string);
 const pressBack = () => act(async () => void [...backListeners].reverse().some((listener) => listener() === true));
 
 /** A category list as a category grid opens it: the leaf's name stays on the name trail. */
@@ -227,6 +235,21 @@ describe('the wishlist', () => {
   });
 });
 
+describe('the wishlist on a later start', () => {
+  test('keeps its cover and shows no empty text while the stored wishlist is still being read', async () => {
+    store.values.set(StoreKeys.favouriteProducts, '[7]');
+    slowReads();
+    await start('main');
+    await act(async () => focused.navigation?.navigate('Products', { sourcePage: 'Wishlist' }));
+    expect(list().getByTestId('loading-overlay')).toHaveTextContent('Loading...');
+    expect(list().queryByTestId('products-empty')).toBeNull();
+    await settle();
+    expect(rows()).toEqual(['Sencha & Co']);
+    expect(list().getByTestId('loading-overlay')).toHaveTextContent('Loading...');
+    expect(list().queryByTestId('products-empty')).toBeNull();
+  });
+});
+
 describe('both lists', () => {
   test('the "Loading..." cover stays 2 seconds over a list with products', async () => {
     await start('main');
@@ -236,6 +259,25 @@ describe('both lists', () => {
     expect(list().getByTestId('loading-overlay')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(100));
     expect(list().queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  test.each([
+    ['a category list', 'main', shop(), () => openCategory(C, [A, B])],
+    ['all products', 'noCategories', shop({ display_cats: 'No' }), () => go('AllProduct')],
+  ] as const)('%s: a connection report reads the wishlist once, though its load replaces the document twice', async (_what, variant, doc, open) => {
+    await start(variant, doc);
+    await open();
+    const reads = jest.spyOn(store, 'get');
+    await act(async () => {
+      report(true);
+      // What the load a report starts does: the stored copy first, then the shop's answer.
+      setAppData(shop());
+      setAppData(shop({}, [item(3, 30, 'Kabusecha'), item(11, 30, 'Bancha')]));
+    });
+    await settle();
+    expect(reads.mock.calls.filter(([key]) => key === StoreKeys.favouriteProducts)).toHaveLength(1);
+    // The newest document is still what the list shows.
+    expect(rows()).toEqual(['Kabusecha', 'Bancha']);
   });
 
   test('connection reports show and hide the offline notice', async () => {

@@ -5,20 +5,18 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import type { AppDataDocument, Category as CategoryRecord } from '@/core/document/AppData';
 import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import { backFromProducts, chooseFromSideMenu, readTrail, writeTrail } from '@/core/catalogue/categoryTrail';
-import { createMainNavigator } from '@/navigators/mainNavigation';
-import { useAppNavigation } from '@/navigation/navigate';
-import { stackShape, type RouteName, type ScreenComponent } from '@/navigators/routeTable';
+import { createMainNavigator } from './mainNavigation';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { stackShape, type ScreenComponent } from './routeTable';
+import type { RouteName } from '@/core/routes';
 import { focused, probe } from '@test/navigationProbes';
 import { memoryBackend } from '@/platform/store/orderedStore';
 import { setStoreBackend } from '@/platform/store';
-import { Category } from './Category';
-import { ProductCategories } from './ProductCategories';
-import { SubCategory } from './SubCategory';
+import { Category } from '@/screens/Catalogue/Category';
+import { ProductCategories } from '@/screens/Catalogue/ProductCategories';
+import { SubCategory } from '@/screens/Catalogue/SubCategory';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-jest.mock('@/platform/push', () => ({
-  push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
-}));
 
 /** The product list's part in browsing: it shows the category it was given and climbs back on the trail. */
 function ProductsStandIn(): React.JSX.Element {
@@ -29,7 +27,7 @@ function ProductsStandIn(): React.JSX.Element {
     navigation.navigate(result.target.route, result.target.params);
   };
   return (
-    <Pressable testID="products-back" onPress={back}>
+    <Pressable testID="products-back" accessibilityRole="button" onPress={back}>
       <Text testID="products-of">{AppGlobals.ProductData === '' ? '' : AppGlobals.ProductData.name}</Text>
     </Pressable>
   );
@@ -72,7 +70,10 @@ beforeEach(() => {
 
 const current = () => ref.getCurrentRoute()?.name;
 const shownGrid = () => screen.getByTestId(current() === 'Category' ? 'catalogue-category' : 'catalogue-subcategory');
-const tiles = () => within(shownGrid()).queryAllByTestId(/^category-/).map((tile) => tile.props.accessibilityLabel as string);
+const tiles = () =>
+  within(shownGrid())
+    .queryAllByTestId(/^category-/)
+    .map((tile) => tile.props.accessibilityLabel as string);
 const title = () => within(shownGrid()).getByTestId('footer-back').props.accessibilityLabel as string;
 
 function press(label: string) {
@@ -118,8 +119,16 @@ describe('browsing through the real navigation', () => {
     walk([
       ['open the grid', openFirstLevelGrid, { screen: 'ProductCategories', trail: [], names: [] }],
       ['choose A', () => press('Teas'), { screen: 'SubCategory', trail: ['Teas'], names: ['Teas'], grid: ['Green'], title: 'Teas' }],
-      ['choose B', () => press('Green'), { screen: 'SubCategory', trail: ['Teas', 'Green'], names: ['Teas', 'Green'], grid: ['Sencha'], title: 'Green' }],
-      ['choose leaf C', () => press('Sencha'), { screen: 'Products', trail: ['Teas', 'Green'], names: ['Teas', 'Green', 'Sencha'], products: 'Sencha' }],
+      [
+        'choose B',
+        () => press('Green'),
+        { screen: 'SubCategory', trail: ['Teas', 'Green'], names: ['Teas', 'Green'], grid: ['Sencha'], title: 'Green' },
+      ],
+      [
+        'choose leaf C',
+        () => press('Sencha'),
+        { screen: 'Products', trail: ['Teas', 'Green'], names: ['Teas', 'Green', 'Sencha'], products: 'Sencha' },
+      ],
       ['back from the products', back, { screen: 'SubCategory', trail: ['Teas'], names: ['Teas', 'Green'], grid: ['Sencha'], title: 'Green' }],
       ['back', back, { screen: 'SubCategory', trail: [], names: ['Teas'], grid: ['Green'], title: 'Teas' }],
       ['back', back, { screen: 'ProductCategories', trail: [], names: [] }],
@@ -136,7 +145,11 @@ describe('browsing through the real navigation', () => {
     };
     walk([
       ['the side menu chooses A', fromMenu(A), { screen: 'Category', trail: ['Teas'], names: ['Teas'], grid: ['Green'], title: 'Teas' }],
-      ['then F while A is shown', fromMenu(F), { screen: 'Category', trail: ['Biscuits'], names: ['Biscuits'], grid: ['Shortbread', 'Crackers'], title: 'Biscuits' }],
+      [
+        'then F while A is shown',
+        fromMenu(F),
+        { screen: 'Category', trail: ['Biscuits'], names: ['Biscuits'], grid: ['Shortbread', 'Crackers'], title: 'Biscuits' },
+      ],
       ['choose the leaf', () => press('Crackers'), { screen: 'Products', trail: ['Biscuits'], names: ['Biscuits'], products: 'Crackers' }],
       ['back from the products', back, { screen: 'SubCategory', trail: [], names: [], grid: ['Shortbread', 'Crackers'], title: 'Biscuits' }],
       ['back', back, { screen: 'ProductCategories', trail: [], names: [] }],

@@ -1,15 +1,7 @@
 import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
-import type { AppDataDocument, Category } from '@/core/document/AppData';
-import {
-  androidStoreAddress,
-  iosStoreAddress,
-  menuCategories,
-  menuEntries,
-  menuOperations,
-  reviewAddress,
-  shareAddress,
-  staticPageRows,
-} from './sideMenu';
+import type { Category } from '@/core/document/AppData';
+import { androidStoreAddress, shareAddress } from './appStoreAddresses';
+import { menuOperations } from './menuOperations';
 import { memoryBackend, setStoreBackend } from '@/platform/store';
 import { Alerts } from '@/platform/alert';
 import { Links } from '@/platform/links';
@@ -18,7 +10,6 @@ import { Share } from '@/platform/share';
 jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
 jest.mock('@/platform/links', () => ({ Links: { open: jest.fn(async () => true), dial: jest.fn(async () => true) } }));
 jest.mock('@/platform/share', () => ({ Share: { share: jest.fn(async () => ({ ok: true })) } }));
-jest.mock('@/platform/push', () => ({ push: { requestPermission: async () => undefined, getToken: async () => null } }));
 
 const alert = Alerts.alert as jest.Mock;
 const open = Links.open as jest.Mock;
@@ -35,95 +26,6 @@ beforeEach(() => {
   resetAppGlobals();
   jest.clearAllMocks();
   setStoreBackend(memoryBackend());
-});
-
-describe('entries', () => {
-  const ids = (company: AppDataDocument['company']) => menuEntries({ company }).map((e) => e.testID);
-  const fixed = ['menu-wishlist', 'menu-profile', 'menu-about', 'menu-contact', 'menu-feedback', 'menu-events', 'menu-share', 'menu-rate'];
-
-  test.each([
-    ['"No" and checkout on', { display_cats: 'No', enable_checkout: 'Yes' }, ['menu-home', 'menu-products', ...fixed, 'menu-cart']],
-    ['"Yes" and checkout off', { display_cats: 'Yes', enable_checkout: 'No' }, ['menu-home', 'menu-categories', ...fixed]],
-    // Switches compare as exact texts: "no" is not "No", "yes" is not "Yes".
-    ['lower-case switches', { display_cats: 'no', enable_checkout: 'yes' }, ['menu-home', 'menu-categories', ...fixed]],
-    ['switches missing', {}, ['menu-home', 'menu-categories', ...fixed]],
-  ])('%s', (_name, company, expected) => {
-    expect(ids(company)).toEqual(expected);
-  });
-
-  test('"Products" opens all products, the cart row has the larger picture', () => {
-    const entries = menuEntries({ company: { display_cats: 'No', enable_checkout: 'Yes' } });
-    expect(entries.find((e) => e.testID === 'menu-products')?.action).toEqual({ kind: 'screen', route: 'AllProduct' });
-    expect(entries.map((e) => e.pictureSize)).toEqual([25, 25, 25, 25, 25, 25, 25, 25, 25, 25, 30]);
-  });
-});
-
-describe('the category group', () => {
-  test('lists first-level categories in document order, parent as number or text, without "Locations"', () => {
-    const doc = {
-      company: {},
-      categories: [
-        { categoryId: 40, parent: 1, name: 'Textiles' },
-        { categoryId: 11, parent: 10, name: 'Tea' },
-        { categoryId: 36, parent: 1, name: 'Locations' },
-        { categoryId: '20', parent: '1', name: 'Home &amp; Kitchen' },
-        { categoryId: 37, parent: 1, name: 'locations' },
-      ],
-    };
-    expect(menuCategories(doc).map((c) => c.categoryId)).toEqual([40, '20', 37]);
-  });
-
-  test('no document or no first-level category: no rows', () => {
-    expect(menuCategories('')).toEqual([]);
-    expect(menuCategories({ company: {}, categories: [{ categoryId: 5, parent: 2, name: 'x' }] })).toEqual([]);
-  });
-});
-
-describe('information pages', () => {
-  test('a keyed record: numeric member names ascending first, then the others as written', () => {
-    const doc = JSON.parse('{"company":{},"static_pages":{"about":{"name":"About"},"10":{"name":"Ten"},"2":{"name":"Two"},"faq":{"name":"FAQ"}}}');
-    expect(staticPageRows(doc).map((row) => [row.key, row.page.name])).toEqual([
-      ['2', 'Two'],
-      ['10', 'Ten'],
-      ['about', 'About'],
-      ['faq', 'FAQ'],
-    ]);
-  });
-
-  test('a list: in order, keyed by position; entries that are not records are dropped', () => {
-    const doc = { company: {}, static_pages: [{ name: 'First' }, null, { name: 'Third', image: 'http://127.0.0.1/p.png' }] };
-    expect(staticPageRows(doc)).toEqual([
-      { key: '0', page: { name: 'First' } },
-      { key: '2', page: { name: 'Third', image: 'http://127.0.0.1/p.png' } },
-    ]);
-  });
-
-  test('absent pages give no rows', () => {
-    expect(staticPageRows({ company: {} })).toEqual([]);
-  });
-});
-
-describe('app-store addresses', () => {
-  const built = { AppPackageName: 'com.fernwick.marlowe', AndroidStoreURL: '', IOSStoreURL: '' };
-  const own = { ...built, AndroidStoreURL: 'https://example.test/android', IOSStoreURL: 'itms://example.test/ios' };
-
-  test('without settings they are built from the package name', () => {
-    expect(androidStoreAddress(built)).toBe('https://play.google.com/store/apps/details?id=com.fernwick.marlowe');
-    expect(iosStoreAddress(built)).toBe('itms://itunes.apple.com/us/app/apple-store/com.fernwick.marlowe?mt=8');
-  });
-
-  test.each([
-    ['android', 'built', built, 'https://play.google.com/store/apps/details?id=com.fernwick.marlowe', 'https://play.google.com/store/apps/details?id=com.fernwick.marlowe'],
-    ['ios', 'built', built, 'itms://itunes.apple.com/us/app/apple-store/com.fernwick.marlowe?mt=8', null],
-    ['web', 'built', built, null, null],
-    ['', 'built', built, null, null],
-    ['android', 'own', own, 'https://example.test/android', 'https://example.test/android'],
-    ['ios', 'own', own, 'itms://example.test/ios', null],
-    ['web', 'own', own, null, null],
-  ])('%p with the %s addresses', (platform, _kind, config, shared, rated) => {
-    expect(shareAddress(platform, config)).toBe(shared);
-    expect(reviewAddress(platform, config)).toBe(rated);
-  });
 });
 
 describe('operations', () => {

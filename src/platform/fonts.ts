@@ -1,0 +1,10 @@
+/** The build setting (and document field) naming the font family of this platform. */
+export type FontKey = 'iOSFont' | 'AndroidFont';
+
+/** iOS, and any platform without a sibling of its own, takes the iOS family. */
+export const fontKey: FontKey = 'iOSFont';
+
+/** The family as the text style takes it: a phone draws the named font itself. */
+export function withFontFallback(family: string): string {
+  return family;
+}

@@ -1,0 +1,67 @@
+/**
+ * The app's fixed colours: the ones neither the shop's document nor the build
+ * changes. Colours a shop may set (header, footer, texts, icons, buttons) are
+ * read through `Theme` at each draw; these are the grounds, lines and covers
+ * around them. Named by what they are for, so two places that mean the same
+ * thing stay the same.
+ */
+export const Colors = {
+  /** Pages, the side menu, dialog boxes, unchosen choice rows and the product forms' sheet. */
+  surface: '#ffffff',
+  /** The profile form's sheet, set apart from the page it slides over. */
+  surfaceShaded: '#eeeeee',
+  /** The chosen row of a picker list. */
+  chosen: '#e8f5e9',
+
+  /** Text and spinners drawn on a coloured or dark ground (buttons, badges, covers). */
+  onColor: '#ffffff',
+  /** Plain text on a surface (picker captions, side-menu rows). */
+  text: '#333',
+  /** The search prompt's title. */
+  textStrong: '#000',
+  /** A secondary action in a picker (its close link). */
+  textMuted: '#555',
+  /** A form field's placeholder. */
+  placeholder: '#9e9e9e',
+  /** The note in place of an empty product list. */
+  emptyListText: 'grey',
+  /** The more and less links of a folded description. */
+  link: 'blue',
+  /** The searched-for words inside a hit. */
+  highlight: 'yellow',
+
+  /** Hairlines between the rows of a list. */
+  divider: '#dddddd',
+  /** The hairline over the tile's action bar. */
+  dividerStrong: '#bdbdbd',
+  /** The border round a choice list. */
+  frame: '#cccccc',
+  /** The line under an enquiry form field. */
+  fieldLine: '#bdbdbd',
+  /** The line under a picker's search field. */
+  fieldLineLight: '#bbb',
+  /** The line under the search prompt's field. */
+  fieldLineStrong: '#999',
+
+  /** The cart count badge. */
+  badge: '#e53935',
+  /** The offline notice bar. */
+  offline: '#757575',
+  /** The spinner over a language or currency choice while its document loads. */
+  choiceSpinner: '#1594A1',
+
+  /** The shadow under the header bar. */
+  headerShadow: 'rgba(0, 0, 0, 0.3)',
+  /** Behind a sheet sliding up over the page. */
+  backdrop: 'rgba(0,0,0,0.4)',
+  /** Behind the search prompt. */
+  backdropDark: 'rgba(0,0,0,0.5)',
+  /** Behind a picker, itself over the form's backdrop. */
+  backdropLight: 'rgba(0,0,0,0.35)',
+  /** The page dimmed under a "Loading..." cover. */
+  coverDim: 'rgba(0,0,0,0.25)',
+  /** The box holding the spinner and "Loading..." text. */
+  coverBox: 'rgba(0,0,0,0.6)',
+  /** A choice screen dimmed while the document for its pick loads. */
+  coverFaint: 'rgba(0,0,0,0.15)',
+} as const;
