@@ -13,10 +13,14 @@ export const PORT = Number(process.env.E2E_PORT || 18770);
 export const ORIGIN = `http://127.0.0.1:${PORT}`;
 export const BASEPATH = `${ORIGIN}/shop/`;
 
+// A build points at its port, so a run on another port keeps builds of its own
+// and two runs on different ports never serve each other's bundle.
+const OUT_SUFFIX = process.env.E2E_PORT ? `-${PORT}` : '';
+
 /** Build variants the tests need; each is made once per run of e2e/run.mjs. */
 export const BUILDS = {
-  default: { out: 'dist-e2e', env: {} },
-  testmode: { out: 'dist-e2e-testmode', env: { APP_TEST_MODE: 'true' } },
+  default: { out: `dist-e2e${OUT_SUFFIX}`, env: {} },
+  testmode: { out: `dist-e2e-testmode${OUT_SUFFIX}`, env: { APP_TEST_MODE: 'true' } },
 };
 
 export function buildWeb(variant = 'default') {
