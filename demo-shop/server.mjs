@@ -38,6 +38,14 @@ function buildApp(ctx, distDir) {
   app.use('/admin', (req, res) => res.status(404).type('text/plain').send('Not found'));
 
   // The app's web build, with the single-page fallback for its own routes.
+  // Only the app itself may frame its pages: a foreign page that framed the
+  // app could steer the app's own frames. The storefront (answered above)
+  // keeps no such header: the web build frames it from this same origin.
+  app.use((req, res, next) => {
+    res.set('Content-Security-Policy', "frame-ancestors 'self'");
+    res.set('X-Frame-Options', 'SAMEORIGIN');
+    next();
+  });
   app.use(express.static(distDir, { index: 'index.html', fallthrough: true }));
   app.use((req, res, next) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
@@ -98,6 +106,8 @@ export async function startServer({
   const defaultSettings = { saveUserDataStatus: null, failProductIds: (config.failProductIds ?? []).map(String) };
   const ctx = {
     db,
+    // The origins this shop's own pages are served from: the public one and the listening address.
+    ownOrigins: [...new Set([origin, `http://127.0.0.1:${actualPort}`])],
     companies,
     catalogue: buildCatalogue(companies, origin, documents),
     defaultSettings,

@@ -3,6 +3,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { byTestId, eventually, openReturning, openWithStorefrontCart, startShop } from './harness.mjs';
+import { expectAccessible } from './axe.mjs';
 
 let env;
 before(async () => {
@@ -26,6 +27,7 @@ async function openMenu(page) {
   await byTestId(page, 'header-menu').first().click();
   await byTestId(page, 'menu-home').first().waitFor();
   await page.waitForTimeout(400); // the drawer slides in
+  await expectAccessible(page, 'side menu open');
 }
 
 test('side menu → Categories → a first-level category → a child with children → back, back → the grid without "Locations"', async () => {
@@ -39,12 +41,14 @@ test('side menu → Categories → a first-level category → a child with child
   await openMenu(page);
   await byTestId(page, 'menu-categories').first().click();
   await byTestId(page, `menu-category-${first.categoryId}`).first().waitFor();
+  await expectAccessible(page, 'side menu with the categories open');
   assert.equal(await byTestId(page, 'menu-category-36').count(), 0, 'the group never lists "Locations"');
   await byTestId(page, `menu-category-${first.categoryId}`).first().click();
 
   await eventually(async () => JSON.stringify(await visibleTiles(page)) === JSON.stringify(tilesOf(doc, first.categoryId)), {
     message: 'children of the first-level category',
   });
+  await expectAccessible(page, 'category grid');
   await byTestId(page, `category-${middle.categoryId}`).first().click();
   await eventually(async () => JSON.stringify(await visibleTiles(page)) === JSON.stringify(tilesOf(doc, middle.categoryId)), {
     message: 'children of the middle category',
@@ -56,6 +60,7 @@ test('side menu → Categories → a first-level category → a child with child
   });
   await byTestId(page, 'footer-back').first().click();
   await eventually(async () => JSON.stringify(await visibleTiles(page)) === JSON.stringify(tilesOf(doc, 1)), { message: 'the first-level grid' });
+  await expectAccessible(page, 'first-level category grid');
   assert.equal(await byTestId(page, 'category-36').count(), 0, 'no "Locations" tile');
 });
 
@@ -64,6 +69,7 @@ test('"Provide Feedback" with nothing stored asks for the name and phone', async
   await openMenu(page);
   await byTestId(page, 'menu-feedback').first().click();
   assert.equal(await byTestId(page, 'alert-message').first().innerText(), 'Name and phone number required for feedback');
+  await expectAccessible(page, 'feedback alert over the side menu');
 });
 
 test('the cart opens signed in the page view; the badge follows the storefront; Back steps back a page, then leaves', async () => {
@@ -74,6 +80,8 @@ test('the cart opens signed in the page view; the badge follows the storefront; 
   const frame = page.frameLocator('[data-testid="page-view"] iframe, iframe[data-testid="page-view"]').first();
   await frame.locator('.minicart-items-number').first().waitFor({ timeout: 15000 });
   assert.equal(await frame.locator('text=This page must be opened from the app').count(), 0, 'the shop accepted the signature');
+  // The storefront's page in the frame is the shop's; the app's part is the screen round it.
+  await expectAccessible(page, 'checkout screen');
   const frameUrl = await page
     .locator('iframe')
     .evaluateAll((frames) => frames.map((f) => f.contentWindow.location.href).find((u) => u.includes('target=cart&appview=2&qslc=')));
@@ -105,4 +113,5 @@ test('going offline replaces the carousel by the single company picture', async 
   assert.ok(doc.company['banner-image'], 'the shop has a company picture');
   assert.equal(Math.round((await byTestId(page, 'banner-offline').first().boundingBox()).height), 270);
   assert.equal(Math.round((await carousel.boundingBox()).height), 270, 'the turning strip is gone');
+  await expectAccessible(page, 'home offline');
 });

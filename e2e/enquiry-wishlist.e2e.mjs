@@ -4,6 +4,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { ORIGIN, alertText, byTestId, dismissAlert, eventually, openReturning, openWithStorefrontCart, readStore, startShop } from './harness.mjs';
+import { expectAccessible } from './axe.mjs';
 
 let env;
 before(async () => {
@@ -14,7 +15,7 @@ after(async () => {
 });
 
 const decode = (text) => (text ?? '').replace(/&amp;/g, '&');
-const reset = () => fetch(`${ORIGIN}/admin/api/reset`, { method: 'POST' });
+const reset = () => fetch(`${ORIGIN}/admin/api/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
 
 const openApp = (extra) => openReturning(env, extra);
 
@@ -57,18 +58,23 @@ test('first enquiry through the form, the shop records it, a second product is s
     example.products.map((p) => String(p.productId)),
     'the leaf lists its products in document order',
   );
+  await expectAccessible(page, 'product list');
   const [first, second] = example.products;
 
   await tileOf(page, first.productId).locator('[data-testid="tile-wishlist"]').click();
   await byTestId(page, 'enquiry-name').waitFor();
+  await expectAccessible(page, 'enquiry form');
   assert.match(await byTestId(page, 'enquiry-country').innerText(), /\+91/);
 
   await byTestId(page, 'enquiry-submit').click();
   assert.equal(await alertText(page), t(doc, 'mbl-MandatoryFieldTxt', 'All fields are required'));
+  await expectAccessible(page, 'alert over the enquiry form');
   await dismissAlert(page);
 
   await byTestId(page, 'enquiry-name').fill('கவிதா');
   await byTestId(page, 'enquiry-profile-type').click();
+  await page.locator('[data-testid^="enquiry-profile-type-list-option-"]:visible').first().waitFor();
+  await expectAccessible(page, 'profile type picker');
   await page.locator('[data-testid^="enquiry-profile-type-list-option-"]:visible').first().click();
   await byTestId(page, 'enquiry-phone').fill('98765&#43210');
   assert.equal(await byTestId(page, 'enquiry-phone').inputValue(), '9876543210', 'only digits reach the phone field');
@@ -91,7 +97,7 @@ test('first enquiry through the form, the shop records it, a second product is s
   );
   assert.equal(await readStore(page, 'favouriteProducts'), JSON.stringify([first.productId]));
   assert.equal(
-    await tileOf(page, first.productId).locator('[data-testid="tile-wishlist"]').getAttribute('aria-selected'),
+    await tileOf(page, first.productId).locator('[data-testid="tile-wishlist"]').getAttribute('aria-checked'),
     'true',
     'the heart is filled',
   );
@@ -109,6 +115,7 @@ test('first enquiry through the form, the shop records it, a second product is s
   const wished = [first, second].map((p) => String(p.productId));
   const inDocumentOrder = doc.products.map((p) => String(p.productId)).filter((id) => wished.includes(id));
   await eventually(async () => JSON.stringify(await visibleProducts(page)) === JSON.stringify(inDocumentOrder), { message: 'the wishlist' });
+  await expectAccessible(page, 'wishlist');
 });
 
 test('the product list back walks the trail up the three-level branch', async () => {
@@ -169,6 +176,7 @@ test('" Add to Cart " raises the badge by one at once, and the storefront cart t
   await tileOf(page, priced.productId).locator('[data-testid="tile-cart"]').click();
   assert.equal((await byTestId(page, 'cart-count').first().innerText()).trim(), '3');
   assert.equal(await alertText(page), t(doc, 'mbl-AddtoCart', 'Product added to cart successfully'));
+  await expectAccessible(page, 'cart alert over the product list');
   await dismissAlert(page);
   await eventually(
     async () => {
@@ -202,6 +210,7 @@ test('offline: heart and cart refuse with the offline text; WhatsApp, call and s
   await tile.locator('[data-testid="tile-whatsapp"]').click();
   await tile.locator('[data-testid="tile-call"]').click();
   await tile.locator('[data-testid="tile-share"]').click();
+  await expectAccessible(page, 'share dialog');
   const calls = await page.evaluate(() => window.__shopCalls ?? []);
   const kinds = calls.map((c) => c.kind);
   assert.deepEqual(kinds.slice(-3), ['open', 'dial', 'share']);

@@ -3,6 +3,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { ORIGIN, alertText, byTestId, dismissAlert, eventually, readStore, startShop } from './harness.mjs';
+import { expectAccessible } from './axe.mjs';
 
 const TAMIL_NAME = 'மார்லோ & சன்ஸ்';
 const ENGLISH_NAME = 'Marlowe & Sons';
@@ -15,15 +16,17 @@ after(async () => {
   await env?.close();
 });
 
-const reset = () => fetch(`${ORIGIN}/admin/api/reset`, { method: 'POST' });
+const reset = () => fetch(`${ORIGIN}/admin/api/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
 const appInfoRequests = async () => (await env.admin('/admin/api/requests')).filter((r) => r.path.endsWith('/GetAppInfo'));
 /** Fresh install → Tamil → first currency → main navigation. */
 async function firstRunInTamil(page) {
   await page.goto(`${ORIGIN}/`);
   await byTestId(page, 'language-ta').click({ timeout: 20000 });
+  await expectAccessible(page, 'first-run language list');
   await byTestId(page, 'choice-submit').click();
   const currency = page.locator('[data-testid^="currency-"]:visible').first();
   await currency.click({ timeout: 20000 });
+  await expectAccessible(page, 'first-run currency list');
   await byTestId(page, 'choice-submit').click();
   await byTestId(page, 'header-title').first().waitFor({ timeout: 20000 });
 }
@@ -34,6 +37,7 @@ test('"Start" with no language chosen shows the alert and stays', async () => {
   await byTestId(page, 'language-ta').waitFor({ timeout: 20000 });
   await byTestId(page, 'choice-submit').click();
   assert.equal(await alertText(page), 'Please select a language');
+  await expectAccessible(page, 'alert over the first-run language list');
   await dismissAlert(page);
   assert.equal(await byTestId(page, 'language-ta').count(), 1);
 });
@@ -44,6 +48,7 @@ test('a fresh install goes through Tamil and a currency into the main navigation
   await firstRunInTamil(page);
 
   assert.equal((await byTestId(page, 'header-title').first().innerText()).trim(), TAMIL_NAME);
+  await expectAccessible(page, 'home in Tamil');
   const requests = await appInfoRequests();
   const documentRequest = requests.find((r) => r.lang === 'ta');
   assert.ok(documentRequest, 'the shop was asked for the Tamil document');
@@ -66,6 +71,7 @@ test('the header language button changes the language: the document is fetched a
   await firstRunInTamil(page);
   await byTestId(page, 'header-language').first().click();
   await byTestId(page, 'language-en').click({ timeout: 10000 });
+  await expectAccessible(page, 'in-app language screen');
   await byTestId(page, 'choice-submit').click();
   await eventually(async () => (await byTestId(page, 'header-title').first().innerText()).trim() === ENGLISH_NAME, { message: 'English shop name' });
   const english = (await appInfoRequests()).filter((r) => r.lang === 'en');
@@ -83,6 +89,7 @@ test('offline, the language button shows the offline alert and does not navigate
   const doc = JSON.parse(await readStore(page, 'offlineAppData'));
   const expected = doc.translations['mbl-OfflineTxt'] || 'You are offline, Please connect to internet';
   assert.equal(await alertText(page), expected.replace(/&amp;/g, '&'));
+  await expectAccessible(page, 'offline alert over home');
   assert.notEqual(await byTestId(page, 'language-en').count(), 1, 'the language screen did not open');
   await dismissAlert(page);
 });

@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { startFaultProxy } from './faultProxy.mjs';
 
 export const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const PORT = Number(process.env.E2E_PORT || 18770);
@@ -63,22 +64,39 @@ const BROWSER_ARGS = [
 /**
  * Starts the demo shop serving the given build and a browser. Each test gets
  * a fresh browser profile through `newPage()`.
+ *
+ * With `faults: true` the shop listens on a free port of its own and the
+ * fault proxy (e2e/faultProxy.mjs) takes the test port in front of it:
+ * `proxy.set(rule)` then chooses a fault per path. The shop still writes the
+ * test origin into its documents, and `admin()` asks the shop directly, so a
+ * fault never touches the tests' own look at what the shop received.
  */
-export async function startShop({ variant = 'default', documents } = {}) {
+export async function startShop({ variant = 'default', documents, faults = false } = {}) {
   const { startServer } = await import(path.join(root, 'demo-shop/server.mjs'));
   const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-e2e-'));
   // The browser first: when it cannot start, no server is left holding the port for the next test.
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: BROWSER_ARGS });
   let shop;
+  let proxy = null;
   try {
-    shop = await startServer({ port: PORT, distDir: path.join(root, BUILDS[variant].out), dbPath: path.join(dbDir, 'shop.sqlite'), documents });
+    shop = await startServer({
+      port: faults ? 0 : PORT,
+      publicOrigin: faults ? ORIGIN : undefined,
+      distDir: path.join(root, BUILDS[variant].out),
+      dbPath: path.join(dbDir, 'shop.sqlite'),
+      documents,
+    });
+    if (faults) proxy = await startFaultProxy({ port: PORT, target: shop.url });
   } catch (error) {
+    await shop?.close();
     await browser.close();
     throw error;
   }
+  const adminOrigin = faults ? shop.url : ORIGIN;
   const contexts = [];
   return {
     shop,
+    proxy,
     browser,
     async newPage({ viewport = { width: 412, height: 860 } } = {}) {
       const context = await browser.newContext({ viewport });
@@ -87,12 +105,13 @@ export async function startShop({ variant = 'default', documents } = {}) {
       return { context, page };
     },
     async admin(pathname) {
-      const response = await fetch(`${ORIGIN}${pathname}`);
+      const response = await fetch(`${adminOrigin}${pathname}`);
       return response.json();
     },
     async close() {
       for (const context of contexts) await context.close().catch(() => undefined);
       await browser.close();
+      await proxy?.close();
       await shop.close();
       fs.rmSync(dbDir, { recursive: true, force: true });
     },

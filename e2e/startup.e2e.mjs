@@ -7,6 +7,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { ORIGIN, byTestId, eventually, readStore, root, seedStore, startShop } from './harness.mjs';
+import { expectAccessible } from './axe.mjs';
 
 const config = JSON.parse(fs.readFileSync(path.join(root, 'demo-shop/config.json'), 'utf8'));
 const CID = '240118000417';
@@ -51,7 +52,7 @@ async function returningShopper() {
 }
 
 test('a fresh browser goes from the splash to the language list, and the shop saw a correctly signed request', async () => {
-  await fetch(`${ORIGIN}/admin/api/reset`, { method: 'POST' });
+  await fetch(`${ORIGIN}/admin/api/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
   const { page } = await env.newPage();
   // The shop answers a moment late, so the splash is surely up before loading completes.
   await page.route('**/shop/GetAppInfo*', async (route) => {
@@ -64,6 +65,7 @@ test('a fresh browser goes from the splash to the language list, and the shop sa
   assert.equal(await byTestId(page, 'splash').count(), 0, 'loading within 5 s replaces the splash at once');
   assert.equal(await byTestId(page, 'loading-gears').count(), 0, 'no gears once the list shows');
   assert.equal(await byTestId(page, 'language-en').count(), 1);
+  await expectAccessible(page, 'first-run language list');
 
   const [request] = await appInfoRequests();
   assert.equal(request.method, 'POST');
@@ -77,7 +79,7 @@ test('a fresh browser goes from the splash to the language list, and the shop sa
 });
 
 test('a later start stores the document and its tag; the next start sends the tag, gets 304 and runs from the stored copy', async () => {
-  await fetch(`${ORIGIN}/admin/api/reset`, { method: 'POST' });
+  await fetch(`${ORIGIN}/admin/api/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
   const { page } = await returningShopper();
   await page.getByText('Marlowe & Sons', { exact: false }).first().waitFor();
 
@@ -129,13 +131,14 @@ test('dropping the network after the page has loaded reloads the stored copy and
   await context.setOffline(true);
   await byTestId(page, 'offline-notice').first().waitFor({ timeout: 10000 });
   await page.getByText('Marlowe & Sons', { exact: false }).first().waitFor();
+  await expectAccessible(page, 'home offline with the offline notice');
   assert.equal((await appInfoRequests()).length, before, 'nothing is asked of the shop while offline');
   await context.setOffline(false);
   await eventually(async () => (await appInfoRequests()).length > before, { message: 'reconnection request' });
 });
 
 test('a request with a wrong salt is refused by the shop and recorded nowhere', async () => {
-  await fetch(`${ORIGIN}/admin/api/reset`, { method: 'POST' });
+  await fetch(`${ORIGIN}/admin/api/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
   const ts = '20261223183700';
   const bad = crypto
     .createHash('sha256')

@@ -3,6 +3,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { ORIGIN, byTestId, startShop } from './harness.mjs';
+import { expectAccessible } from './axe.mjs';
 
 const TESSALY = '240118000582';
 
@@ -15,10 +16,11 @@ after(async () => {
 });
 
 test('another company id and header colour typed in test mode reach the requests and the header', async () => {
-  await fetch(`${ORIGIN}/admin/api/reset`, { method: 'POST' });
+  await fetch(`${ORIGIN}/admin/api/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
   const { page } = await env.newPage();
   await page.goto(`${ORIGIN}/`);
   await byTestId(page, 'testmode-cid').fill(TESSALY, { timeout: 20000 });
+  await expectAccessible(page, 'test-mode screen');
   await byTestId(page, 'testmode-headerBgColor').fill('#123456');
   assert.equal((await env.admin('/admin/api/requests')).length, 0, 'a test build asks nothing before Submit');
   await byTestId(page, 'testmode-submit').click();
@@ -43,4 +45,11 @@ test('another company id and header colour typed in test mode reach the requests
       return null;
     });
   assert.equal(background, 'rgb(18, 52, 86)');
+  await expectAccessible(page, "the second company's home");
+
+  // Tessaly lists no categories: the side menu leads to the list of all its products.
+  await byTestId(page, 'header-menu').first().click();
+  await byTestId(page, 'menu-products').first().click();
+  await page.locator('[data-testid^="product-"]:visible').first().waitFor({ timeout: 10000 });
+  await expectAccessible(page, "the second company's all-products list");
 });

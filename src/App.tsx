@@ -25,6 +25,9 @@ const SPLASH_MS = 5000;
 export default function App(): React.JSX.Element {
   const [isLoadingComplete, setIsLoadingComplete] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
+  // A first start that could not get the language list shows the no-document
+  // notice with "Try again" until a later load completes.
+  const [loadFailed, setLoadFailed] = useState(false);
   const [langKey, setLangKey] = useState('');
   // Every completion draws again, a repeated one too: what the root shows (the
   // language list, reachability) is read from AppGlobals, which a load may
@@ -38,8 +41,10 @@ export default function App(): React.JSX.Element {
     return new StartupLoader({
       onComplete: () => {
         setIsLoadingComplete(true);
+        setLoadFailed(false);
         redraw();
       },
+      onFailed: () => setLoadFailed(true),
     });
   });
 
@@ -67,6 +72,7 @@ export default function App(): React.JSX.Element {
     testMode: AppConfig.TestMode,
     langKey,
     isLoading,
+    loadFailed,
     hasDocument: data !== '',
     hasLanguageList: AppData.languages(AppGlobals.Language).length > 0,
   });

@@ -237,7 +237,7 @@ function company(lang) {
     SearchIconColor: '#ffcc80',
     LangIconColor: '',
     CallIconColor: '#8d6e63',
-    ShareIconColor: '',
+    ShareIconColor: '#795548',
     WhatsAppIconColor: '#43a047',
     WishlistIconColor: '#c62828',
     BackIconColor: '',

@@ -5,10 +5,41 @@ import express from 'express';
 import { html, page } from './html.mjs';
 import { REQUEST_LOG_SIZE, resetDb } from './db.mjs';
 
+const isLoopback = (address) => typeof address === 'string' && /^(127\.|::1$|::ffff:127\.)/.test(address);
+
+/**
+ * Why an admin change may not be made, or null when it may. A change comes
+ * from one of the shop's own pages (the browser says so: an Origin of this
+ * shop, a Sec-Fetch-Site of "same-origin") or from a program on this machine
+ * such as the test runner (no browser marks at all, from a loopback address),
+ * and it comes as JSON, which another site's page cannot send without a
+ * preflight this server never grants. The Host header is no evidence: a
+ * foreign name may resolve to this machine.
+ */
+function adminChangeRefusal(req, ownOrigins) {
+  const origin = req.get('Origin');
+  const site = req.get('Sec-Fetch-Site');
+  if (origin === undefined && site === undefined) {
+    if (!isLoopback(req.socket?.remoteAddress)) return { status: 403, error: 'admin changes come from this machine only' };
+  } else if ((origin !== undefined && !ownOrigins.includes(origin)) || (site !== undefined && site !== 'same-origin')) {
+    return { status: 403, error: "admin changes come from the shop's own pages only" };
+  }
+  const type = (req.get('Content-Type') ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json') return { status: 415, error: 'admin changes are sent as application/json' };
+  return null;
+}
+
 export function createAdmin(ctx) {
   const { db } = ctx;
   const router = express.Router();
   const json = express.json({ limit: '16kb' });
+
+  router.use((req, res, next) => {
+    if (req.method === 'GET' || req.method === 'HEAD') return next();
+    const refusal = adminChangeRefusal(req, ctx.ownOrigins);
+    if (refusal) return res.status(refusal.status).json({ error: refusal.error });
+    next();
+  });
 
   const requests = () =>
     db

@@ -3,7 +3,8 @@
 // the feedback form.
 import { html, page } from './html.mjs';
 import { logRequest } from './db.mjs';
-import { rawPathOf, rawQueryOf, safeDecode, signatureOf, sameSignature, splitRawQuery, splitSigned, verifiesAny } from './signing.mjs';
+import { rememberAnswer, rememberedAnswer, sendAnswer } from './repeats.mjs';
+import { rawPathOf, rawQueryOf, safeDecode, signatureOf, sameSignature, signedCandidate, splitRawQuery, splitSigned } from './signing.mjs';
 
 const nowIso = () => new Date().toISOString();
 
@@ -58,13 +59,28 @@ function decodeName(b64) {
 
 /**
  * GET /shop/SaveUserData. The signature covers the raw query up to "&qslc="
- * exactly as it arrived, so nothing is decoded before checking it.
+ * exactly as it arrived, so nothing is decoded before checking it. An
+ * enquiry is recorded once: the same signed text arriving again (a browser
+ * re-sending it after a broken connection) gets the first answer and records
+ * nothing.
  */
 export function saveUserData(ctx) {
   return (req, res) => {
     const query = rawQueryOf(req);
     const { signed, qslc } = splitSigned(query);
-    const pairs = splitRawQuery(signed);
+    // The app signs its values as typed; a blank in a typed pin code reaches
+    // us as "%20", put there by the HTTP client after signing. So the text as
+    // received and the same text with those escapes undone both count.
+    const texts = [signed];
+    if (safeDecode(signed) !== signed) texts.push(safeDecode(signed));
+    const readings = texts.map((text) => {
+      const pairs = splitRawQuery(text);
+      return { text, pairs, salt: ctx.companies.get(pairs.get('cid'))?.salt };
+    });
+    const held = signedCandidate(qslc, readings);
+    // Every field comes from the text whose signature held: an escaped "&" or
+    // "=" in the received text must not move one value into another.
+    const { pairs } = readings[Math.max(held, 0)];
     const cid = pairs.get('cid') ?? null;
     const lang = pairs.get('lang') ?? null;
     const productId = pairs.get('productid') ?? '';
@@ -80,16 +96,13 @@ export function saveUserData(ctx) {
         status,
       });
 
-    const company = cid === null ? null : ctx.companies.get(cid);
-    // The app signs its values as typed; a blank in a typed pin code reaches
-    // us as "%20", put there by the HTTP client after signing. So the text as
-    // received and the same text with those escapes undone both count.
-    const candidates = [signed];
-    if (safeDecode(signed) !== signed) candidates.push(safeDecode(signed));
-    if (!company || !verifiesAny(qslc, candidates, company.salt)) {
+    if (held < 0) {
       log('refused', 403);
       return refuse(res, 403, 'Forbidden: unknown company or bad signature');
     }
+    // The failure switch stands for a shop that cannot answer at all, repeats
+    // included. It records nothing, so the same request sent again later is
+    // taken afresh.
     const failing = ctx.settings.saveUserDataStatus ?? (ctx.settings.failProductIds.map(String).includes(productId) ? 500 : null);
     if (failing) {
       log('error', failing);
@@ -98,35 +111,43 @@ export function saveUserData(ctx) {
         .type('application/json; charset=utf-8')
         .send(JSON.stringify({ status: 'error' }));
     }
+    // One signature stands for one signed text, whatever escapes it came with.
+    const repeatKey = `SaveUserData ${cid} ${qslc}`;
+    const earlier = rememberedAnswer(ctx.db, repeatKey);
+    if (earlier) {
+      log('repeat', earlier.status);
+      return sendAnswer(res, earlier);
+    }
     const b64 = pairs.get('b64fullname') ?? '';
-    // Percent-escapes only (see above); a "+" stays a plus.
-    const value = (name) => safeDecode(pairs.get(name) ?? '');
-    ctx.db
-      .prepare(
-        `INSERT INTO enquiries (received_at, cid, lang, product_id, name, b64fullname, phone, postal, referer, types, ts, tkn, raw_query)
+    // The received text carries the HTTP client's escapes, undone here (a "+"
+    // stays a plus); the text with them undone is read as it is.
+    const value = (name) => (held === 0 ? safeDecode(pairs.get(name) ?? '') : (pairs.get(name) ?? ''));
+    const answer = { status: 200, type: 'application/json; charset=utf-8', body: JSON.stringify({ status: 'ok' }), noStore: true };
+    ctx.db.transaction(() => {
+      ctx.db
+        .prepare(
+          `INSERT INTO enquiries (received_at, cid, lang, product_id, name, b64fullname, phone, postal, referer, types, ts, tkn, raw_query)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        nowIso(),
-        cid,
-        lang,
-        productId,
-        decodeName(b64),
-        b64,
-        value('phone'),
-        value('postal'),
-        value('referer'),
-        value('types'),
-        value('ts'),
-        pairs.get('tkn') ?? '',
-        query,
-      );
+        )
+        .run(
+          nowIso(),
+          cid,
+          lang,
+          productId,
+          decodeName(b64),
+          b64,
+          value('phone'),
+          value('postal'),
+          value('referer'),
+          value('types'),
+          value('ts'),
+          pairs.get('tkn') ?? '',
+          query,
+        );
+      rememberAnswer(ctx.db, repeatKey, answer);
+    })();
     log('ok', 200);
-    res.set('Cache-Control', 'no-store');
-    res
-      .status(200)
-      .type('application/json; charset=utf-8')
-      .send(JSON.stringify({ status: 'ok' }));
+    sendAnswer(res, answer);
   };
 }
 

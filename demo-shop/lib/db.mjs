@@ -1,5 +1,6 @@
 // The demo shop's SQLite store: enquiries, feedback, browser sessions with
-// their carts, orders and the request log.
+// their carts, orders, the answers a repeated request gets again, and the
+// request log.
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
@@ -38,6 +39,12 @@ CREATE TABLE IF NOT EXISTS orders (
   total REAL NOT NULL,
   address_json TEXT
 );
+CREATE TABLE IF NOT EXISTS answered_requests (
+  key TEXT PRIMARY KEY,
+  answered_at TEXT NOT NULL,
+  keep_until INTEGER,
+  answer_json TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS api_requests (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   time TEXT NOT NULL,
@@ -46,7 +53,7 @@ CREATE TABLE IF NOT EXISTS api_requests (
 );
 `;
 
-export const TABLES = ['enquiries', 'feedback', 'cart_lines', 'sessions', 'orders', 'api_requests'];
+export const TABLES = ['enquiries', 'feedback', 'cart_lines', 'sessions', 'orders', 'api_requests', 'answered_requests'];
 
 /** How many API requests the log keeps. */
 export const REQUEST_LOG_SIZE = 200;

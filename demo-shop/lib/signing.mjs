@@ -34,6 +34,22 @@ export function verifiesAny(received, candidates, salt) {
   return ok;
 }
 
+/**
+ * Which of the candidate texts `received` signs, each under its own salt (a
+ * candidate without a salt signs nothing): the index of that candidate, or -1.
+ * Whoever reads fields from a signed text reads them from this one, never
+ * from another form of it.
+ */
+export function signedCandidate(received, candidates) {
+  let found = -1;
+  candidates.forEach(({ text, salt }, index) => {
+    const expected = typeof salt === 'string' ? signatureOf(text, salt) : null;
+    // Check every candidate so the time taken does not tell which one matched.
+    if (expected && sameSignature(received, expected) && found < 0) found = index;
+  });
+  return found;
+}
+
 /** The raw query text of a request: everything after the first "?", or "". */
 export function rawQueryOf(req) {
   const url = req.originalUrl ?? req.url ?? '';

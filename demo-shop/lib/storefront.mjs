@@ -6,9 +6,14 @@
 import crypto from 'node:crypto';
 import express from 'express';
 import { html, page, plainText, decodeEntities } from './html.mjs';
-import { rawPathOf, rawQueryOf, safeDecode, signatureOf, splitRawQuery, splitSigned, verifiesAny } from './signing.mjs';
+import { rememberAnswer, rememberedAnswer, sendAnswer } from './repeats.mjs';
+import { rawPathOf, rawQueryOf, safeDecode, sha256hex, signatureOf, splitRawQuery, splitSigned, verifiesAny } from './signing.mjs';
 
 const SESSION_COOKIE = 'shop_session';
+/** Renewed by every cart add; see the cart-add route. */
+const RECEIPT_COOKIE = 'shop_cart_receipt';
+/** How long an answered cart add is kept for a resend: far longer than a browser waits to send one. */
+const RECEIPT_KEEP_MS = 60 * 60 * 1000;
 const nowIso = () => new Date().toISOString();
 
 function cookiesOf(req) {
@@ -432,6 +437,13 @@ export function createStorefront(ctx) {
 
   const router = express.Router({ strict: false });
   const form = express.urlencoded({ extended: false, limit: '32kb' });
+  const cartAddForm = express.urlencoded({
+    extended: false,
+    limit: '32kb',
+    verify: (req, res, raw) => {
+      req.rawBody = raw.toString('latin1');
+    },
+  });
 
   router.get('/', (req, res) => {
     const target = splitRawQuery(rawQueryOf(req)).get('target');
@@ -443,13 +455,32 @@ export function createStorefront(ctx) {
   // The cart-add form of the app: one more of the product, then back to the
   // return picture the build names (so the hidden view finishes on a tiny
   // image) or, for anything else, to the cart page.
-  router.post('/', form, (req, res) => {
+  //
+  // A browser whose connection broke before the answer arrived sends the post
+  // again, word for word, and the form carries nothing of its own to tell that
+  // from a second add. So every add answers with a fresh receipt cookie: a
+  // post from the same session with the same receipt and the same body as one
+  // already answered was sent before that answer arrived, and gets the same
+  // answer again without adding. A second add sent after the answer carries
+  // the new receipt and counts.
+  router.post('/', cartAddForm, (req, res) => {
     const sid = session(req, res);
     const body = req.body ?? {};
     const product = body.product_id === undefined ? null : catalogue.product(body.product_id);
     if (body.target === 'cart' && body.action === 'add' && product) {
-      changeLine(sid, product.id, 'add');
-      if (body.returnURL === ctx.returnPicture) return res.redirect(303, ctx.returnPicture);
+      const key = `cart-add ${sid} ${cookiesOf(req)[RECEIPT_COOKIE] ?? ''} ${sha256hex(req.rawBody ?? '')}`;
+      const earlier = rememberedAnswer(db, key);
+      if (earlier) return sendAnswer(res, earlier);
+      const answer = {
+        status: 303,
+        location: body.returnURL === ctx.returnPicture ? ctx.returnPicture : cartHref,
+        cookies: [`${RECEIPT_COOKIE}=${crypto.randomBytes(12).toString('hex')}; Path=/shop/; HttpOnly; SameSite=Lax`],
+      };
+      db.transaction(() => {
+        changeLine(sid, product.id, 'add');
+        rememberAnswer(db, key, answer, RECEIPT_KEEP_MS);
+      })();
+      return sendAnswer(res, answer);
     }
     res.redirect(303, cartHref);
   });

@@ -222,6 +222,67 @@ describe('SaveUserData', () => {
     assert.equal((await adminJson(shop, 'enquiries')).length, 1);
   });
 
+  describe('every field comes from exactly the text whose signature held', () => {
+    // Escaping a separator after signing leaves the signature valid (the shop also accepts the text with its
+    // escapes undone), so the fields must be read from that undone text, not from the text as received.
+    const tampered = [
+      { title: '"&productid=" sent as "%26productid="', change: (q) => q.replace('&productid=', '%26productid=') },
+      { title: '"&postal=" sent as "%26postal="', change: (q) => q.replace('&postal=', '%26postal=') },
+      { title: '"productid=" sent as "productid%3D"', change: (q) => q.replace('&productid=', '&productid%3D') },
+      { title: '"&cid=" sent as "%26cid="', change: (q) => q.replace('&cid=', '%26cid=') },
+    ];
+    for (const c of tampered) {
+      test(c.title, async () => {
+        const res = await fetch(`${shop.basepath}SaveUserData?${c.change(saveUserDataQuery({ ...MARLOWE, productid: '120', postal: '600004' }))}`);
+        assert.equal(res.status, 200);
+        const recorded = await adminJson(shop, 'enquiries');
+        assert.deepEqual(
+          recorded.map((e) => [e.productId, e.phone, e.postal, e.cid, e.name]),
+          [['120', '919876543210', '600004', MARLOWE.cid, 'Asha']],
+        );
+      });
+    }
+  });
+
+  test('an identical signed enquiry is recorded once and every repeat gets the first answer', async () => {
+    // A browser re-sends a request whose connection broke after the shop acted; the same signed text may also
+    // arrive with a separator escaped. Either way it is the one enquiry the app signed.
+    const query = saveUserDataQuery({ ...MARLOWE, productid: '120' });
+    for (const sent of [query, query, query.replace('&productid=', '%26productid=')]) {
+      const res = await fetch(`${shop.basepath}SaveUserData?${sent}`);
+      assert.equal(res.status, 200);
+      assert.equal(res.headers.get('cache-control'), 'no-store');
+      assert.deepEqual(await res.json(), { status: 'ok' });
+    }
+    assert.equal((await adminJson(shop, 'enquiries')).length, 1);
+    assert.deepEqual(
+      (await adminJson(shop, 'requests')).map((r) => [r.outcome, r.status, r.cid]),
+      [
+        ['ok', 200, MARLOWE.cid],
+        ['repeat', 200, MARLOWE.cid],
+        ['repeat', 200, MARLOWE.cid],
+      ],
+    );
+  });
+
+  test('only a recorded enquiry makes a repeat: one that failed is taken afresh, a new time stamp is a new enquiry', async () => {
+    const query = saveUserDataQuery({ ...MARLOWE, productid: '120' });
+    const send = async (q) => (await fetch(`${shop.basepath}SaveUserData?${q}`)).status;
+    await postAdmin(shop, 'settings', { saveUserDataStatus: 503 });
+    assert.equal(await send(query), 503);
+    await postAdmin(shop, 'settings', { saveUserDataStatus: null });
+    assert.equal(await send(query), 200);
+    assert.equal(await send(query), 200);
+    assert.equal(await send(saveUserDataQuery({ ...MARLOWE, productid: '120', ts: '20261223184000' })), 200);
+    assert.deepEqual(
+      (await adminJson(shop, 'enquiries')).map((e) => [e.productId, e.ts]),
+      [
+        ['120', '20261223183000'],
+        ['120', '20261223184000'],
+      ],
+    );
+  });
+
   test('settings refuse a status that is not an error', async () => {
     const res = await postAdmin(shop, 'settings', { saveUserDataStatus: 200 });
     assert.equal(res.status, 400);

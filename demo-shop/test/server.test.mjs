@@ -1,11 +1,11 @@
 // The server around the shop: the app's web build with its single-page
 // fallback, the public origin written into documents, and the admin page.
-import { test, describe, after } from 'node:test';
+import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startShop, MARLOWE, appInfoQuery, getAppInfo, saveUserDataQuery, adminJson } from '../test-support.mjs';
+import { startShop, MARLOWE, appInfoQuery, getAppInfo, saveUserDataQuery, adminJson, postAdmin } from '../test-support.mjs';
 
 describe('the web build', () => {
   const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-shop-dist-'));
@@ -34,12 +34,38 @@ describe('the web build', () => {
     }
   });
 
+  test("the app's pages may be framed by its own origin only; the storefront pages it frames are not held back", async () => {
+    const shop = await startShop({ distDir: dist });
+    try {
+      for (const address of ['/', '/_expo/app.js', '/HomeScreen/deep/link']) {
+        const res = await fetch(`${shop.url}${address}`);
+        assert.equal(res.headers.get('content-security-policy'), "frame-ancestors 'self'", address);
+        assert.equal(res.headers.get('x-frame-options'), 'SAMEORIGIN', address);
+      }
+      const storefront = [
+        `/shop/?target=cart&appview=2`,
+        `/shop/checkout/address`,
+        `/shop/img/cart-return.png`,
+        `/shop/p/no-such-product.html?appview=2`,
+      ];
+      for (const address of storefront) {
+        const res = await fetch(`${shop.url}${address}`);
+        assert.equal(res.headers.get('x-frame-options'), null, address);
+        assert.doesNotMatch(res.headers.get('content-security-policy') ?? '', /frame-ancestors/, address);
+      }
+    } finally {
+      await shop.close();
+    }
+  });
+
   test('without a build, "/" says how to make one', async () => {
     const shop = await startShop();
     try {
       const res = await fetch(`${shop.url}/`);
       assert.equal(res.status, 200);
       assert.match(await res.text(), /run npm run build:web/);
+      assert.equal(res.headers.get('content-security-policy'), "frame-ancestors 'self'");
+      assert.equal(res.headers.get('x-frame-options'), 'SAMEORIGIN');
     } finally {
       await shop.close();
     }
@@ -84,5 +110,82 @@ describe('admin', () => {
     } finally {
       await shop.close();
     }
+  });
+
+  describe("changes come only from the shop's own pages or a program on this machine, and only as JSON", () => {
+    const JSON_TYPE = { 'Content-Type': 'application/json' };
+    const cases = [
+      {
+        title: 'a cross-site no-cors post, as a browser sends it',
+        headers: () => ({ Origin: 'http://evil.example', 'Sec-Fetch-Site': 'cross-site', 'Content-Type': 'text/plain;charset=UTF-8' }),
+        status: 403,
+      },
+      {
+        title: 'another site posting JSON',
+        headers: () => ({ Origin: 'http://evil.example', 'Sec-Fetch-Site': 'cross-site', ...JSON_TYPE }),
+        status: 403,
+      },
+      {
+        title: 'another port of the same host: same site, not same origin',
+        headers: () => ({ Origin: 'http://127.0.0.1:1', 'Sec-Fetch-Site': 'same-site', ...JSON_TYPE }),
+        status: 403,
+      },
+      {
+        title: 'a foreign name that resolves to this machine',
+        headers: (shop) => ({ Origin: `http://rebound.example:${shop.port}`, 'Sec-Fetch-Site': 'same-origin', ...JSON_TYPE }),
+        status: 403,
+      },
+      { title: 'an opaque origin', headers: () => ({ Origin: 'null', ...JSON_TYPE }), status: 403 },
+      { title: 'a cross-site fetch mark without an Origin', headers: () => ({ 'Sec-Fetch-Site': 'cross-site', ...JSON_TYPE }), status: 403 },
+      {
+        title: 'a same-origin mark with a foreign Origin',
+        headers: () => ({ Origin: 'http://evil.example', 'Sec-Fetch-Site': 'same-origin', ...JSON_TYPE }),
+        status: 403,
+      },
+      {
+        title: 'the own origin posting a form',
+        headers: (shop) => ({ Origin: shop.url, 'Sec-Fetch-Site': 'same-origin', 'Content-Type': 'application/x-www-form-urlencoded' }),
+        status: 415,
+      },
+      { title: 'a program posting without a content type', headers: () => ({}), status: 415 },
+      { title: 'a program posting plain text', headers: () => ({ 'Content-Type': 'text/plain' }), status: 415 },
+      { title: 'the own origin posting JSON', headers: (shop) => ({ Origin: shop.url, 'Sec-Fetch-Site': 'same-origin', ...JSON_TYPE }), status: 200 },
+      { title: 'a program on this machine posting JSON', headers: () => ({ 'Content-Type': 'application/json; charset=utf-8' }), status: 200 },
+    ];
+    let shop;
+    before(async () => {
+      shop = await startShop();
+    });
+    after(() => shop.close());
+
+    for (const c of cases) {
+      test(`${c.title}: ${c.status}`, async () => {
+        await postAdmin(shop, 'reset');
+        await fetch(`${shop.basepath}SaveUserData?${saveUserDataQuery({ ...MARLOWE })}`);
+        const reset = await fetch(`${shop.url}/admin/api/reset`, { method: 'POST', headers: c.headers(shop), body: '{}' });
+        assert.equal(reset.status, c.status);
+        assert.equal((await adminJson(shop, 'enquiries')).length, c.status === 200 ? 0 : 1);
+
+        const set = await fetch(`${shop.url}/admin/api/settings`, {
+          method: 'POST',
+          headers: c.headers(shop),
+          body: JSON.stringify({ saveUserDataStatus: 503 }),
+        });
+        assert.equal(set.status, c.status);
+        assert.equal((await adminJson(shop, 'settings')).saveUserDataStatus, c.status === 200 ? 503 : null);
+      });
+    }
+
+    test('a shop behind a public origin takes changes from that origin and from its listening address', async () => {
+      const behind = await startShop({ publicOrigin: 'http://10.0.2.2:8080' });
+      try {
+        for (const origin of ['http://10.0.2.2:8080', behind.url]) {
+          const res = await fetch(`${behind.url}/admin/api/reset`, { method: 'POST', headers: { Origin: origin, ...JSON_TYPE } });
+          assert.equal(res.status, 200, origin);
+        }
+      } finally {
+        await behind.close();
+      }
+    });
   });
 });

@@ -171,6 +171,34 @@ describe('cart-add form', () => {
     // The product page shows the same count as the cart.
     assert.equal(countOf(await (await a.get(signedAddress(pageAddress(101), MARLOWE.salt))).text()), '3');
   });
+
+  test('a post sent again before its answer arrived adds once and gets the first answer again', async () => {
+    const client = browser(shop);
+    await client.get(cartAddress());
+    // A browser that lost the connection re-sends the post word for word, cookies as they were before.
+    const before = new Map(client.jar);
+    const sendAgain = (id, returnURL) => {
+      client.jar.clear();
+      for (const [name, value] of before) client.jar.set(name, value);
+      return cartAdd(client, id, returnURL);
+    };
+    const answer = async (res) => [res.status, res.headers.get('location'), res.headers.getSetCookie()];
+    const first = await answer(await cartAdd(client, 101));
+    const repeats = [await answer(await sendAgain(101)), await answer(await sendAgain(101))];
+    assert.deepEqual(repeats, [first, first]);
+    assert.equal(countOf(await (await client.get(cartAddress())).text()), '1');
+
+    const cases = [
+      { title: 'another product, sent from the same state', send: () => sendAgain(102), count: '2' },
+      { title: 'the same product with another return address', send: () => sendAgain(101, 'http://elsewhere.example/pixel.png'), count: '3' },
+      { title: 'the same post sent after the answer arrived', send: () => cartAdd(client, 101), count: '4' },
+      { title: 'and once more after that answer', send: () => cartAdd(client, 101), count: '5' },
+    ];
+    for (const c of cases) {
+      assert.equal((await c.send()).status, 303, c.title);
+      assert.equal(countOf(await (await client.get(cartAddress())).text()), c.count, c.title);
+    }
+  });
 });
 
 describe('cart and product page controls', () => {

@@ -66,6 +66,42 @@ describe('hidden cart-add view', () => {
     expect(onDone).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(onDone).toHaveBeenCalledTimes(1);
+    expect(onDone).toHaveBeenCalledWith('failed');
+  });
+
+  describe('the product counts as added only when the storefront answered with the return picture', () => {
+    type Step = (view: ReturnType<typeof addToCart>) => void;
+    const loaded =
+      (url: string): Step =>
+      ({ web }) =>
+        act(() => web().props.onLoadEnd?.({ url }));
+    const refused =
+      (url: string, statusCode: number): Step =>
+      ({ web }) =>
+        act(() => web().props.onHttpError?.({ url, statusCode }));
+    const broke =
+      (description: string): Step =>
+      ({ web }) =>
+        act(() => web().props.onError?.(description));
+
+    test.each<[string, 'added' | 'failed', Step[]]>([
+      ['the return picture loaded', 'added', [loaded(RETURN)]],
+      ['the storefront answered 500 with its error page', 'failed', [refused(`${STORE}?`, 500), loaded(`${STORE}?`)]],
+      ['the post ended on another storefront page', 'failed', [loaded(`${STORE}?target=cart&appview=2`)]],
+      ["a page the view cannot read (the browser's own error page)", 'failed', [loaded('')]],
+      ['the connection broke', 'failed', [broke('net::ERR_CONNECTION_RESET'), loaded(`${STORE}?`)]],
+      ['the return address answered 404', 'failed', [refused(RETURN, 404), loaded(RETURN)]],
+    ])('%s: %s, told at once and once only', (_case, outcome, steps) => {
+      const view = addToCart();
+      // The form page itself, as each platform reports it: none of these is an answer yet.
+      for (const url of [STORE, 'about:srcdoc', 'about:blank']) loaded(url)(view);
+      expect(view.onDone).not.toHaveBeenCalled();
+      steps.forEach((step) => step(view));
+      expect(view.onDone.mock.calls).toEqual([[outcome]]);
+      loaded(RETURN)(view);
+      act(() => jest.advanceTimersByTime(CART_ADD_TIMEOUT_MS));
+      expect(view.onDone.mock.calls).toEqual([[outcome]]);
+    });
   });
 
   test('a failed load is told once, and the view is done', () => {

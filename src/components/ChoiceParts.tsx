@@ -5,6 +5,7 @@ import { Colors } from '@/theme/colors';
 import { FontSizes } from '@/theme/sizes';
 import { AppConfig } from '@/core/AppConfig';
 import { firstRunPictureName } from '@/core/choice/languageChoice';
+import { readableTextColour } from '@/lib/contrast';
 
 // Pieces shared by the language and currency screens (first run and in-app).
 
@@ -13,25 +14,39 @@ export interface ChoiceRow {
   text: string;
 }
 
-/** The bordered, scrolling list of a choice; the chosen row carries the button colour. */
+/**
+ * The text colour of the chosen row. The row takes the button colour, which
+ * the row's own text colour may not read on (teal on green nearly vanishes),
+ * so the text keeps the build's colour where it reads and otherwise takes
+ * white or black, whichever reads.
+ */
+function chosenTextColour(): string {
+  return readableTextColour(AppConfig.ButtonColor, [AppConfig.TxtColor, Colors.onColor, Colors.textStrong]);
+}
+
+/**
+ * The bordered, scrolling list of a choice; the chosen row carries the button
+ * colour. The list is a radio group: assistive technology hears which row is
+ * chosen, as a checked radio.
+ */
 export function ChoiceList({ rows, chosen, onSelect }: { rows: ChoiceRow[]; chosen: number; onSelect: (index: number) => void }): React.JSX.Element {
   return (
-    <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+    <ScrollView testID="choice-list" style={styles.list} contentContainerStyle={styles.listContent} accessibilityRole="radiogroup">
       {rows.map((row, index) => {
-        const selected = index === chosen;
+        const checked = index === chosen;
         return (
           <Pressable
             key={`${row.testID}-${index}`}
             testID={row.testID}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={row.text}
-            accessibilityState={{ selected }}
+            accessibilityState={{ checked }}
             // The web build reads only the aria form of the state.
-            aria-selected={selected}
+            aria-checked={checked}
             onPress={() => onSelect(index)}
-            style={[styles.row, { backgroundColor: selected ? AppConfig.ButtonColor : Colors.surface }]}
+            style={[styles.row, { backgroundColor: checked ? AppConfig.ButtonColor : Colors.surface }]}
           >
-            <Text style={styles.rowText}>{row.text}</Text>
+            <Text style={[styles.rowText, { color: checked ? chosenTextColour() : AppConfig.TxtColor }]}>{row.text}</Text>
           </Pressable>
         );
       })}
@@ -57,8 +72,9 @@ export function BusyOverlay({ visible }: { visible: boolean }): React.JSX.Elemen
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.overlay} testID="busy-overlay" accessibilityLabel="Loading">
-        <ActivityIndicator size="large" color={Colors.choiceSpinner} />
+      <View style={styles.overlay} testID="busy-overlay" accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
+        {/* The cover is the progress bar and carries the name; the spinner in it is only drawn. */}
+        <ActivityIndicator size="large" color={Colors.choiceSpinner} aria-hidden />
       </View>
     </Modal>
   );
@@ -74,7 +90,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, borderWidth: 1, borderColor: Colors.frame, borderRadius: 4, marginVertical: 12 },
   listContent: { flexGrow: 1 },
   row: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
-  rowText: { fontSize: 20, color: AppConfig.TxtColor, textAlign: 'left' },
+  rowText: { fontSize: 20, textAlign: 'left' },
   button: { backgroundColor: AppConfig.ButtonColor, paddingVertical: 12, borderRadius: 4, alignItems: 'center', marginBottom: 12 },
   buttonText: { color: Colors.onColor, fontSize: FontSizes.wideButton, fontWeight: 'bold' },
   overlay: { flex: 1, alignItems: 'center', paddingTop: 80, backgroundColor: Colors.coverFaint },

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Modal } from 'react-native';
+import { Keyboard, Modal, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { EnquiryForm } from './EnquiryForm';
+import { EnquiryForm, NAME_MAX_LENGTH } from './EnquiryForm';
 import { chosenCountry, countryDialEntries } from './enquiry/countries';
 import { resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import { AppConfig } from '@/core/AppConfig';
@@ -44,6 +44,20 @@ describe('enquiry form', () => {
     expect(screen.getByTestId('enquiry-profile-type').props.accessibilityLabel).toBe('Profile Type');
     expect(screen.getByLabelText('Submit')).toBeTruthy();
     expect(screen.getByLabelText('Cancel')).toBeTruthy();
+  });
+
+  test.each<[string, UserDetails, string, string]>([
+    ['nothing chosen', {}, 'Profile Type', 'Country code, India (+91)'],
+    [
+      'a type and a code held',
+      { profileTypeLabel: 'Wholesale &amp; Export', profileTypeId: '4', countryCode: '+49' },
+      'Profile Type, Wholesale & Export',
+      'Country code, Germany (+49)',
+    ],
+  ])('the picker fields are named by the field and what they show (%s)', (_case, details, profileType, country) => {
+    renderForm('ProductTile', details);
+    expect(screen.getByTestId('enquiry-profile-type').props.accessibilityLabel).toBe(profileType);
+    expect(screen.getByTestId('enquiry-country').props.accessibilityLabel).toBe(country);
   });
 
   test('translations of the shop replace the built-in texts', () => {
@@ -89,6 +103,21 @@ describe('enquiry form', () => {
     expect(screen.getByTestId(testID).props.value).toBe(kept);
     fireEvent.press(screen.getByTestId('enquiry-submit'));
     expect(onSubmit.mock.calls[0][0][field]).toBe(kept);
+  });
+
+  test.each([
+    ['a long name typed', '', 'x'.repeat(150), 'x'.repeat(100)],
+    ['a name of exactly the limit', '', 'y'.repeat(100), 'y'.repeat(100)],
+    ['an emoji across the limit, never cut in half', '', 'z'.repeat(99) + '\u{1F600}b', 'z'.repeat(99)],
+    ['a long name held from before', 'w'.repeat(12000), undefined, 'w'.repeat(100)],
+  ])('the name keeps to 100 characters: %s', (_name, held, typed, kept) => {
+    const { onSubmit } = renderForm('ProductTile', held ? { name: held } : {});
+    if (typed !== undefined) fireEvent.changeText(screen.getByTestId('enquiry-name'), typed);
+    expect(screen.getByTestId('enquiry-name').props.value).toBe(kept);
+    expect(screen.getByTestId('enquiry-name').props.maxLength).toBe(100);
+    fireEvent.press(screen.getByTestId('enquiry-submit'));
+    expect(onSubmit.mock.calls[0][0].name).toBe(kept);
+    expect(NAME_MAX_LENGTH).toBe(100);
   });
 
   test('the profile-type list filters by its search text and sets key and label', () => {
@@ -171,5 +200,34 @@ describe('dial-code list', () => {
     ['+49', 'US-1', 'Germany (+49)'],
   ])('code %p with line %p picked shows %p', (code, picked, label) => {
     expect(chosenCountry(entries, code, picked)?.label).toBe(label);
+  });
+});
+
+describe('the sheet and the on-screen keyboard', () => {
+  type Listener = (event: unknown) => void;
+  type TreeNode = { type: unknown; props: { style?: unknown }; parent: TreeNode | null };
+
+  /** The room the sheet's surroundings leave free below it: the padding of every drawn view around it. */
+  function roomBelowSheet(): number {
+    let room = 0;
+    for (let node = (screen.getByTestId('enquiry-sheet') as unknown as TreeNode).parent; node; node = node.parent) {
+      if (typeof node.type !== 'string') continue;
+      room += Number(StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.paddingBottom ?? 0);
+    }
+    return room;
+  }
+
+  test('the sheet stands above the keyboard while it shows (iOS lays the keyboard over the window)', () => {
+    const listeners = new Map<string, Listener>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
+      listeners.set(event, listener as Listener);
+      return { remove: () => undefined } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    renderForm();
+    expect(roomBelowSheet()).toBe(0);
+    act(() => listeners.get('keyboardWillShow')!({ endCoordinates: { height: 291 } }));
+    expect(roomBelowSheet()).toBe(291);
+    act(() => listeners.get('keyboardWillHide')!({}));
+    expect(roomBelowSheet()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import React, { useMemo, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { keyboardAvoidingBehavior } from '@/platform/keyboard';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useKeyboardHeight } from '@/platform/keyboard';
+import { useDialogLayer } from '@/platform/focus/useDialogLayer';
 import { AppConfig } from '@/core/AppConfig';
 import { AppGlobals } from '@/core/AppGlobals';
 import { AppData, type ProfileType } from '@/core/document/AppData';
@@ -11,13 +12,18 @@ import { Theme } from '@/theme/Theme';
 import { Colors } from '@/theme/colors';
 import { FontSizes } from '@/theme/sizes';
 import { chosenCountry, countryDialEntries, type CountryEntry } from './enquiry/countries';
-import { digitsOnly, type Choice } from './enquiry/filter';
+import { digitsOnly, withinLength, type Choice } from './enquiry/filter';
 import { SelectList } from './enquiry/SelectList';
 import { enquiryFormTexts } from './enquiry/texts';
 import { LoadingOverlay } from './productTile/LoadingOverlay';
 
 export const PHONE_MAX_LENGTH = 10;
 export const PIN_MAX_LENGTH = 6;
+/**
+ * The name goes into the enquiry's address (as Base64); a name of thousands of
+ * characters would make every later enquiry too long for the shop to take.
+ */
+export const NAME_MAX_LENGTH = 100;
 
 export interface EnquiryFormProps {
   host: EnquiryHostKind;
@@ -39,6 +45,12 @@ export interface EnquiryFormProps {
 }
 
 type Picker = 'none' | 'profileType' | 'country';
+
+/** What the form starts from: the host's details with a dial code, a name from before the limit cut to it. */
+function heldDetails(details: UserDetails): UserDetails {
+  const held = withDialCode(details);
+  return held.name === undefined ? held : { ...held, name: withinLength(held.name, NAME_MAX_LENGTH) };
+}
 
 function detailsKey(details: UserDetails): string {
   return JSON.stringify([details.name, details.phone, details.location, details.countryCode, details.profileTypeLabel, details.profileTypeId]);
@@ -64,10 +76,10 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
   // (the store read finishing after the form was created), not on every draw.
   const seed = detailsKey(details);
   const [seenSeed, setSeenSeed] = useState(seed);
-  const [typed, setTyped] = useState<UserDetails>(() => withDialCode(details));
+  const [typed, setTyped] = useState<UserDetails>(() => heldDetails(details));
   if (seenSeed !== seed) {
     setSeenSeed(seed);
-    setTyped(withDialCode(details));
+    setTyped(heldDetails(details));
   }
   const [picker, setPicker] = useState<Picker>('none');
   const [pickedCountryKey, setPickedCountryKey] = useState<string | null>(null);
@@ -90,6 +102,14 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
   const fontFamily = Theme.setFont();
   const fieldText = [styles.fieldText, textColor ? { color: textColor } : null, fontFamily ? { fontFamily } : null];
   const profileLabel = typed.profileTypeLabel ? decodeEntities(typed.profileTypeLabel) : '';
+  const countryShown = country ? country.label : dialCode;
+  // A picker field is named by the field and, once it shows a choice, the choice: what is read is what is seen.
+  const pickerName = (field: string, shown: string) => (shown ? `${field}, ${shown}` : field);
+
+  // The keyboard's room where it lies over the window (iOS); elsewhere the window itself shrinks.
+  const keyboardHeight = useKeyboardHeight();
+  // The page behind is hidden while the form is up; closed, the focus goes back to the control that opened it.
+  const { layer, onDismiss } = useDialogLayer<Modal>(visible);
 
   const back = () => {
     // The back button does nothing while the cover shows, as under any loading cover.
@@ -99,9 +119,10 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
   };
 
   return (
-    <Modal animationType="slide" transparent visible={visible} onRequestClose={back}>
-      <View style={styles.backdrop}>
-        <KeyboardAvoidingView behavior={keyboardAvoidingBehavior} style={styles.avoider}>
+    <Modal ref={layer} animationType="slide" transparent visible={visible} onRequestClose={back} onDismiss={onDismiss} aria-label={texts.heading}>
+      <View style={[styles.backdrop, { paddingBottom: keyboardHeight }]}>
+        {/* The room above the keyboard, as tall as it: the sheet's share of the height is measured against it. */}
+        <View style={styles.room}>
           <View testID="enquiry-sheet" style={[styles.sheet, { backgroundColor: SHEET_COLORS[rules.sheet] }]}>
             <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
               <Text style={[styles.heading, textColor ? { color: textColor } : null, fontFamily ? { fontFamily } : null]}>{texts.heading}</Text>
@@ -111,14 +132,15 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
                 accessibilityLabel={texts.name}
                 placeholder={texts.name}
                 value={typed.name ?? ''}
-                onChangeText={(name) => change({ name })}
+                maxLength={NAME_MAX_LENGTH}
+                onChangeText={(name) => change({ name: withinLength(name, NAME_MAX_LENGTH) })}
                 style={[styles.field, fieldText]}
               />
 
               <Pressable
                 testID="enquiry-profile-type"
                 accessibilityRole="button"
-                accessibilityLabel={texts.profileType}
+                accessibilityLabel={pickerName(texts.profileType, profileLabel)}
                 onPress={() => setPicker('profileType')}
                 style={styles.field}
               >
@@ -128,11 +150,11 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
               <Pressable
                 testID="enquiry-country"
                 accessibilityRole="button"
-                accessibilityLabel={texts.countryCode}
+                accessibilityLabel={pickerName(texts.countryCode, countryShown)}
                 onPress={() => setPicker('country')}
                 style={styles.field}
               >
-                <Text style={fieldText}>{country ? country.label : dialCode}</Text>
+                <Text style={fieldText}>{countryShown}</Text>
               </Pressable>
 
               {/* No maxLength on these fields: the length is cut after the non-digits are
@@ -189,7 +211,7 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
               </View>
             </ScrollView>
           </View>
-        </KeyboardAvoidingView>
+        </View>
 
         {picker === 'profileType' ? (
           <SelectList
@@ -235,8 +257,9 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: Colors.backdrop, justifyContent: 'flex-end' },
-  avoider: { width: '100%' },
+  backdrop: { flex: 1, backgroundColor: Colors.backdrop },
+  room: { flex: 1, justifyContent: 'flex-end' },
+  // At most 90% of the room: the fields scroll inside when they need more.
   sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, maxHeight: '90%', width: '100%' },
   content: { padding: 18 },
   heading: { fontWeight: 'bold', fontSize: FontSizes.text, marginBottom: 12 },

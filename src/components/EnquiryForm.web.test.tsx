@@ -51,6 +51,17 @@ describe('enquiry form in the browser', () => {
     expect(byTestId<HTMLInputElement>(id)?.value).toBe(kept);
   });
 
+  test('the name field takes at most 100 characters', () => {
+    expect(byTestId('enquiry-name')?.getAttribute('maxlength')).toBe('100');
+    typeInto('enquiry-name', 'n'.repeat(12000));
+    expect(byTestId<HTMLInputElement>('enquiry-name')?.value).toBe('n'.repeat(100));
+  });
+
+  test('is one modal dialog, named by its heading', () => {
+    const layers = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+    expect(layers.map((layer) => layer.getAttribute('aria-label'))).toEqual(['Please enter the below details']);
+  });
+
   test('what was typed reaches Submit', () => {
     typeInto('enquiry-name', 'Ravi & Co');
     typeInto('enquiry-phone', '91234#56789');

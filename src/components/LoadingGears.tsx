@@ -24,7 +24,8 @@ export function LoadingGears(): React.JSX.Element {
   const clockwise = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const counter = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-360deg'] });
   return (
-    <View style={styles.centre} testID="loading-gears" accessibilityLabel="Loading">
+    // A progress bar with no value: the one role for "something is loading" that may carry a name.
+    <View style={styles.centre} testID="loading-gears" accessible accessibilityRole="progressbar" accessibilityLabel="Loading">
       <View style={styles.pair}>
         <Animated.View style={[styles.big, { transform: [{ rotate: clockwise }] }]}>
           <Image source={Pictures.gearIcon} style={styles.bigImage} resizeMode="contain" />

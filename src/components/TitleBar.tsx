@@ -14,7 +14,10 @@ export function TitleBar({ title }: { title: string }): React.JSX.Element {
       accessibilityRole="header"
       style={[styles.bar, { backgroundColor: Theme.setHeaderAndFooterColor('header-backgroundColor') }]}
     >
-      <Text style={[styles.title, { color: Theme.setHeaderAndFooterColor('header-titleColor') }]}>{title}</Text>
+      {/* One line, cut at its end, however long the shop's name: the bar stays a bar. */}
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: Theme.setHeaderAndFooterColor('header-titleColor') }]}>
+        {title}
+      </Text>
     </View>
   );
 }

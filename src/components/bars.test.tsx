@@ -32,6 +32,12 @@ describe('bars shared by the secondary screens', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
+  test('the title bar keeps a very long name to one line, cut at its end', () => {
+    const name = 'Marlowe & Sons '.repeat(20);
+    render(<TitleBar title={name} />);
+    expect(screen.getByText(name).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+  });
+
   test('bar colours follow the newest document', () => {
     function Screen(): React.JSX.Element {
       useAppData();

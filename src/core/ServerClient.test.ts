@@ -178,6 +178,62 @@ describe('getJSON', () => {
   });
 });
 
+describe('getJSON: only what the shop can be sent goes out', () => {
+  test.each([
+    ['a tag of visible ASCII', 'W/"v 42"', 'W/"v 42"'],
+    ['Tamil letters', '', 'v1-த'],
+    ['a Latin letter beyond ASCII', '', 'café'],
+    ['a line break', '', 'v1\r\nX-Other: 1'],
+    ['a NUL', '', 'v1\u0000'],
+  ])('stored tag with %s: If-None-Match %p, and the request goes out', async (_name, sent, tag) => {
+    useStore({ IfNoneMatch: tag });
+    const requests = recordRequests();
+    await ServerClient.getJSON('GetAppInfo?');
+    expect(requests).toHaveLength(1);
+    expect(requests[0].headers).toEqual({ 'If-None-Match': sent });
+    expect(() => new Headers(requests[0].headers)).not.toThrow();
+  });
+
+  // A 304 can only point at the stored copy; when that copy cannot be read, the tag must not ask for one.
+  test.each([
+    ['a readable copy', 'v7', JSON.stringify({ company: { name: 'Stored' } })],
+    ['no copy at all', 'v7', undefined],
+    ['corrupt text', '', '{"company":'],
+    ['JSON that is no document', '', '{"error":"maintenance"}'],
+    ['the text "null"', '', 'null'],
+    ['an empty text', '', ''],
+  ])('stored tag v7 beside %s: If-None-Match %p', async (_name, sent, copy) => {
+    useStore(copy === undefined ? { IfNoneMatch: 'v7' } : { IfNoneMatch: 'v7', offlineAppData: copy });
+    const requests = recordRequests();
+    await ServerClient.getJSON('GetAppInfo?');
+    expect(requests[0].headers).toEqual({ 'If-None-Match': sent });
+  });
+
+  test.each([
+    ['a two-letter code', 'ta', 'ta'],
+    ['a region after "-"', 'en-GB', 'en-GB'],
+    ['a script after "_"', 'zh_Hant', 'zh_Hant'],
+    ['35 characters', 'x'.repeat(35), 'x'.repeat(35)],
+    ['no code', '', ''],
+    ['a blank', '', ' '],
+    ['"&"', '', '&'],
+    ['"#"', '', '#'],
+    ['a trailing blank', '', 'ta '],
+    ['another pair', '', 'ta&cid=1'],
+    ['a Tamil letter', '', 'த'],
+    ['36 characters', '', 'x'.repeat(36)],
+    ['20,000 characters', '', 'x'.repeat(20000)],
+  ])('language code: %s is sent and signed as %p', async (_name, sent, code) => {
+    useStore();
+    const requests = recordRequests();
+    AppGlobals.LanguageCode = code;
+    await ServerClient.getJSON('GetAppInfo?');
+    expect(requests[0].url).toBe(
+      `${BASE}GetAppInfo?cid=${CID}&lang=${sent}&ts=${TS}&tkn=abc-123&qslc=${sign(`cid=${CID}&ts=${TS}&lang=${sent}&tkn=abc-123`)}`,
+    );
+  });
+});
+
 describe('getLanguageJSON', () => {
   test('one text signed and sent: cid, ts, tkn; POST "{}" without a header', async () => {
     useStore({ IfNoneMatch: 'tag-not-sent' });
@@ -220,6 +276,61 @@ describe('saveChanges', () => {
     expect(requests).toEqual([{ url: `${BASE}SaveUserData?${query}&qslc=${sign(query)}`, method: 'GET' }]);
     expect(requests[0].headers).toBeUndefined();
     expect(requests[0].body).toBeUndefined();
+  });
+
+  /**
+   * The shop's check, written out: the query as the HTTP client puts it on the
+   * wire, up to its last "&qslc=", must sign either as received or with its
+   * percent escapes undone (the client escapes a blank after signing); the
+   * fields are split from it on "&" and the first "=", the first of a name
+   * wins, and each is percent-decoded.
+   */
+  function asTheShopReadsIt(address: string): { accepted: boolean; fields: Record<string, string> } {
+    const query = new URL(address).search.slice(1);
+    const at = query.lastIndexOf('&qslc=');
+    const signed = at < 0 ? query : query.slice(0, at);
+    const qslc = at < 0 ? null : query.slice(at + '&qslc='.length);
+    const decoded = (text: string) => {
+      try {
+        return decodeURIComponent(text);
+      } catch {
+        return text;
+      }
+    };
+    const accepted = [signed, decoded(signed)].some((text) => sha(percentEncode(text) + SALT) === qslc);
+    const fields: Record<string, string> = {};
+    for (const pair of signed.split('&')) {
+      const eq = pair.indexOf('=');
+      const name = eq < 0 ? pair : pair.slice(0, eq);
+      if (!(name in fields)) fields[name] = decoded(eq < 0 ? '' : pair.slice(eq + 1));
+    }
+    return { accepted, fields };
+  }
+
+  test.each([
+    // name, homePage, stored pin code, stored profile type id, the fields the shop reads
+    ['a "#" in the home page', 'https%3A%2F%2Fshop.example%2F%23offers', '600001', '3', { referer: 'https://shop.example/#offers', types: '3' }],
+    ['a "#" in the profile-type key', 'https://shop.example/', '600001', '3#b', { referer: 'https://shop.example/', types: '3#b' }],
+    ['a "#" beside a blank', 'https://shop.example/#top', '600 001', '#3', { postal: '600 001', referer: 'https://shop.example/#top', types: '#3' }],
+    // The shop reads a raw "&" of the home page as the start of another pair; it stays raw.
+    ['a "#" after a raw "&"', 'https://shop.example/?a=1&b=2#top', '600001', '3', { referer: 'https://shop.example/?a=1', b: '2#top', types: '3' }],
+  ])('%s goes as "%%23": the signature stays in the query and the shop accepts it', async (_name, homePage, location, types, read) => {
+    useStore({ ...details, Name: 'Asha', Location: location, ProfileTypeId: types });
+    const requests = recordRequests();
+    setAppData({ company: { homePage } });
+
+    await ServerClient.saveChanges('SaveUserData?', 1234);
+
+    const referer = decodeURIComponent(homePage);
+    const query =
+      `b64fullname=${Buffer.from('Asha').toString('base64')}&phone=919876543210&postal=${location}&productid=1234&cid=${CID}` +
+      `&lang=ta&ts=${TS}&tkn=abc-123&referer=${referer}&types=${types}`;
+    // Signed over the values as they are, as every enquiry is; only the address escapes the "#".
+    expect(requests[0].url).toBe(`${BASE}SaveUserData?${query.replace(/#/g, '%23')}&qslc=${sign(query)}`);
+    expect(new URL(requests[0].url).hash).toBe('');
+    const shop = asTheShopReadsIt(requests[0].url);
+    expect(shop.accepted).toBe(true);
+    expect(shop.fields).toMatchObject({ ...read, productid: '1234', cid: CID, lang: 'ta' });
   });
 
   test('the name survives the Base64 round trip as UTF-8', async () => {

@@ -6,7 +6,8 @@ import { appStore } from './appStore';
 import { readStoredWishlist } from './catalogue/wishlist';
 import { AppData, type AppDataDocument, type EventRecord } from './document/AppData';
 import { StoreKeys, StoreSchema, type StoreKey, type StoreValues } from './storeKeys';
-import { putStoredDocument, readStoredDocument } from './document/storedDocument';
+import { putStoredDocument, readStoredCopy, type StoredCopy } from './document/storedDocument';
+import { isSendableTag, VERSION_TAG_COOKIE } from './document/versionTag';
 import { currentDocumentLoad } from './document/loadSequence';
 import { base64Utf8, decodeEntities, encodeComponent, safeDecodeURIComponent } from '@/lib/encoding';
 import { Http, type HttpResponse } from '@/platform/http';
@@ -84,20 +85,24 @@ export const ServerClient = {
     // newer load has begun (while the token was out, say), it is not started.
     const load = currentDocumentLoad();
     const token = await ServerClient.pushToken();
-    if (load.isLatest()) void ServerClient.getItem(StoreKeys.offlineAppData);
-    const tag = (await appStore().get(StoreKeys.IfNoneMatch)) ?? '';
+    // Issued before the tag is read, so it has ended by then (store calls end in order).
+    const copy = load.isLatest() ? loadStoredCopy() : null;
+    const tag = tagToSend((await appStore().get(StoreKeys.IfNoneMatch)) ?? '', copy && (await copy));
     const ts = ServerClient.getUtc();
     const tkn = ServerClient.tokenId(token);
-    const lang = AppGlobals.LanguageCode;
+    const lang = sendableLanguageCode(AppGlobals.LanguageCode);
     const signed = `cid=${cid}&ts=${ts}&lang=${lang}&tkn=${tkn}`;
     const qslc = ServerClient.getQslc(encodeComponent(signed));
     const sent = `cid=${cid}&lang=${lang}&ts=${ts}&tkn=${tkn}`;
-    return Http({
-      url: `${basePath}${path}${sent}&qslc=${qslc}`,
-      method: 'POST',
-      headers: { 'If-None-Match': tag },
-      body: '{}',
-    });
+    return Http(
+      {
+        url: `${basePath}${path}${sent}&qslc=${qslc}`,
+        method: 'POST',
+        headers: { 'If-None-Match': tag },
+        body: '{}',
+      },
+      { ownCookies: [VERSION_TAG_COOKIE] },
+    );
   },
 
   async getLanguageJSON(path: string, cid: string = AppConfig.Cid, basePath: string = AppConfig.Basepath): Promise<HttpResponse> {
@@ -125,7 +130,12 @@ export const ServerClient = {
       `b64fullname=${base64Utf8(name)}&phone=${dial}${phone}&postal=${location}&productid=${productId}` +
       `&cid=${AppConfig.Cid}&lang=${lang}&ts=${ts}&tkn=${ServerClient.tokenId(token)}&referer=${referer}&types=${profileTypeId}`;
     const qslc = ServerClient.getQslc(encodeComponent(query));
-    return Http({ url: `${AppConfig.Basepath}${path}${query}&qslc=${qslc}`, method: 'GET' });
+    // A raw "#" (in the home page, a profile-type key...) would end the query
+    // and carry the signature off into the fragment. It goes as "%23", which
+    // the shop undoes before checking, as it does the blanks the HTTP client
+    // escapes, so the signed text stays the values as they are. A raw "&"
+    // stays: the shop reads it as the start of another pair.
+    return Http({ url: `${AppConfig.Basepath}${path}${query.replace(/#/g, '%23')}&qslc=${qslc}`, method: 'GET' });
   },
 
   /** The feedback form; its answer is not looked at. */
@@ -183,18 +193,42 @@ export function translationFrom(translations: Record<string, unknown>, key: stri
 /** What `getItem` gives for a key: the parsed document for `offlineAppData`, the stored value in its type for any other. */
 export type ItemValue<K extends StoreKey> = K extends typeof StoreKeys.offlineAppData ? AppDataDocument : StoreValues[K];
 
+/** Reads the stored copy and puts its document in place. */
+async function loadStoredCopy(): Promise<StoredCopy> {
+  const started = now();
+  // Tied to the load running when the read began; a newer document in use stays.
+  const load = currentDocumentLoad();
+  const copy = await readStoredCopy();
+  if (!copy.doc) return copy;
+  // A named measure lets the benchmark time this very read in the browser.
+  measure('store-read:offlineAppData', started);
+  putStoredDocument(copy.doc, load);
+  return copy;
+}
+
+/**
+ * The tag a document request carries. One that fetch would refuse goes as
+ * the empty tag, so the request still reaches the shop. Beside a stored copy
+ * that cannot be read, the tag would only bring back "not modified" and point
+ * at that copy: the request asks afresh instead.
+ */
+function tagToSend(stored: string, copy: StoredCopy | null): string {
+  if (copy?.unreadable) return '';
+  return isSendableTag(stored) ? stored : '';
+}
+
+/**
+ * A language code as the shop can read it back: letters, digits, "-" and "_",
+ * at most 35 characters. Anything else (a blank, "&", "#", a huge text) would
+ * break the query or make the shop refuse every request, so it goes as the
+ * empty code and the shop answers in its default language.
+ */
+export function sendableLanguageCode(code: string): string {
+  return /^[A-Za-z0-9_-]{1,35}$/.test(code) ? code : '';
+}
+
 async function readItem(key: StoreKey): Promise<unknown> {
-  if (key === StoreKeys.offlineAppData) {
-    const started = now();
-    // Tied to the load running when the read began; a newer document in use stays.
-    const load = currentDocumentLoad();
-    const doc = await readStoredDocument();
-    if (!doc) return null;
-    // A named measure lets the benchmark time this very read in the browser.
-    measure('store-read:offlineAppData', started);
-    putStoredDocument(doc, load);
-    return doc;
-  }
+  if (key === StoreKeys.offlineAppData) return (await loadStoredCopy()).doc;
   if (key === StoreKeys.favouriteProducts) return readStoredWishlist();
   return appStore().get(key);
 }

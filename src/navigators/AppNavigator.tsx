@@ -8,6 +8,7 @@ import { ShellContainer } from './ShellContainer';
 import { createSwitchNavigator } from './SwitchNavigator';
 import { createMainNavigator } from './mainNavigation';
 import { stackShape } from './routeTable';
+import { HOME_ACTION_TEXT } from './screenBoundary';
 
 const AppSwitch = createSwitchNavigator();
 
@@ -49,5 +50,5 @@ export function AppNavigator(): React.JSX.Element {
       </AppSwitch.Navigator>
     </CartCountProvider>
   );
-  return insideContainer ? navigator : <ShellContainer>{navigator}</ShellContainer>;
+  return insideContainer ? navigator : <ShellContainer actionText={HOME_ACTION_TEXT}>{navigator}</ShellContainer>;
 }

@@ -4,6 +4,7 @@ import Constants from 'expo-constants';
 import { AppGlobals } from '@/core/AppGlobals';
 import { AppData } from '@/core/document/AppData';
 import { decodeEntities } from '@/lib/encoding';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 
 /** The browser tab shows the shop, not the route name. */
 const documentTitle = {
@@ -13,7 +14,16 @@ const documentTitle = {
 /**
  * The navigation container of a root. No linking: addresses are neither read
  * nor written, so nothing is fetched or navigated on their account.
+ *
+ * Around it, the root's error boundary: a failure no screen's own boundary
+ * caught (a navigator, the side menu) shows the message, and its button draws
+ * the navigation afresh from its first route: home for the main navigation,
+ * the first step of a first run.
  */
-export function ShellContainer({ children }: { children: React.ReactNode }): React.JSX.Element {
-  return <NavigationContainer documentTitle={documentTitle}>{children}</NavigationContainer>;
+export function ShellContainer({ children, actionText }: { children: React.ReactNode; actionText: string }): React.JSX.Element {
+  return (
+    <ErrorBoundary actionText={actionText} onAction={(retry) => retry()}>
+      <NavigationContainer documentTitle={documentTitle}>{children}</NavigationContainer>
+    </ErrorBoundary>
+  );
 }

@@ -6,9 +6,17 @@ import { LanguageScreen } from '@/screens/Language/LanguageScreen';
 import { CurrencyScreen } from '@/screens/Currency/CurrencyScreen';
 import { AppNavigator } from './AppNavigator';
 import { ShellContainer } from './ShellContainer';
+import { RETRY_ACTION_TEXT, retryingScreen } from './screenBoundary';
 import { createSwitchNavigator } from './SwitchNavigator';
 
 const StartSwitch = createSwitchNavigator();
+
+// Before the first run is over there is no home to go back to: a first-run
+// screen that fails is drawn again. The main navigation's screens carry
+// boundaries of their own.
+const FirstRunTestMode = retryingScreen(TestMode);
+const FirstRunLanguage = retryingScreen(LanguageScreen);
+const FirstRunCurrency = retryingScreen(CurrencyScreen);
 
 /**
  * The first-run root: a switch through language and currency to the main
@@ -23,11 +31,11 @@ export function StartingPage(): React.JSX.Element {
 
   const testVariant = AppConfig.TestMode;
   return (
-    <ShellContainer>
+    <ShellContainer actionText={RETRY_ACTION_TEXT}>
       <StartSwitch.Navigator initialRouteName={testVariant ? 'TestMode' : 'LanguageScreen'}>
-        {testVariant ? <StartSwitch.Screen name="TestMode" component={TestMode} /> : null}
-        <StartSwitch.Screen name="LanguageScreen" component={LanguageScreen} />
-        <StartSwitch.Screen name="CurrencyScreen" component={CurrencyScreen} />
+        {testVariant ? <StartSwitch.Screen name="TestMode" component={FirstRunTestMode} /> : null}
+        <StartSwitch.Screen name="LanguageScreen" component={FirstRunLanguage} />
+        <StartSwitch.Screen name="CurrencyScreen" component={FirstRunCurrency} />
         <StartSwitch.Screen name="AppNavigator" component={AppNavigator} />
       </StartSwitch.Navigator>
     </ShellContainer>

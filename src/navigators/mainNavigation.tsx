@@ -4,6 +4,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { LeftSideBar } from '@/components/LeftSideBar';
 import { drawerOptions } from './drawerLayout';
+import { MenuPane, pageLayout } from './DrawerPanes';
 import { AppNavigationContext, InnerDrawersContext } from '@/navigation/useAppNavigation';
 import { appNavigationOver } from '@/navigation/appNavigationOver';
 import { drawerContentLevels } from '@/navigation/drawerContentLevels';
@@ -31,7 +32,9 @@ function SideMenuHost({ navigation }: DrawerContentComponentProps): React.JSX.El
   );
   return (
     <AppNavigationContext.Provider value={appNavigation}>
-      <LeftSideBar navigation={navigation} />
+      <MenuPane>
+        <LeftSideBar navigation={navigation} />
+      </MenuPane>
     </AppNavigationContext.Provider>
   );
 }
@@ -42,7 +45,7 @@ const renderSideMenu = (props: DrawerContentComponentProps) => <SideMenuHost {..
 function innerDrawerOf(pages: readonly RouteEntry[]): React.ComponentType<object> {
   function InnerDrawer(): React.JSX.Element {
     return (
-      <Drawer.Navigator initialRouteName="HomeScreen" screenOptions={drawerOptions()} drawerContent={renderSideMenu}>
+      <Drawer.Navigator initialRouteName="HomeScreen" screenOptions={drawerOptions()} drawerContent={renderSideMenu} screenLayout={pageLayout}>
         {pages.map((page) => (
           <Drawer.Screen key={page.name} name={page.name} component={page.component} />
         ))}
@@ -73,7 +76,7 @@ export function createMainNavigator(shape: StackShape): React.ComponentType<obje
   function MainNavigator(): React.JSX.Element {
     return (
       <InnerDrawersContext.Provider value={innerDrawers}>
-        <Drawer.Navigator initialRouteName="HomeScreen" screenOptions={drawerOptions()} drawerContent={renderSideMenu}>
+        <Drawer.Navigator initialRouteName="HomeScreen" screenOptions={drawerOptions()} drawerContent={renderSideMenu} screenLayout={pageLayout}>
           <Drawer.Screen name="HomeScreen" component={ScreenStack} />
         </Drawer.Navigator>
       </InnerDrawersContext.Provider>

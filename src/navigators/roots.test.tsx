@@ -108,14 +108,14 @@ describe('AppNavigator', () => {
   test('both variants share the one cart count of the run', () => {
     setAppData({ company: { name: 'Marlowe', display_cats: 'Yes', enable_checkout: 'Yes' } });
     const ref = renderInContainer();
-    expect(screen.getByTestId('cart-count')).toHaveTextContent('0');
+    expect(screen.getByTestId('cart-count', { includeHiddenElements: true })).toHaveTextContent('0');
     act(() => runCartCountStore().changeCount(4));
-    expect(screen.getByTestId('cart-count')).toHaveTextContent('4');
+    expect(screen.getByTestId('cart-count', { includeHiddenElements: true })).toHaveTextContent('4');
 
     act(() => setAppData({ company: { name: 'Marlowe', display_cats: 'No', enable_checkout: 'Yes' } }));
 
     expect(stackState(ref.getRootState())?.routeNames).toContain('SideMenu');
-    expect(screen.getByTestId('cart-count')).toHaveTextContent('4');
+    expect(screen.getByTestId('cart-count', { includeHiddenElements: true })).toHaveTextContent('4');
   });
 
   test('standing alone it brings its own navigation container', () => {

@@ -14,6 +14,7 @@ import { TestMode } from '@/screens/TestMode/TestMode';
 import { Checkout } from '@/screens/Checkout/Checkout';
 import { CartProbe } from '@/components/CartProbe';
 import { HeaderPage } from '@/screens/Header/HeaderPage';
+import { guardedScreen } from './screenBoundary';
 
 export type ScreenComponent = React.ComponentType<object>;
 
@@ -152,10 +153,14 @@ export interface StackShape {
   innerDrawer: { name: InnerDrawerName; pages: readonly RouteEntry[] };
 }
 
+/**
+ * Every screen is registered inside its own error boundary (`guardedScreen`),
+ * so a screen that fails shows a way home instead of taking the app down.
+ */
 function built(order: readonly RouteName[], screens: Partial<Record<RouteName, ScreenComponent>>): RouteEntry[] {
   return order.flatMap((name) => {
     const component = screens[name];
-    return component ? [{ name, component }] : [];
+    return component ? [{ name, component: guardedScreen(component) }] : [];
   });
 }
 
@@ -166,7 +171,7 @@ export function stackShape(variant: 'main' | 'noCategories', screens: Partial<Re
   const stack = order.flatMap((name): StackShape['stack'][number][] => {
     if (name === drawerName) return [{ name, drawer: true }];
     const component = screens[name];
-    return component ? [{ name, component }] : [];
+    return component ? [{ name, component: guardedScreen(component) }] : [];
   });
   return { stack, innerDrawer: { name: drawerName, pages: built(routeOrder[drawerName], screens) } };
 }

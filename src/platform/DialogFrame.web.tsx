@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import { useDialogLayer } from '@/platform/focus/useDialogLayer';
 
 /**
  * The colours of the web build's own dialogs. They stand in for the system's
@@ -10,14 +11,39 @@ export const DialogColors = {
   surface: '#ffffff',
   backdrop: 'rgba(0,0,0,0.4)',
   text: '#222',
-  /** The button labels. */
-  action: '#388e3c',
+  /** The button labels: a green dark enough to read on the white box (over 4.5:1). */
+  action: '#2e7d32',
 } as const;
+
+type DialogRole = 'alertdialog' | 'dialog';
+
+/**
+ * The modal layer marks itself role="dialog" while it is the top layer (and
+ * drops the role while another covers it); an alert keeps that rhythm as an
+ * alertdialog, so the layer stays the one dialog with the one name.
+ */
+function useLayerRole(layer: React.RefObject<unknown>, role: DialogRole): void {
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (role === 'dialog' || !(element instanceof HTMLElement)) return undefined;
+    const mark = () => {
+      if (element.getAttribute('role') === 'dialog') element.setAttribute('role', role);
+    };
+    mark();
+    const observer = new MutationObserver(mark);
+    observer.observe(element, { attributes: true, attributeFilter: ['role'] });
+    return () => observer.disconnect();
+  }, [layer, role]);
+}
 
 /**
  * The frame of the web build's own dialogs (alert, share). It is a modal
  * layer of its own, so a dialog raised from inside another modal (the enquiry
- * form) shows on top of it and can be dismissed.
+ * form) shows on top of it and can be dismissed. The layer itself is the
+ * dialog: it carries the role, the name and the test hook, and the box inside
+ * is plain. While it is up the page beside it is hidden; the focus moves
+ * into it and goes back to where it was when the frame leaves the screen;
+ * Escape runs `onEscape`.
  */
 export function DialogFrame({
   children,
@@ -25,19 +51,21 @@ export function DialogFrame({
   label,
   testID,
   maxWidth,
+  onEscape,
 }: {
   children: React.ReactNode;
-  role: 'alertdialog' | 'dialog';
+  role: DialogRole;
   label: string;
   testID?: string;
   maxWidth: number;
+  onEscape(): void;
 }): React.JSX.Element {
+  const { layer, onDismiss } = useDialogLayer<Modal>(true);
+  useLayerRole(layer, role);
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal ref={layer} transparent visible animationType="none" onRequestClose={onEscape} onDismiss={onDismiss} aria-label={label} testID={testID}>
       <View style={styles.backdrop}>
-        <View style={[styles.box, { maxWidth }]} testID={testID} role={role} aria-modal aria-label={label}>
-          {children}
-        </View>
+        <View style={[styles.box, { maxWidth }]}>{children}</View>
       </View>
     </Modal>
   );

@@ -21,8 +21,8 @@ export const Colors = {
   textStrong: '#000',
   /** A secondary action in a picker (its close link). */
   textMuted: '#555',
-  /** A form field's placeholder. */
-  placeholder: '#9e9e9e',
+  /** A form field's placeholder: readable on both sheets, the plain and the shaded (over 4.5:1). */
+  placeholder: '#6b6b6b',
   /** The note in place of an empty product list. */
   emptyListText: 'grey',
   /** The more and less links of a folded description. */

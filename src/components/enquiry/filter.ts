@@ -19,3 +19,13 @@ export function filterChoices<T extends Choice>(choices: readonly T[], query: st
 export function digitsOnly(text: string, maxLength: number): string {
   return text.replace(/[^0-9]/g, '').slice(0, maxLength);
 }
+
+/**
+ * A free text cut to at most maxLength UTF-16 units (as a field's maxLength
+ * counts), never inside a character of two units such as an emoji.
+ */
+export function withinLength(text: string, maxLength: number): string {
+  if (text.length <= maxLength) return text;
+  const cut = text.slice(0, maxLength);
+  return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
+}

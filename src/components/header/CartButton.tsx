@@ -5,6 +5,7 @@ import { Theme } from '@/theme/Theme';
 import { Colors } from '@/theme/colors';
 import { appStore } from '@/core/appStore';
 import { StoreKeys } from '@/core/storeKeys';
+import { cartButtonLabel } from '@/core/cart/cartButtonLabel';
 import { useCartCount } from '@/state/CartCountStore';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -18,21 +19,26 @@ export function CartButton(): React.JSX.Element {
     void appStore().set(StoreKeys.bcount, count);
   }, [count]);
 
+  // The badge lies over the button's corner beside it, not inside it: the
+  // button's name carries the count, and a visible text inside a button must
+  // be part of its name, which "Cart" alone for an empty cart is not.
   return (
-    <Pressable
-      testID="header-cart"
-      accessibilityRole="button"
-      accessibilityLabel="Cart"
-      onPress={() => navigation.navigate('Checkout')}
-      style={styles.button}
-    >
-      <FontAwesome name="shopping-cart" size={22} color={Theme.setColorTheme('SearchIconColor')} />
-      <View style={styles.badge} pointerEvents="none">
+    <View>
+      <Pressable
+        testID="header-cart"
+        accessibilityRole="button"
+        accessibilityLabel={cartButtonLabel(count)}
+        onPress={() => navigation.navigate('Checkout')}
+        style={styles.button}
+      >
+        <FontAwesome name="shopping-cart" size={22} color={Theme.setColorTheme('SearchIconColor')} />
+      </Pressable>
+      <View style={styles.badge} pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <Text testID="cart-count" style={styles.badgeText}>
           {String(count)}
         </Text>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import { StoreKeys } from '@/core/storeKeys';
@@ -60,6 +60,15 @@ describe('HeaderBar', () => {
     expect(screen.getByTestId('header-title').props.children).toBe('Café & Tea ');
   });
 
+  test('a very long name keeps to one line, cut at its end, and leaves every control in place', () => {
+    const name = 'Marlowe '.repeat(40);
+    setAppData({ company: { name, enable_checkout: 'Yes' } });
+    renderHeader();
+    const title = screen.getByTestId('header-title');
+    expect(title.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail', children: `${name} ` });
+    expect(CONTROLS.filter((id) => screen.queryByTestId(id) !== null)).toEqual(CONTROLS);
+  });
+
   test('icons, sizes and names for assistive technology', () => {
     setAppData({ company: { name: 'Marlowe', enable_checkout: 'Yes' } });
     renderHeader();
@@ -100,23 +109,44 @@ describe('HeaderBar', () => {
 describe('CartButton', () => {
   beforeEach(() => setAppData({ company: { name: 'Marlowe', enable_checkout: 'Yes' } }));
 
+  // The badge is drawn for the eye only: the button's name carries its count.
+  const badge = () => screen.getByTestId('cart-count', { includeHiddenElements: true });
+
   test('shows 0 at start and stores the JSON text of every count it receives', async () => {
     const backend = memoryBackend();
     const writes = jest.spyOn(backend, 'set');
     setStoreBackend(backend);
     const { store } = renderHeader();
-    expect(screen.getByTestId('cart-count')).toHaveTextContent('0');
+    expect(badge()).toHaveTextContent('0');
     await waitFor(() => expect(backend.values.get(StoreKeys.bcount)).toBe('0'));
 
     act(() => store.changeCount(3));
-    expect(screen.getByTestId('cart-count')).toHaveTextContent('3');
+    expect(badge()).toHaveTextContent('3');
     await waitFor(() => expect(backend.values.get(StoreKeys.bcount)).toBe('3'));
 
     // The shop's cart page reports the count as text.
     act(() => store.changeCount('5'));
-    expect(screen.getByTestId('cart-count')).toHaveTextContent('5');
+    expect(badge()).toHaveTextContent('5');
     await waitFor(() => expect(backend.values.get(StoreKeys.bcount)).toBe('"5"'));
     expect(writes.mock.calls.filter(([key]) => key === StoreKeys.bcount).map(([, value]) => value)).toEqual(['0', '3', '"5"']);
+  });
+
+  test.each<[string, number | string, string]>([
+    ['an empty cart', 0, 'Cart'],
+    ['one item', 1, 'Cart, 1 item'],
+    ['two items', 2, 'Cart, 2 items'],
+    ['a count the cart page reports as text', '12', 'Cart, 12 items'],
+    ['a cart page that reports no number', 'n/a', 'Cart'],
+  ])('is named with its count: %s', (_case, count, name) => {
+    const store = createCartCountStore();
+    act(() => store.changeCount(count));
+    renderHeader({ store });
+    expect(screen.getByTestId('header-cart')).toHaveAccessibleName(name);
+    // The badge lies over the button, not in it, and says nothing of its own: its count is in the button's name.
+    const badge = screen.getByTestId('cart-count', { includeHiddenElements: true });
+    expect(badge).toHaveTextContent(String(count));
+    expect(badge).not.toBeVisible();
+    expect(within(screen.getByTestId('header-cart')).queryByTestId('cart-count', { includeHiddenElements: true })).toBeNull();
   });
 
   test('goes to Checkout without parameters', () => {

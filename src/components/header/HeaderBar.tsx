@@ -45,8 +45,11 @@ export function HeaderBar({ navigation, openSearchPrompt, openLanguagePage, page
         <FontAwesome name="navicon" size={22} color={iconColor} />
       </Pressable>
       <View style={styles.middle}>
+        {/* One line, cut at its end: a long name must neither cover the screen nor push the buttons away. */}
         <Text
           testID="header-title"
+          numberOfLines={1}
+          ellipsizeMode="tail"
           style={[styles.title, { color: Theme.setHeaderAndFooterColor('header-titleColor'), fontFamily: Theme.setFont() }]}
         >
           {`${decodeEntities(AppData.companyText(data, 'name'))} `}

@@ -4,6 +4,8 @@ import { Colors } from '@/theme/colors';
 import { FontSizes } from '@/theme/sizes';
 import { AppConfig } from '@/core/AppConfig';
 import { ServerClient } from '@/core/ServerClient';
+import { Focus } from '@/platform/focus';
+import { useDialogLayer } from '@/platform/focus/useDialogLayer';
 
 export interface SearchPromptProps {
   visible: boolean;
@@ -16,14 +18,29 @@ export interface SearchPromptProps {
 // The back button must not close the prompt: only cancel and submit do.
 const ignoreBack = () => undefined;
 
-/** The search text prompt of the standard header; each screen holds its state (see useSearchPrompt). */
+/**
+ * The search text prompt of the standard header; each screen holds its state
+ * (see useSearchPrompt). The keyboard's submit key (Enter) submits; in the
+ * browser Escape is cancel. Closed, it gives the focus back to the search button
+ * (see useDialogLayer).
+ */
 export function SearchPrompt({ visible, value, onChangeText, onCancel, onSubmit }: SearchPromptProps): React.JSX.Element {
+  const { layer, onDismiss } = useDialogLayer<Modal>(visible);
+  const title = ServerClient.getTranslationText('mbl-EntrSrchTxt', 'Enter search text');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
+    <Modal
+      ref={layer}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={Focus.closeRequestIsEscape ? onCancel : ignoreBack}
+      onDismiss={onDismiss}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-            {ServerClient.getTranslationText('mbl-EntrSrchTxt', 'Enter search text')}
+            {title}
           </Text>
           <TextInput
             testID="search-prompt-input"
@@ -33,6 +50,10 @@ export function SearchPrompt({ visible, value, onChangeText, onCancel, onSubmit 
             onChangeText={onChangeText}
             placeholder={ServerClient.getTranslationText('mbl-SearchPlaceholder', 'Search')}
             autoFocus
+            onSubmitEditing={onSubmit}
+            // The field keeps the focus: a blank text's alert gives it back here.
+            submitBehavior="submit"
+            blurOnSubmit={false}
           />
           <View style={styles.buttons}>
             <Pressable testID="search-prompt-cancel" accessibilityRole="button" onPress={onCancel} style={styles.button}>

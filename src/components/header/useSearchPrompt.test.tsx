@@ -101,6 +101,23 @@ describe('the search prompt', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  test.each<[string, string, boolean]>([
+    ['a word searches it', '  tea ', true],
+    ['only blanks alert and keep the prompt open', '  ', false],
+  ])("the keyboard's submit key in the field submits: %s", (_case, text, searches) => {
+    const navigation = renderScreen('HomeScreen');
+    fireEvent.press(screen.getByTestId('header-search'));
+    fireEvent.changeText(screen.getByTestId('search-prompt-input'), text);
+    fireEvent(screen.getByTestId('search-prompt-input'), 'submitEditing');
+    if (searches) {
+      expect(navigation.navigate).toHaveBeenCalledWith('Search', { sourcePage: 'HomeScreen', data: 'tea' });
+      expect(screen.queryByTestId('search-prompt-input')).toBeNull();
+    } else {
+      expect(alert).toHaveBeenCalledWith(BLANK_SEARCH_ALERT);
+      expect(screen.getByTestId('search-prompt-input')).toBeOnTheScreen();
+    }
+  });
+
   test('the back button does not close it', () => {
     renderScreen('HomeScreen');
     fireEvent.press(screen.getByTestId('header-search'));

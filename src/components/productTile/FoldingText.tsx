@@ -93,17 +93,20 @@ export function FoldingText({
   };
   const link = expanded ? lessText : moreText;
 
+  // Only the link takes taps: a tap on the text goes to whatever lies under the block.
   return (
-    <View>
-      <HighlightText
-        testID="tile-description"
-        textRef={folded}
-        text={text}
-        words={words}
-        style={style}
-        numberOfLines={expanded ? undefined : FOLDED_LINES}
-        onLayout={onFolded}
-      />
+    <View pointerEvents="box-none">
+      <View pointerEvents="none">
+        <HighlightText
+          testID="tile-description"
+          textRef={folded}
+          text={text}
+          words={words}
+          style={style}
+          numberOfLines={expanded ? undefined : FOLDED_LINES}
+          onLayout={onFolded}
+        />
+      </View>
       {expanded || textElementSizes ? null : (
         <View style={styles.measure} pointerEvents="none" aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           <HighlightText testID="tile-description-measure" text={text} words={words} style={style} onLayout={onFull} />

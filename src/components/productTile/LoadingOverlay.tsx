@@ -15,9 +15,16 @@ export const LOADING_TEXT = 'Loading...';
 export function LoadingOverlay({ visible, cover = false }: { visible: boolean; cover?: boolean }): React.JSX.Element | null {
   if (!visible) return null;
   const body = (
-    <View style={[styles.overlay, cover ? styles.cover : null]} testID="loading-overlay" accessibilityLabel={LOADING_TEXT}>
+    <View
+      style={[styles.overlay, cover ? styles.cover : null]}
+      testID="loading-overlay"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={LOADING_TEXT}
+    >
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={Colors.onColor} />
+        {/* The cover is the progress bar and carries the name; the spinner in it is only drawn. */}
+        <ActivityIndicator size="large" color={Colors.onColor} aria-hidden />
         <Text style={styles.text}>{LOADING_TEXT}</Text>
       </View>
     </View>

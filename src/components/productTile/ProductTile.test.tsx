@@ -11,7 +11,8 @@ import { Links } from '@/platform/links';
 import { Share } from '@/platform/share';
 import { setStoreBackend } from '@/platform/store';
 import { memoryBackend } from '@/platform/store/orderedStore';
-import { fakeWebViews } from '@test/fakeWebView';
+import { fakeWebViews, type FakeWebView } from '@test/fakeWebView';
+import { AppConfig } from '@/core/AppConfig';
 import { ProductTile } from './ProductTile';
 
 jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
@@ -143,6 +144,22 @@ describe('what the tile shows', () => {
     expect(screen.getByTestId('tile-description').props.numberOfLines).toBeUndefined();
   });
 
+  test('the part that opens the product holds no other control: "more" and the action buttons stand beside it', () => {
+    const onPress = showTile(tea());
+    fireEvent(screen.getByTestId('tile-description'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 40 } } });
+    fireEvent(screen.getByTestId('tile-description-measure', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 100 } },
+    });
+    const opener = screen.getByTestId('product-7');
+    expect(screen.getByTestId('tile-more')).toBeOnTheScreen();
+    for (const control of ['tile-more', 'tile-whatsapp', 'tile-call', 'tile-wishlist', 'tile-share', 'tile-cart']) {
+      expect(within(opener).queryByTestId(control)).toBeNull();
+    }
+    fireEvent.press(screen.getByTestId('tile-more'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('tile-more')).toHaveTextContent('less');
+  });
+
   test('search words are marked in the name and the description', () => {
     AppGlobals.SearchText = ['ASSAM', 'floral'];
     showTile(tea());
@@ -195,15 +212,24 @@ describe('the tile actions', () => {
     ['"2"', '2', 3],
     ['2', 2, 3],
     ['"abc"', 'abc', 1],
-  ])('add to cart with the count at %s: the form is posted, the count goes up by one, the shopper is told', async (_what, count, next) => {
-    cart.changeCount(count);
-    showTile(tea());
-    await act(async () => fireEvent.press(screen.getByTestId('tile-cart')));
-    expect(cart.getState().count).toBe(next);
-    expect(alerts()).toEqual(['Product added to cart successfully']);
-    const view = fakeWebViews.get('cart-add-view');
-    expect((view.props.source as { html: string }).html).toContain('name="product_id" value="7"');
-  });
+  ])(
+    'add to cart with the count at %s: the form is posted, the count goes up by one at once, the shopper is told once the storefront took it',
+    async (_what, count, next) => {
+      cart.changeCount(count);
+      showTile(tea());
+      await act(async () => fireEvent.press(screen.getByTestId('tile-cart')));
+      expect(cart.getState().count).toBe(next);
+      const view = fakeWebViews.get('cart-add-view');
+      expect((view.props.source as { html: string }).html).toContain('name="product_id" value="7"');
+      expect(alerts()).toEqual([]);
+      // The storefront sends the post on to the return picture once the product is in.
+      act(() => view.props.onLoadEnd?.({ url: AppConfig.CartReturnURL }));
+      expect(alerts()).toEqual(['Product added to cart successfully']);
+      expect(screen.queryByTestId('cart-add-view')).toBeNull();
+      expect(screen.queryByTestId('cart-probe')).toBeNull();
+      expect(cart.getState().count).toBe(next);
+    },
+  );
 
   test('add to cart offline: the offline alert, no post and the count unchanged', async () => {
     AppGlobals.NetworkInfo = false;
@@ -214,13 +240,39 @@ describe('the tile actions', () => {
     expect(cart.getState().count).toBe(0);
   });
 
-  test('a form page that fails to load is reported with its own text, and the view goes', async () => {
+  test.each<[string, (view: FakeWebView) => void]>([
+    ['a failed load', (view) => view.props.onError?.('net::ERR_CONNECTION_REFUSED')],
+    ['an error status', (view) => view.props.onHttpError?.({ url: 'http://127.0.0.1:8080/shop/?', statusCode: 500 })],
+    ['another page than the return picture', (view) => view.props.onLoadEnd?.({ url: 'http://127.0.0.1:8080/shop/?' })],
+  ])('a cart post that ends in %s: the shopper is told it went wrong, and the badge is taken from the storefront again', async (_case, answer) => {
+    cart.changeCount('2');
     showTile(tea());
     await act(async () => fireEvent.press(screen.getByTestId('tile-cart')));
-    const view = fakeWebViews.get('cart-add-view');
-    act(() => view.props.onError?.('net::ERR_CONNECTION_REFUSED'));
-    expect(alerts()).toEqual(['Product added to cart successfully', 'net::ERR_CONNECTION_REFUSED']);
+    expect(cart.getState().count).toBe(3);
+    expect(screen.queryByTestId('cart-probe')).toBeNull();
+    act(() => answer(fakeWebViews.get('cart-add-view')));
+    expect(alerts()).toEqual(['Something went wrong, Please try again later']);
     expect(screen.queryByTestId('cart-add-view')).toBeNull();
+
+    const probe = fakeWebViews.get('cart-probe');
+    expect(probe.props.source).toEqual({ uri: `${AppConfig.Basepath}?target=cart&appview=2` });
+    act(() => probe.props.onMessage?.('2'));
+    expect(cart.getState().count).toBe('2');
+  });
+
+  test('a second failure asks the storefront afresh', async () => {
+    showTile(tea());
+    const failOnce = async () => {
+      await act(async () => fireEvent.press(screen.getByTestId('tile-cart')));
+      act(() => fakeWebViews.get('cart-add-view').props.onError?.('net::ERR_CONNECTION_RESET'));
+    };
+    await failOnce();
+    const first = fakeWebViews.get('cart-probe');
+    await failOnce();
+    const second = fakeWebViews.get('cart-probe');
+    expect(second).not.toBe(first);
+    expect(first.mounted).toBe(false);
+    expect(second.mounted).toBe(true);
   });
 });
 
@@ -245,18 +297,21 @@ describe('the heart', () => {
     storeDetails();
     status = answer;
     showTile(tea());
-    expect(heart()).not.toBeSelected();
+    expect(heart()).not.toBeChecked();
+    expect(heart()).toHaveAccessibleName('Add to wishlist');
     await act(async () => fireEvent.press(heart()));
     await waitFor(() => expect(alerts()).toEqual([message]));
     expect(requests).toHaveLength(1);
     expect(screen.queryByTestId('enquiry-name')).toBeNull();
     expect(AppGlobals.favouriteProducts).toEqual(wishlist);
     if (accepted) {
-      expect(heart()).toBeSelected();
+      expect(heart()).toBeChecked();
+      expect(heart()).toHaveAccessibleName('In your wishlist');
       expect(heart()).toBeDisabled();
       expect(JSON.parse(store.values.get(StoreKeys.favouriteProducts) ?? 'null')).toEqual([7]);
     } else {
-      expect(heart()).not.toBeSelected();
+      expect(heart()).not.toBeChecked();
+      expect(heart()).toHaveAccessibleName('Add to wishlist');
       expect(heart()).toBeEnabled();
       expect(store.values.has(StoreKeys.favouriteProducts)).toBe(false);
     }
@@ -273,7 +328,7 @@ describe('the heart', () => {
     fireEvent.press(screen.getByTestId('enquiry-profile-type'));
     fireEvent.press(screen.getByTestId('enquiry-profile-type-list-option-3'));
     await act(async () => fireEvent.press(screen.getByTestId('enquiry-submit')));
-    await waitFor(() => expect(heart()).toBeSelected());
+    await waitFor(() => expect(heart()).toBeChecked());
     expect(requests).toHaveLength(1);
     expect(store.values.get(StoreKeys.Name)).toBe('Ravi');
     expect(screen.getByTestId('enquiry-name')).toBeOnTheScreen();
@@ -311,9 +366,17 @@ describe('the heart', () => {
     expect(screen.getByTestId('enquiry-sheet')).toBeOnTheScreen();
 
     await act(async () => answer(200));
-    await waitFor(() => expect(heart()).toBeSelected());
+    await waitFor(() => expect(heart()).toBeChecked());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByTestId('enquiry-sheet')).toBeOnTheScreen();
+  });
+
+  test('a product already in the wishlist shows a filled heart, a switch that is on and says so', () => {
+    AppGlobals.favouriteProducts = [7];
+    showTile(tea());
+    expect(heart()).toBeChecked();
+    expect(screen.getByRole('switch', { name: 'In your wishlist' })).toBe(heart());
+    expect(screen.UNSAFE_getByProps({ name: 'heart' })).toBeTruthy();
   });
 
   test('offline: the offline alert, nothing sent, the heart still usable', async () => {

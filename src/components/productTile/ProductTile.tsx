@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 import { AppGlobals } from '@/core/AppGlobals';
 import type { Product } from '@/core/document/AppData';
@@ -7,8 +7,6 @@ import { decodeEntities } from '@/lib/encoding';
 import { priceLine, type Currency } from '@/core/catalogue/priceLine';
 import { ServerClient } from '@/core/ServerClient';
 import { isWishlisted } from '@/core/catalogue/wishlist';
-import { Alerts } from '@/platform/alert';
-import { CartAddView } from '@/components/CartAddView';
 import { EnquiryForm } from '@/components/EnquiryForm';
 import { FoldingText } from './FoldingText';
 import { HighlightText } from './HighlightText';
@@ -16,7 +14,8 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { PictureCarousel } from './PictureCarousel';
 import { productPictures } from './pictures';
 import { callMobileNumber, onClickShare, sendWhatsAppData } from './shopContact';
-import { TileActions } from './TileActions';
+import { ACTION_BAR_HEIGHT, TileActions } from './TileActions';
+import { useTileCart } from './useTileCart';
 import { tileLook } from './tileLook';
 import { useTileEnquiry } from './useTileEnquiry';
 
@@ -44,10 +43,6 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-function hasId(id: unknown): boolean {
-  return id !== undefined && id !== null && id !== '';
-}
-
 /**
  * One product in a list: its pictures, name, variety, price in the chosen
  * currency and a short description, over a bar with the product actions
@@ -59,7 +54,7 @@ function ProductTileView({ product, onPress, wishlisted, currency, searchWords }
   const look = tileLook();
   const descriptionWidth = useWindowDimensions().width * CARD_SHARE * RIGHT_SHARE;
   const enquiry = useTileEnquiry(product.productId);
-  const [cartPosts, setCartPosts] = useState<number[]>([]);
+  const cart = useTileCart(product.productId);
 
   const rate = currency ? currency.rate : AppGlobals.CurrencyRate;
   const prefix = currency ? currency.prefix : AppGlobals.CurrencyPrefix;
@@ -82,35 +77,38 @@ function ProductTileView({ product, onPress, wishlisted, currency, searchWords }
   const whatsApp = useCallback(() => sendWhatsAppData(product.url), [product.url]);
   const share = useCallback(() => onClickShare(product.url), [product.url]);
 
-  const addToCart = useCallback((): boolean => {
-    if (AppGlobals.NetworkInfo !== true) {
-      Alerts.alert(ServerClient.getTranslationText('mbl-OfflineTxt', 'You are offline, Please connect to internet'));
-      return false;
-    }
-    if (!hasId(product.productId)) return false;
-    // Each tap posts its own form: a second tap while the first is on its way adds one more.
-    setCartPosts((posts) => [...posts, (posts[posts.length - 1] ?? 0) + 1]);
-    return true;
-  }, [product.productId]);
-  const endPost = (post: number) => setCartPosts((posts) => posts.filter((p) => p !== post));
-
   return (
     <View style={[styles.card, { backgroundColor: look.cardColor }]}>
-      <Pressable testID={`product-${textOf(product.productId)}`} accessibilityRole="button" accessibilityLabel={name} onPress={open}>
-        <View style={styles.upper}>
-          <View style={styles.left}>
+      {/*
+        The control that opens the product lies under the upper part of the
+        card, beside the "more" link rather than around it: a button may hold
+        no other control. Pictures and texts let taps through to it; the link
+        and the action bar over it take their own.
+      */}
+      <Pressable
+        testID={`product-${textOf(product.productId)}`}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={open}
+        style={styles.opener}
+      />
+      <View pointerEvents="box-none">
+        <View style={styles.upper} pointerEvents="box-none">
+          <View style={styles.left} pointerEvents="none">
             <PictureCarousel pictures={pictures} />
           </View>
-          <View style={styles.right}>
-            <HighlightText testID="tile-name" text={name} words={words} style={textStyles.name} />
-            {variety !== '' ? (
-              <Text testID="tile-variety" style={textStyles.variety}>
-                {variety}
+          <View style={styles.right} pointerEvents="box-none">
+            <View pointerEvents="none">
+              <HighlightText testID="tile-name" text={name} words={words} style={textStyles.name} />
+              {variety !== '' ? (
+                <Text testID="tile-variety" style={textStyles.variety}>
+                  {variety}
+                </Text>
+              ) : null}
+              <Text testID="tile-price" style={callForPrice ? textStyles.callForPrice : textStyles.price}>
+                {price.text}
               </Text>
-            ) : null}
-            <Text testID="tile-price" style={callForPrice ? textStyles.callForPrice : textStyles.price}>
-              {price.text}
-            </Text>
+            </View>
             <FoldingText
               text={description}
               words={words}
@@ -123,8 +121,10 @@ function ProductTileView({ product, onPress, wishlisted, currency, searchWords }
             />
           </View>
         </View>
-        <Text style={textStyles.emptyLine}> </Text>
-      </Pressable>
+        <View pointerEvents="none">
+          <Text style={textStyles.emptyLine}> </Text>
+        </View>
+      </View>
       <TileActions
         look={look}
         wishlisted={filled}
@@ -134,15 +134,13 @@ function ProductTileView({ product, onPress, wishlisted, currency, searchWords }
         onCall={callMobileNumber}
         onHeart={enquiry.heartTap}
         onShare={share}
-        onAddToCart={addToCart}
+        onAddToCart={cart.addToCart}
       />
       {/* With the form open the form draws the cover itself: iOS shows no modal over another. */}
       <LoadingOverlay visible={enquiry.ui.loading && !enquiry.ui.formVisible} />
       {/* Made only while open: a list holds many tiles and each form builds the whole country list. */}
       {enquiry.ui.formVisible ? <EnquiryForm {...enquiry.formProps} /> : null}
-      {cartPosts.map((post) => (
-        <CartAddView key={post} productId={textOf(product.productId)} onDone={() => endPost(post)} onError={(message) => Alerts.alert(message)} />
-      ))}
+      {cart.views}
     </View>
   );
 }
@@ -166,6 +164,7 @@ export const ProductTile = memo(ProductTileView);
 
 const styles = StyleSheet.create({
   card: { width: `${CARD_SHARE * 100}%`, alignSelf: 'center', borderRadius: 8, marginVertical: 5, overflow: 'hidden' },
+  opener: { position: 'absolute', top: 0, left: 0, right: 0, bottom: ACTION_BAR_HEIGHT },
   upper: { flexDirection: 'row', paddingTop: 8 },
   left: { width: '30%', alignItems: 'center' },
   right: { width: `${RIGHT_SHARE * 100}%` },

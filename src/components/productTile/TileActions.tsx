@@ -3,8 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Colors } from '@/theme/colors';
 import { FontSizes } from '@/theme/sizes';
-import { ServerClient } from '@/core/ServerClient';
-import { Alerts } from '@/platform/alert';
 import { useCartCount } from '@/state/CartCountStore';
 import { incrementCount } from './cartCount';
 import type { TileLook } from './tileLook';
@@ -14,6 +12,10 @@ const BAR_HEIGHT = 40;
 
 export const ADD_TO_CART_TEXT = ' Add to Cart ';
 export const CALL_FOR_INFO_TEXT = ' Call for info ';
+export const ADD_TO_WISHLIST_LABEL = 'Add to wishlist';
+export const IN_WISHLIST_LABEL = 'In your wishlist';
+/** The bar's height with its line on top: the part of the tile that opens the product ends where the bar begins. */
+export const ACTION_BAR_HEIGHT = BAR_HEIGHT + StyleSheet.hairlineWidth;
 
 export interface TileActionsProps {
   look: TileLook;
@@ -45,13 +47,19 @@ export function TileActions(props: TileActionsProps): React.JSX.Element {
       <Pressable testID="tile-call" accessibilityRole="button" accessibilityLabel="Call" onPress={props.onCall} style={cell}>
         <FontAwesome name="phone" size={ICON_SIZE} color={look.callColor} />
       </Pressable>
+      {/*
+        A switch, on once the product is in the wishlist: "selected" is no
+        state a button may carry. The name says what a tap does, or that it
+        is done.
+      */}
       <Pressable
         testID="tile-wishlist"
-        accessibilityRole="button"
-        accessibilityLabel="Add to wishlist"
-        accessibilityState={{ selected: wishlisted, disabled: heartDisabled }}
-        // react-native-web does not carry accessibilityState.selected into the page.
-        aria-selected={wishlisted}
+        accessibilityRole="switch"
+        accessibilityLabel={wishlisted ? IN_WISHLIST_LABEL : ADD_TO_WISHLIST_LABEL}
+        accessibilityState={{ checked: wishlisted, disabled: heartDisabled }}
+        // react-native-web carries only the aria form of the state into the page.
+        aria-checked={wishlisted}
+        aria-disabled={heartDisabled}
         disabled={heartDisabled}
         onPress={props.onHeart}
         style={cell}
@@ -79,9 +87,8 @@ function CartButton({ look, callForPrice, onCall, onAddToCart }: TileActionsProp
       return;
     }
     if (!onAddToCart()) return;
-    // The post is not waited for: the storefront's cart page sets the true count later.
+    // The badge does not wait for the post; the shopper is told once the storefront has answered.
     changeCount(incrementCount(count));
-    Alerts.alert(ServerClient.getTranslationText('mbl-AddtoCart', 'Product added to cart successfully'));
   };
   return (
     <Pressable

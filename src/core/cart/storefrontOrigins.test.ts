@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/AppConfig';
 import { isAllowedSender } from '@/lib/origin';
-import { storefrontOrigins } from './storefrontOrigins';
+import { isStorefrontPage, storefrontOrigins } from './storefrontOrigins';
 
 const SHOP = 'http://shop.example.com/store/';
 const WWW_SHOP = 'https://www.shop.example.com/';
@@ -63,5 +63,18 @@ describe('who may post to the app: the storefront and its own site', () => {
     } finally {
       AppConfig.Basepath = saved;
     }
+  });
+});
+
+describe('pages of the storefront', () => {
+  test.each([
+    ['http://shop.example.com/store/checkout/review', true],
+    ['https://www.shop.example.com/store/?target=cart', true],
+    ['https://phish.example/store/checkout/review', false],
+    ['http://shop.example.com.evil.test/store/', false],
+    ['', false],
+    ['about:srcdoc', false],
+  ])('%p is a page of the storefront: %p', (address, shown) => {
+    expect(isStorefrontPage(address, SHOP)).toBe(shown);
   });
 });

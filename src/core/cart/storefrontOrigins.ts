@@ -1,5 +1,5 @@
 import { AppConfig } from '@/core/AppConfig';
-import { originOf } from '@/lib/origin';
+import { isAllowedSender, originOf } from '@/lib/origin';
 
 const SITE = /^(https?):\/\/(.+?)(?::(\d+))?$/;
 const WWW = 'www.';
@@ -34,4 +34,13 @@ export function storefrontOrigins(basepath: string = AppConfig.Basepath): string
   const [, , host, port] = site;
   const suffix = port === undefined ? '' : `:${port}`;
   return hostForms(host).flatMap((name) => ['http', 'https'].map((scheme) => originOf(`${scheme}://${name}${suffix}`)));
+}
+
+/**
+ * Whether a page address is on the storefront's own site, by the same rule as
+ * the pages that may post to the app. A page whose address cannot be told
+ * (one the view may not read) is not.
+ */
+export function isStorefrontPage(address: string, basepath: string = AppConfig.Basepath): boolean {
+  return isAllowedSender(address, storefrontOrigins(basepath));
 }

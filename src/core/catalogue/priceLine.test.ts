@@ -20,14 +20,35 @@ describe('amount in the chosen currency', () => {
     [3, '2e2', '600.00'],
     [123456789012345, 1.1, '135802467913579.50'],
     [-1.005, 1, '-1.01'],
-    // no currency chosen yet, or a rate that reads as nothing
-    [250, 0, '0.00'],
-    [250, '', '0.00'],
-    [250, undefined, '0.00'],
-    [250, 'abc', '0.00'],
     [-0.001, 1, '0.00'],
   ])('%p × %p = %p', (value, rate, expected) => {
     expect(formatAmount(value, rate)).toBe(expected);
+  });
+
+  // No currency chosen yet, a shop that lists none, or a rate that is not a
+  // finite number above zero: there is nothing to convert with, so the price
+  // stays as the shop gives it.
+  const NO_RATES: [string, unknown][] = [
+    ['nothing chosen yet', 0],
+    ['an empty rate', ''],
+    ['no rate at all', undefined],
+    ['null', null],
+    ['a text that is no number', 'abc'],
+    ['a rate too large for a number', '1e400'],
+    ['a rate too small for a number', '1e-400'],
+    ['infinity', Infinity],
+    ['not a number', NaN],
+    ['a negative rate', -2],
+    ['a negative rate as text', '-0.5'],
+    ['zero as text', '0.00'],
+    ['minus zero', '-0'],
+    ['a flag', true],
+    ['a record', { rate: 2 }],
+    ['a list', [2]],
+  ];
+
+  test.each(NO_RATES)('%s (%p) leaves the price unconverted', (_case, rate) => {
+    expect([formatAmount(250, rate), formatAmount('99.5', rate), formatAmount(1.005, rate)]).toEqual(['250.00', '99.50', '1.01']);
   });
 });
 
@@ -45,7 +66,7 @@ describe('price line', () => {
       'Priéx: $ 0.13  / m²',
     ],
     [{ price: { label: 'Price', value: 5 } }, rupees, 'amount', 'Price: Rs. 5.00  / '],
-    [{ price: { label: 'Price', value: 5 }, uom: { value: 'Kg' } }, { rate: '', prefix: '', suffix: '' }, 'amount', 'Price:  0.00  / Kg'],
+    [{ price: { label: 'Price', value: 5 }, uom: { value: 'Kg' } }, { rate: '', prefix: '', suffix: '' }, 'amount', 'Price:  5.00  / Kg'],
     // Nothing to show: the shopper is asked to call.
     [{ price: { label: 'Price', value: 0 }, uom: { value: 'Kg' } }, rupees, 'callForPrice', 'Price : Call for Price'],
     [{ price: { label: 'Price', value: '0.00' } }, rupees, 'callForPrice', 'Price : Call for Price'],
@@ -54,6 +75,19 @@ describe('price line', () => {
     [{}, rupees, 'callForPrice', ' : Call for Price'],
   ])('%j in %j', (product, currency, kind, text) => {
     expect(priceLine(product, currency, 'Call for Price')).toEqual({ kind, text });
+  });
+
+  // The prefix and suffix belong to a currency the price was not converted
+  // into, so a line without a rate shows neither: "$ 250.00" would be a wrong price.
+  test.each([
+    ['no currency chosen yet', { rate: 0, prefix: '', suffix: '' }],
+    ['a chosen currency whose rate is no number', { rate: 'abc', prefix: '$', suffix: 'USD' }],
+    ['a rate too large for a number', { rate: '1e400', prefix: '€', suffix: '' }],
+    ['a negative rate', { rate: -83.5, prefix: 'Rs.', suffix: '' }],
+    ['a rate of another type', { rate: { value: 2 }, prefix: '£', suffix: 'GBP' }],
+  ])('%s: the price as the shop gives it, with its unit', (_case, currency) => {
+    const line = priceLine({ price: { label: 'Price', value: '250' }, uom: { value: 'Kg' } }, currency, 'Call for Price');
+    expect(line).toEqual({ kind: 'amount', text: 'Price:  250.00  / Kg' });
   });
 
   test.each([

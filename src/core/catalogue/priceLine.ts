@@ -59,15 +59,36 @@ function parseDecimal(value: unknown): Decimal | null {
   return { digits, scale };
 }
 
+const UNCONVERTED: Decimal = { digits: ONE, scale: 0 };
+
+/**
+ * The rate a price is converted with, or null when there is none: a rate is a
+ * finite number above zero. 0 (no currency chosen yet, or a shop that lists
+ * none), a text that is no number, one beyond the range of numbers ("1e400"),
+ * a negative rate or a value of another type converts nothing; multiplying by
+ * it would show "0.00" or a negative price for every product.
+ */
+function conversionRate(rate: unknown): Decimal | null {
+  const n = typeof rate === 'number' ? rate : typeof rate === 'string' ? Number(rate.trim()) : NaN;
+  if (!Number.isFinite(n) || n <= 0) return null;
+  const decimal = parseDecimal(rate);
+  return decimal !== null && decimal.digits > ZERO ? decimal : null;
+}
+
+/** Whether the rate converts prices; without one they are shown as the shop gives them. */
+export function hasConversionRate(rate: unknown): boolean {
+  return conversionRate(rate) !== null;
+}
+
 /**
  * The amount of a price in the chosen currency: value × rate with exactly two
- * decimals, an exact half rounded up (away from zero). A rate that is 0, not
- * set or unreadable gives "0.00", as before any currency was chosen.
+ * decimals, an exact half rounded up (away from zero). Without a rate the
+ * value is written unconverted.
  */
 export function formatAmount(value: unknown, rate: unknown): string {
   const a = parseDecimal(value);
-  const b = parseDecimal(rate);
-  if (!a || !b) return '0.00';
+  const b = conversionRate(rate) ?? UNCONVERTED;
+  if (!a) return '0.00';
   const product = a.digits * b.digits;
   const scale = a.scale + b.scale;
   const negative = product < ZERO;
@@ -110,7 +131,9 @@ export type PriceLine =
 /**
  * The tile's price line. Prefix, amount, suffix and unit are joined with
  * single blanks even when a part is empty, so an empty suffix leaves two
- * blanks before the slash ("Price: Rs. 250.00  / Kg").
+ * blanks before the slash ("Price: Rs. 250.00  / Kg"). Without a rate the
+ * price is the shop's own, so the chosen currency's prefix and suffix are left
+ * out: they would name a currency it was not converted into.
  */
 export function priceLine(product: Pick<Product, 'price' | 'uom'>, currency: Currency, callForPriceText: string): PriceLine {
   const label = decodeEntities(product.price?.label);
@@ -120,7 +143,10 @@ export function priceLine(product: Pick<Product, 'price' | 'uom'>, currency: Cur
   }
   const unit = decodeEntities(product.uom?.value);
   const amount = formatAmount(value, currency.rate);
-  return { kind: 'amount', text: `${label}: ${currency.prefix ?? ''} ${amount} ${currency.suffix ?? ''} / ${unit}` };
+  const converted = hasConversionRate(currency.rate);
+  const prefix = converted ? (currency.prefix ?? '') : '';
+  const suffix = converted ? (currency.suffix ?? '') : '';
+  return { kind: 'amount', text: `${label}: ${prefix} ${amount} ${suffix} / ${unit}` };
 }
 
 /** The price line in the currency the shopper chose, with the shop's own wording. */

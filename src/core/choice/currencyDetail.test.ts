@@ -44,4 +44,14 @@ describe('getCurrencyDetail', () => {
     await getCurrencyDetail();
     expect(currencyOf()).toEqual(expected);
   });
+
+  // A currency is read as a whole: a rate that converts nothing must not leave
+  // the rate of the currency read before beside the new prefix and suffix.
+  test.each(['abc', '1e400', '-83.5', '0', ' ', 'true', '[2]'])('a stored rate %p after a usable one is no rate', async (rate) => {
+    setStoreBackend(memoryBackend({ CurrencyRate: '83.5', CurrencyPrefix: 'Rs.' }));
+    await getCurrencyDetail();
+    setStoreBackend(memoryBackend({ CurrencyRate: rate, CurrencyPrefix: '$', CurrencySuffix: 'USD' }));
+    await getCurrencyDetail();
+    expect(currencyOf()).toEqual({ CurrencyRate: 0, CurrencyPrefix: '$', CurrencySuffix: 'USD', CurrencyDelimeter: '' });
+  });
 });

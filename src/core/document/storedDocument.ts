@@ -48,21 +48,37 @@ function knownFor(store: Store): Copy {
   return known;
 }
 
-/** The stored document, or null when none (or nothing that is a document) is stored. */
-export async function readStoredDocument(): Promise<AppDataDocument | null> {
+/**
+ * What a read of offlineAppData found: the document, or null and whether some
+ * text was stored that is no document (a copy that cannot be read, which the
+ * shop's "not modified" would point at all the same).
+ */
+export interface StoredCopy {
+  doc: AppDataDocument | null;
+  unreadable: boolean;
+}
+
+/** The stored copy as it stands, read as readStoredDocument reads it. */
+export async function readStoredCopy(): Promise<StoredCopy> {
   const store = getStore();
-  if (writing && writing.store === store) return writing.doc;
+  if (writing && writing.store === store) return { doc: writing.doc, unreadable: false };
   const held = knownFor(store).doc;
-  if (held) return held;
+  if (held) return { doc: held, unreadable: false };
   // The one parse of the stored text: the typed store hands it over as it is.
-  const doc = parseJson(await appStore(store).get(StoreKeys.offlineAppData));
-  if (!isAppDataDocument(doc)) return null;
+  const text = await appStore(store).get(StoreKeys.offlineAppData);
+  const doc = parseJson(text);
+  if (!isAppDataDocument(doc)) return { doc: null, unreadable: text !== null };
   // The read ended after every write issued before it and before any issued
   // after it, so it found what the last finished write left.
   const found = knownFor(store);
   ages.set(doc, found.age);
   found.doc ??= doc;
-  return doc;
+  return { doc, unreadable: false };
+}
+
+/** The stored document, or null when none (or nothing that is a document) is stored. */
+export async function readStoredDocument(): Promise<AppDataDocument | null> {
+  return (await readStoredCopy()).doc;
 }
 
 /**

@@ -1,4 +1,5 @@
-import { readVersionTag } from './versionTag';
+import fc from 'fast-check';
+import { isSendableTag, readVersionTag } from './versionTag';
 
 describe('readVersionTag', () => {
   test.each([
@@ -26,5 +27,48 @@ describe('readVersionTag', () => {
     ['"ETag" inside an Expires date part', 'a=1; Expires=Wed, ETag 21 Oct 2026'],
   ])('%s gives null', (_name, header) => {
     expect(readVersionTag(header)).toBeNull();
+  });
+});
+
+describe('a tag that cannot travel as header text', () => {
+  test.each([
+    ['Tamil letters once decoded', 'ETag=v1-%E0%AE%A4; Path=/'],
+    ['a Latin letter beyond ASCII', 'ETag=caf%C3%A9'],
+    ['a line break that would start another header', 'ETag=v1%0D%0AX-Other%3A%201'],
+    ['a NUL', 'ETag=v1%00'],
+    ['a control character', 'ETag=v1%7F'],
+    ['the last of several, the earlier ones fine', 'ETag=v1, ETag=v2-%E0%AE%A4'],
+  ])('%s is dropped: the empty tag', (_name, header) => {
+    expect(readVersionTag(header)).toBe('');
+  });
+
+  test.each([
+    ['visible ASCII, quotes and blanks', 'W/"v 1"'],
+    ['a tab inside', 'a\tb'],
+    ['every visible ASCII character', Array.from({ length: 95 }, (_, i) => String.fromCharCode(32 + i)).join('')],
+  ])('%s can be sent', (_name, tag) => {
+    expect(isSendableTag(tag)).toBe(true);
+    expect(() => new Headers({ 'If-None-Match': tag })).not.toThrow();
+  });
+
+  test.each(['v1-த', 'café', 'v1\r\nX: 1', 'v1\n', 'v1\u0000', '\u007f', '😀'])('%p cannot', (tag) => {
+    expect(isSendableTag(tag)).toBe(false);
+  });
+
+  test('whatever the header holds, the tag read from it can be sent', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.string({ unit: 'binary' }),
+          fc.string().map((s) => `ETag=${encodeURIComponent(s)}`),
+        ),
+        (header) => {
+          const tag = readVersionTag(header);
+          expect(tag === null || isSendableTag(tag)).toBe(true);
+          if (tag !== null) expect(() => new Headers({ 'If-None-Match': tag })).not.toThrow();
+        },
+      ),
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { AppConfig } from '@/core/AppConfig';
 import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import type { Id } from '@/core/document/AppData';
 import { StoreKeys } from '@/core/storeKeys';
@@ -30,6 +31,8 @@ const OFFLINE = 'You are offline, Please connect to internet';
 
 let requests: HttpRequest[];
 let answer: number | 'fail';
+/** Where the answer says it came from (its final address, whether it was redirected); nothing by default. */
+let answeredFrom: { url?: string; redirected?: boolean };
 let store: ReturnType<typeof memoryBackend>;
 
 /** The enquiry's query pairs as the shop's server splits them: on "&" and the first "=", nothing decoded. */
@@ -51,10 +54,11 @@ function setUp(stored: Record<string, string>, wishlist: Id[], online: boolean, 
   setStoreBackend(store);
   requests = [];
   answer = status;
+  answeredFrom = {};
   setHttpClient(async (request) => {
     requests.push(request);
     if (answer === 'fail') throw new TypeError('Network request failed');
-    return { status: answer, headers: {}, setCookie: null, body: '{"status":"ok"}' };
+    return { status: answer, headers: {}, setCookie: null, body: '{"status":"ok"}', ...answeredFrom };
   });
   (Alerts.alert as jest.Mock).mockClear();
 }
@@ -162,6 +166,58 @@ describe('the heart and the tile form', () => {
     setUp(COMPLETE, [1], true, 200);
     await Promise.all([wishlistTap(8, {}), wishlistTap(9, {})]);
     expect(storedWishlist()).toEqual([1, 8, 9]);
+  });
+});
+
+describe('an answer that did not come from the shop', () => {
+  const savedBasepath = AppConfig.Basepath;
+  afterEach(() => {
+    AppConfig.Basepath = savedBasepath;
+  });
+
+  test.each([
+    // name, where the answer came from, outcome, alerts, stored wishlist, heart disabled
+    ['straight from the shop', { url: 'https://shop.example/shop/SaveUserData?b64fullname=x', redirected: false }, 'added', [OK], [9], true],
+    ['redirected within the shop', { url: 'https://shop.example/thanks', redirected: true }, 'added', [OK], [9], true],
+    ['from the shop, host in capitals and its default port written', { url: 'HTTPS://Shop.Example:443/shop/x' }, 'added', [OK], [9], true],
+    ['a platform that tells neither: the status alone', {}, 'added', [OK], [9], true],
+    ['an empty final address, not redirected', { url: '', redirected: false }, 'added', [OK], [9], true],
+    ['redirected to a portal on another host', { url: 'http://portal.example/login', redirected: true }, 'refused', [WRONG], undefined, false],
+    ['from another host, redirect not told (the phone)', { url: 'https://portal.example/shop/SaveUserData' }, 'refused', [WRONG], undefined, false],
+    ['from the shop host on another port', { url: 'https://shop.example:8443/shop/x', redirected: true }, 'refused', [WRONG], undefined, false],
+    ['from the shop host over plain http', { url: 'http://shop.example/shop/x', redirected: true }, 'refused', [WRONG], undefined, false],
+    [
+      'from a host that only begins like the shop',
+      { url: 'https://shop.example.portal.example/x', redirected: true },
+      'refused',
+      [WRONG],
+      undefined,
+      false,
+    ],
+    ['redirected, where to not told', { redirected: true }, 'refused', [WRONG], undefined, false],
+  ] as const)('a 200 %s', async (_name, from, kind, shown, listed, disabled) => {
+    setUp(COMPLETE, [], true, 200);
+    AppConfig.Basepath = 'https://shop.example/shop/';
+    answeredFrom = from;
+    const steps: EnquiryOutcome[] = [];
+    const { outcome } = await wishlistTap(9, {}, undefined, (step) => steps.push(step));
+    expect(outcome.kind).toBe(kind);
+    expect(requests).toHaveLength(1);
+    expect(alerts()).toEqual(shown);
+    expect(storedWishlist()).toEqual(listed);
+    expect(AppGlobals.favouriteProducts).toEqual(listed ?? []);
+    expect(fold(INITIAL_ENQUIRY_UI, [...steps, outcome], 'ProductTile')).toMatchObject({ loading: false, heartDisabled: disabled });
+  });
+
+  test('a refused foreign answer leaves the product free to be asked about again', async () => {
+    setUp(COMPLETE, [], true, 200);
+    AppConfig.Basepath = 'https://shop.example/shop/';
+    answeredFrom = { url: 'http://portal.example/login', redirected: true };
+    expect((await wishlistTap(9, {})).outcome).toMatchObject({ kind: 'refused', status: null });
+    answeredFrom = { url: 'https://shop.example/shop/SaveUserData?x', redirected: false };
+    expect((await wishlistTap(9, {})).outcome.kind).toBe('added');
+    expect(requests).toHaveLength(2);
+    expect(storedWishlist()).toEqual([9]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { AppConfig } from '@/core/AppConfig';
 import { AppGlobals } from '@/core/AppGlobals';
 import type { Id } from '@/core/document/AppData';
 import { ServerClient } from '@/core/ServerClient';
@@ -5,6 +6,7 @@ import { addToWishlist, isWishlisted } from '@/core/catalogue/wishlist';
 import { getStore, type Store } from '@/platform/store';
 import { Alerts } from '@/platform/alert';
 import { ENQUIRY_HOSTS, type EnquiryHostKind } from './enquiryHosts';
+import { answeredByShop, type AnswerSource } from './shopAnswer';
 import { loadStoredDetails, storeDetails } from './storedDetails';
 import { HEART_FIELDS, missingFields, noneHeld, withDialCode, type DetailField, type UserDetails } from './userDetails';
 
@@ -35,15 +37,17 @@ export type EnquiryOutcome =
   | { kind: 'busy' }
   /** The shop accepted: the product is on the wishlist. */
   | { kind: 'added'; alert: string; wishlist: Id[] }
-  /** Any other answer, or none: the wishlist is unchanged and the heart usable again. */
+  /** Any other answer, or none from the shop: the wishlist is unchanged and the heart usable again. */
   | { kind: 'refused'; alert: string; status: number | null }
   /** The profile form: the details are kept, nothing is sent. */
   | { kind: 'saved' };
 
 export interface EnquiryDeps {
   store: Store;
-  /** The enquiry request; resolves with the answer's status, rejects when it failed on the way. */
-  send(productId: Id): Promise<{ status: number }>;
+  /** The enquiry request; resolves with the answer's status and where it came from, rejects when it failed on the way. */
+  send(productId: Id): Promise<{ status: number } & AnswerSource>;
+  /** The shop's base address: only an answer from its origin is the shop's. */
+  shopAddress(): string;
   isOnline(): boolean;
   wishlist(): readonly Id[];
   alert(message: string): void;
@@ -55,6 +59,7 @@ export function appDeps(): EnquiryDeps {
   return {
     store: getStore(),
     send: (productId) => ServerClient.saveChanges('SaveUserData?', productId),
+    shopAddress: () => AppConfig.Basepath,
     isOnline: () => AppGlobals.NetworkInfo === true,
     wishlist: () => AppGlobals.favouriteProducts,
     alert: (message) => Alerts.alert(message),
@@ -86,8 +91,11 @@ export async function submitDetail(productId: Id, deps: EnquiryDeps = appDeps(),
   inFlight.add(key);
   onStep?.({ kind: 'sending' });
   let status: number | null = null;
+  const shop = deps.shopAddress();
   try {
-    status = (await deps.send(productId)).status;
+    const answer = await deps.send(productId);
+    // Someone else's answer is no answer from the shop, whatever its status.
+    status = answeredByShop(answer, shop) ? answer.status : null;
   } catch {
     status = null;
   } finally {

@@ -44,8 +44,24 @@ function setup(initial: Record<string, string>, answers: Answer[] = [], backend?
   });
   const trail: LoadState[] = [];
   const onComplete = jest.fn();
-  const loader = new StartupLoader({ onComplete, onStateChange: (state) => trail.push(state) });
-  return { store, requests, trail, onComplete, loader };
+  const onFailed = jest.fn();
+  const loader = new StartupLoader({ onComplete, onFailed, onStateChange: (state) => trail.push(state) });
+  return { store, requests, trail, onComplete, onFailed, loader };
+}
+
+/** A shop that answers "not modified" to its current tag, and otherwise its current document with that tag (or no cookie). */
+function taggingShop(initial: Record<string, string>, current: { doc: unknown; tag: string | null; status?: number }) {
+  const store = memoryBackend(initial);
+  setStoreBackend(store);
+  const requests: HttpRequest[] = [];
+  setHttpClient(async (request) => {
+    requests.push(request);
+    if (current.status) return answer({ status: current.status, body: 'Service unavailable' });
+    if (current.tag !== null && request.headers?.['If-None-Match'] === current.tag) return answer({ status: 304 });
+    return answer({ body: stored(current.doc), setCookie: current.tag === null ? null : `ETag=${current.tag}; Path=/` });
+  });
+  const loader = () => new StartupLoader({ onComplete: () => undefined });
+  return { store, requests, current, loader };
 }
 
 /** A server whose answers the test hands out one by one. */
@@ -233,11 +249,38 @@ describe('document path', () => {
     expect(AppGlobals.ResponseStatus).toBe(200);
   });
 
-  test('200 without an ETag cookie leaves the stored tag alone', async () => {
-    const { loader, store } = setup({ AppStaringKey: 'true', IfNoneMatch: 'v1' }, [{ body: stored(NEW_DOC), setCookie: 'session=x' }]);
+  test.each([
+    ['no cookie at all', null],
+    ['only other cookies', 'session=x'],
+    ['a tag that cannot be sent back', 'ETag=v1-%E0%AE%A4; Path=/'],
+  ])('200 with %s: the document is kept with the empty tag, and the next start asks afresh', async (_name, setCookie) => {
+    const { loader, store, requests } = setup({ AppStaringKey: 'true', IfNoneMatch: 'v1' }, [
+      { body: stored(NEW_DOC), setCookie },
+      { body: stored(NEW_DOC), setCookie: 'ETag=v2' },
+    ]);
     await loader.handleConnectivityChange(true);
-    expect(store.values.get('IfNoneMatch')).toBe('v1');
     expect(AppGlobals.data).toEqual(NEW_DOC);
+    expect(store.values.get('offlineAppData')).toBe(stored(NEW_DOC));
+    expect(store.values.get('IfNoneMatch')).toBe('');
+    expect(AppGlobals.IfNoneMatch).toBe('');
+    await loader.handleConnectivityChange(true);
+    expect(requests.map((r) => r.headers)).toEqual([{ 'If-None-Match': 'v1' }, { 'If-None-Match': '' }]);
+    expect(store.values.get('IfNoneMatch')).toBe('v2');
+  });
+
+  test('a document answered once without a tag (a maintenance page) gives way on the next start', async () => {
+    const maintenance = { company: { name: 'Back soon' } };
+    const shop = taggingShop({ AppStaringKey: 'true', IfNoneMatch: 'v1', offlineAppData: stored(STORED_DOC) }, { doc: maintenance, tag: null });
+    await shop.loader().handleConnectivityChange(true);
+    expect(AppGlobals.data).toEqual(maintenance);
+
+    // The shop is back, with the very copy the app held before.
+    Object.assign(shop.current, { doc: STORED_DOC, tag: 'v1' });
+    resetAppGlobals();
+    await shop.loader().handleConnectivityChange(true);
+    expect(AppGlobals.data).toEqual(STORED_DOC);
+    expect(shop.store.values.get('offlineAppData')).toBe(stored(STORED_DOC));
+    expect(shop.store.values.get('IfNoneMatch')).toBe('v1');
   });
 
   test('200 whose document cannot be stored: the document is used and an empty tag stored', async () => {
@@ -300,6 +343,72 @@ describe('document path', () => {
   });
 });
 
+describe('a stored copy that cannot be read', () => {
+  test.each([
+    ['corrupt text', '{"company":'],
+    ['the text "null"', 'null'],
+    ['JSON that is no document', '{"error":"maintenance"}'],
+    ['an empty text', ''],
+  ])('%s beside the current tag: asked for afresh and kept', async (_name, copy) => {
+    const shop = taggingShop({ AppStaringKey: 'true', IfNoneMatch: 'v1', offlineAppData: copy }, { doc: NEW_DOC, tag: 'v1' });
+    await shop.loader().handleConnectivityChange(true);
+    expect(shop.requests.map((r) => r.headers)).toEqual([{ 'If-None-Match': '' }]);
+    expect(AppGlobals.data).toEqual(NEW_DOC);
+    expect(shop.store.values.get('offlineAppData')).toBe(stored(NEW_DOC));
+    expect(shop.store.values.get('IfNoneMatch')).toBe('v1');
+  });
+
+  test('"Try again" after the shop failed asks afresh and keeps the copy for the next start', async () => {
+    const shop = taggingShop({ AppStaringKey: 'true', IfNoneMatch: 'v1', offlineAppData: '{"company":' }, { doc: NEW_DOC, tag: 'v1', status: 503 });
+    const loader = shop.loader();
+    await loader.handleConnectivityChange(true);
+    expect(AppGlobals.data).toBe('');
+
+    delete shop.current.status;
+    await loader.handleConnectivityChange(true);
+    expect(AppGlobals.data).toEqual(NEW_DOC);
+    expect(shop.store.values.get('offlineAppData')).toBe(stored(NEW_DOC));
+
+    // The next start is answered "not modified" and runs from that copy.
+    resetAppGlobals();
+    await shop.loader().handleConnectivityChange(true);
+    expect(shop.requests[shop.requests.length - 1].headers).toEqual({ 'If-None-Match': 'v1' });
+    expect(AppGlobals.data).toEqual(NEW_DOC);
+  });
+});
+
+describe('a first start that fails', () => {
+  test.each<[string, Answer]>([
+    ['500', { status: 500, body: 'oops' }],
+    ['503 with a maintenance page', { status: 503, body: '<html>Back soon</html>' }],
+    ['403', { status: 403, body: 'Forbidden: unknown company or bad signature' }],
+    ['304', { status: 304 }],
+    ['a request that fails on the way', new Error('Network request failed')],
+    ['200 that is not JSON', { body: '<html>' }],
+    ['200 with an empty body', { body: '' }],
+    ['200 with JSON null', { body: 'null' }],
+    ['200 with a list', { body: '[]' }],
+    ['200 with a text', { body: '"ok"' }],
+    ['200 with JSON that is no document', { body: '{"error":"maintenance"}' }],
+    ['200 whose company is no record', { body: '{"company":"Marlowe","languages":[]}' }],
+  ])('%s: the alert, the load reported failed, and the next load asks for the list again', async (_name, failure) => {
+    const run = setup({}, [failure, { body: stored(LANGUAGE_LIST) }]);
+    await run.loader.handleConnectivityChange(true);
+    expect(alertMock.mock.calls).toEqual([[LANGUAGE_LIST_FAILED]]);
+    expect(run.onFailed).toHaveBeenCalledTimes(1);
+    expect(run.onComplete).not.toHaveBeenCalled();
+    expect(run.trail[run.trail.length - 1]).toBe('failed');
+    expect(AppGlobals.Language).toBe('');
+
+    // "Try again" runs the first-run load once more.
+    await run.loader.handleConnectivityChange(AppGlobals.NetworkInfo);
+    expect(run.requests.map((r) => r.url.includes('&lang='))).toEqual([false, false]);
+    expect(AppGlobals.Language).toEqual(LANGUAGE_LIST);
+    expect(run.onComplete).toHaveBeenCalledTimes(1);
+    expect(run.onFailed).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('re-fetch path', () => {
   test('first time: AppLoadingKey is set and loading ends without a document', async () => {
     const { loader, store } = setup({ AppStaringKey: 'true', IfNoneMatch: 'v1' }, [{ status: 304 }]);
@@ -320,6 +429,19 @@ describe('re-fetch path', () => {
     expect(store.values.has('offlineAppData')).toBe(false);
     expect(store.values.get('IfNoneMatch')).toBe('');
     expect(AppGlobals.IfNoneMatch).toBe('');
+  });
+});
+
+describe('re-fetch path keeps a fresh document', () => {
+  test('later: a 200 document from the request with the tag cleared is kept with its own tag', async () => {
+    const { loader, store } = setup({ AppStaringKey: 'true', AppLoadingKey: 'true', IfNoneMatch: 'v1' }, [
+      { status: 304 },
+      { body: stored(NEW_DOC), setCookie: 'ETag=v3' },
+    ]);
+    await loader.handleConnectivityChange(true);
+    expect(AppGlobals.data).toEqual(NEW_DOC);
+    expect(store.values.get('offlineAppData')).toBe(stored(NEW_DOC));
+    expect(store.values.get('IfNoneMatch')).toBe('v3');
   });
 });
 

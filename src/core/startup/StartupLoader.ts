@@ -28,7 +28,10 @@ async function answerOf(request: Promise<HttpResponse>): Promise<HttpResponse | 
 /**
  * Keeps a 200 document: in memory at once, then on the device. The version tag
  * is stored only once the document itself is, so a failed write can never
- * leave a tag that pins a stale copy behind a 304.
+ * leave a tag that pins a stale copy behind a 304. The tag is the one that
+ * came with this very answer, or the empty one when it brought none: an older
+ * tag would have the shop answer "not modified" to it and pin this document
+ * (say, a maintenance page) for good.
  */
 export async function keepDocument(response: HttpResponse, doc: unknown, ticket: LoadTicket): Promise<boolean> {
   if (!ticket.isLatest()) return false;
@@ -36,13 +39,9 @@ export async function keepDocument(response: HttpResponse, doc: unknown, ticket:
   const tag = readVersionTag(response.setCookie);
   const store = appStore();
   const written = await writeStoredDocument(doc as AppDataDocument, asciiJson(response.body));
-  if (!written) {
-    AppGlobals.IfNoneMatch = '';
-    await store.set(StoreKeys.IfNoneMatch, '');
-  } else if (tag !== null) {
-    AppGlobals.IfNoneMatch = tag;
-    await store.set(StoreKeys.IfNoneMatch, tag);
-  }
+  const kept = written ? (tag ?? '') : '';
+  AppGlobals.IfNoneMatch = kept;
+  await store.set(StoreKeys.IfNoneMatch, kept);
   return true;
 }
 
@@ -58,6 +57,11 @@ export function storeLanguageCode(code: string): Promise<boolean> {
 export interface StartupEvents {
   /** Loading is complete (with or without a document); called again after later loads. */
   onComplete(): void;
+  /**
+   * The first-run language list could not be had: there is nothing to draw
+   * from until a later load (the next report, or "Try again") completes.
+   */
+  onFailed?(): void;
   onStateChange?(state: LoadState): void;
 }
 
@@ -135,13 +139,14 @@ export class StartupLoader {
     const response = await answerOf(ServerClient.getLanguageJSON(APP_INFO));
     if (!ticket.isLatest()) return;
     const list = response && response.status === 200 ? parseJson(response.body) : null;
-    if (list && typeof list === 'object') {
+    if (isAppDataDocument(list)) {
       AppGlobals.Language = list;
       this.complete(ticket);
       return;
     }
     this.setState('failed');
     Alerts.alert(LANGUAGE_LIST_FAILED);
+    this.events.onFailed?.();
   }
 
   async getJSONData(ticket: LoadTicket): Promise<void> {
@@ -178,6 +183,13 @@ export class StartupLoader {
     const response = await answerOf(ServerClient.getJSON(APP_INFO));
     if (!ticket.isLatest()) return;
     const doc = response ? parseJson(response.body) : null;
+    // A fresh document is kept, or the next start would find nothing stored again.
+    if (response && response.status === 200 && isAppDataDocument(doc)) {
+      const kept = keepDocument(response, doc, ticket);
+      this.complete(ticket);
+      await kept;
+      return;
+    }
     if (isAppDataDocument(doc)) putServedDocument(doc);
     this.complete(ticket);
   }

@@ -16,6 +16,17 @@ describe('what fills the window', () => {
     ['loading, splash time past', { isLoadingComplete: false, isLoading: false }, 'Gears'],
     ['loaded without a document, first run over', { hasDocument: false, hasLanguageList: true }, 'NoDocument'],
     ['loaded with nothing at all on a first run', { langKey: '', hasDocument: false }, 'NoDocument'],
+    ['a failed first start, splash due', { isLoadingComplete: false, loadFailed: true, langKey: '', hasDocument: false }, 'NoDocument'],
+    [
+      'a failed first start, splash time past',
+      { isLoadingComplete: false, isLoading: false, loadFailed: true, langKey: '', hasDocument: false },
+      'NoDocument',
+    ],
+    [
+      'a failed first start that a later load completed',
+      { loadFailed: true, langKey: '', hasDocument: false, hasLanguageList: true },
+      'StartingPageFirstRun',
+    ],
   ])('%s → %s', (_name, inputs, view) => {
     expect(chooseRoot({ ...base, ...inputs })).toBe(view);
   });

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogColors, DialogFrame } from '@/platform/DialogFrame.web';
 import { alertQueue, type QueuedAlert } from './queue';
-import type { AlertPort } from './types';
+import type { AlertButton, AlertPort } from './types';
 
 export const Alerts = {
   alert(message, buttons) {
@@ -12,7 +12,9 @@ export const Alerts = {
 
 /**
  * The web build's alert: a real dialog over the app showing the exact text,
- * dismissed by its button.
+ * dismissed by its button. Escape answers as the first button does: the only
+ * button of a notice, the declining one of a choice (it comes first, as on the
+ * phones' alerts).
  */
 export function AlertHost(): React.JSX.Element | null {
   const [alerts, setAlerts] = useState<QueuedAlert[]>(alertQueue.current());
@@ -20,8 +22,12 @@ export function AlertHost(): React.JSX.Element | null {
   const top = alerts[0];
   if (!top) return null;
   const buttons = top.buttons.length ? top.buttons : [{ text: 'OK' }];
+  const answer = (button: AlertButton) => {
+    alertQueue.dismiss(top.id);
+    button.onPress?.();
+  };
   return (
-    <DialogFrame role="alertdialog" label={top.message} maxWidth={420}>
+    <DialogFrame role="alertdialog" label={top.message} maxWidth={420} onEscape={() => answer(buttons[0])}>
       <Text testID="alert-message" style={styles.message}>
         {top.message}
       </Text>
@@ -31,10 +37,7 @@ export function AlertHost(): React.JSX.Element | null {
             key={button.text}
             role="button"
             testID={index === buttons.length - 1 ? 'alert-ok' : `alert-button-${index}`}
-            onPress={() => {
-              alertQueue.dismiss(top.id);
-              button.onPress?.();
-            }}
+            onPress={() => answer(button)}
             style={styles.button}
           >
             <Text style={styles.buttonText}>{button.text}</Text>

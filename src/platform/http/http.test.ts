@@ -65,6 +65,16 @@ describe('phone client', () => {
     await expect(httpClient({ url: 'http://127.0.0.1/', method: 'GET' })).resolves.toMatchObject({ status: 304, setCookie: null, body: '' });
   });
 
+  test.each([
+    ['a redirected answer', { url: 'http://portal.example/login', redirected: true }, { url: 'http://portal.example/login', redirected: true }],
+    // The phone's fetch gives the final address but no redirect flag.
+    ['an answer whose redirect is not told', { url: 'http://127.0.0.1/shop/x' }, { url: 'http://127.0.0.1/shop/x', redirected: undefined }],
+  ])('tells where %s came from', async (_name, from, told) => {
+    fetchMock.mockResolvedValue({ ...fakeResponse(200, {}, async () => 'ok'), ...from });
+    const answer = await httpClient({ url: 'http://127.0.0.1/shop/x', method: 'GET' });
+    expect({ url: answer.url, redirected: answer.redirected }).toEqual(told);
+  });
+
   test('a request that fails on the way rejects', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     await expect(httpClient({ url: 'http://127.0.0.1/', method: 'GET' })).rejects.toThrow('Network request failed');

@@ -1,12 +1,12 @@
 import { httpClient as platformClient } from './client';
 import type { HttpClient } from './types';
 
-export type { HttpClient, HttpRequest, HttpResponse } from './types';
+export type { HttpClient, HttpOptions, HttpRequest, HttpResponse } from './types';
 
 let current: HttpClient = platformClient;
 
 /** Every request of the app goes through here, so tests can put a fake behind it. */
-export const Http: HttpClient = (request) => current(request);
+export const Http: HttpClient = (...args) => current(...args);
 
 export function setHttpClient(client: HttpClient | null): void {
   current = client ?? platformClient;

@@ -17,9 +17,27 @@ export interface HttpResponse {
    */
   setCookie: string | null;
   body: string;
+  /**
+   * The address the answer finally came from, after any redirects; absent or
+   * empty when the platform does not tell.
+   */
+  url?: string;
+  /** Whether the request was redirected on its way; absent when the platform does not tell (the phone's fetch). */
+  redirected?: boolean;
 }
 
-export type HttpClient = (request: HttpRequest) => Promise<HttpResponse>;
+/** How the client reads the answer; none of it is put into the request itself. */
+export interface HttpOptions {
+  /**
+   * Names of cookies whose value must come from this very answer. Phones read
+   * the answer's own Set-Cookie. The web page sees only the cookie jar, which
+   * still holds what earlier answers set: there these cookies are cleared
+   * before the request goes, so that a value seen afterwards is this answer's.
+   */
+  ownCookies?: readonly string[];
+}
+
+export type HttpClient = (request: HttpRequest, options?: HttpOptions) => Promise<HttpResponse>;
 
 export const DEFAULT_TIMEOUT_MS = 20000;
 
@@ -43,6 +61,14 @@ export async function fetchWithTimeout(request: HttpRequest, init: RequestInit =
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** Where the answer came from, as far as the platform's fetch tells it. */
+export function answerOrigin(response: Response): Pick<HttpResponse, 'url' | 'redirected'> {
+  return {
+    url: typeof response.url === 'string' ? response.url : undefined,
+    redirected: typeof response.redirected === 'boolean' ? response.redirected : undefined,
+  };
 }
 
 export function headerRecord(response: Response): Record<string, string> {

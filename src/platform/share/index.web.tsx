@@ -37,7 +37,7 @@ export function ShareHost(): React.JSX.Element | null {
   if (!top) return null;
   const canCopy = typeof navigator !== 'undefined' && !!navigator.clipboard;
   return (
-    <DialogFrame role="dialog" label="Share" testID="share-dialog" maxWidth={480}>
+    <DialogFrame role="dialog" label="Share" testID="share-dialog" maxWidth={480} onEscape={() => shareQueue.dismiss(top.id)}>
       <Text style={styles.title}>Share</Text>
       <Text style={styles.message} testID="share-text" selectable>
         {top.message}

@@ -69,6 +69,30 @@ describe('share dialog in the browser', () => {
     expect(byTestId('share-dialog')).toBeNull();
   });
 
+  test('is one dialog named "Share"; it takes the focus, Escape closes it and the focus goes back to the control that opened it', async () => {
+    const opener = document.createElement('button');
+    document.body.appendChild(opener);
+    opener.focus();
+    await act(async () => {
+      await Share.share('https://shop.example/p/7');
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    const dialogs = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]'));
+    expect(dialogs.map((node) => [node.getAttribute('role'), node.getAttribute('aria-label')])).toEqual([['dialog', 'Share']]);
+    expect(byTestId('share-dialog')?.contains(document.activeElement)).toBe(true);
+    await act(async () => {
+      document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    expect(byTestId('share-dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
   test('a clipboard that refuses leaves the text on screen', async () => {
     writeText.mockRejectedValueOnce(new Error('Write permission denied'));
     await act(async () => {

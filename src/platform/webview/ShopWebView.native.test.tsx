@@ -19,7 +19,7 @@ const STORE = 'http://127.0.0.1:8080/shop/';
 
 function mount(props: Partial<ShopWebViewProps> = {}) {
   const ref = createRef<ShopWebViewHandle>();
-  const calls = { message: jest.fn(), nav: jest.fn(), start: jest.fn(), end: jest.fn(), error: jest.fn() };
+  const calls = { message: jest.fn(), nav: jest.fn(), start: jest.fn(), end: jest.fn(), error: jest.fn(), httpError: jest.fn() };
   render(
     <ShopWebView
       ref={ref}
@@ -31,6 +31,7 @@ function mount(props: Partial<ShopWebViewProps> = {}) {
       onLoadStart={calls.start}
       onLoadEnd={calls.end}
       onError={calls.error}
+      onHttpError={calls.httpError}
       {...props}
     />,
   );
@@ -100,13 +101,15 @@ describe('phone web view', () => {
     });
   });
 
-  test('loads, navigations and failures come through as the page address and the text of why', () => {
+  test('loads, navigations and failures come through as the page address, the text of why and the status', () => {
     const { calls, fire } = mount();
     fire('onLoadStart', { nativeEvent: { url: `${STORE}a` } });
     fire('onNavigationStateChange', { url: `${STORE}b`, loading: false });
     fire('onLoadEnd', { nativeEvent: { url: `${STORE}c` } });
     fire('onError', { nativeEvent: { url: `${STORE}d`, description: 'offline' } });
+    fire('onHttpError', { nativeEvent: { url: `${STORE}?`, description: 'Internal Server Error', statusCode: 500 } });
     expect(calls.start).toHaveBeenCalledWith({ url: `${STORE}a` });
+    expect(calls.httpError).toHaveBeenCalledWith({ url: `${STORE}?`, statusCode: 500 });
     expect(calls.nav).toHaveBeenCalledWith({ url: `${STORE}b` });
     expect(calls.end).toHaveBeenCalledWith({ url: `${STORE}c` });
     expect(calls.error).toHaveBeenCalledWith('offline');

@@ -222,6 +222,45 @@ describe('loads and injected scripts', () => {
     expect(view.win().early).toBe(1);
   });
 
+  describe('an answer with an error status', () => {
+    // The browser still fires the frame's load for an error page; its navigation timing tells the status.
+    const answered = (view: ReturnType<typeof mount>, status: number | undefined) => {
+      const entries = status === undefined ? [] : [{ entryType: 'navigation', responseStatus: status }];
+      Object.assign(view.win().performance, { getEntriesByType: (type: string) => (type === 'navigation' ? entries : []) });
+    };
+
+    test.each([
+      [500, true],
+      [503, true],
+      [404, true],
+      [200, false],
+      [304, false],
+      [undefined, false],
+    ])('status %p is reported as a failed load: %p, before the load ends', (status, reported) => {
+      const order: string[] = [];
+      const onHttpError = jest.fn(() => order.push('http error'));
+      const view = mount({ onHttpError, onLoadEnd: () => order.push('load end') });
+      view.win().history.replaceState(null, '', `${STORE}?`);
+      answered(view, status);
+      view.load();
+      expect(onHttpError.mock.calls).toEqual(reported ? [[{ url: `${STORE}?`, statusCode: status }]] : []);
+      expect(order).toEqual(reported ? ['http error', 'load end'] : ['load end']);
+    });
+
+    test('a page whose timing cannot be read counts as no error', () => {
+      const onHttpError = jest.fn();
+      const view = mount({ onHttpError });
+      Object.assign(view.win().performance, {
+        getEntriesByType: () => {
+          throw new Error('not ours to read');
+        },
+      });
+      expect(() => view.load()).not.toThrow();
+      expect(onHttpError).not.toHaveBeenCalled();
+      expect(view.calls.end).toHaveBeenCalledTimes(1);
+    });
+  });
+
   test('a failing script stays in the page', () => {
     const view = mount({ injectedJavaScript: 'throw new Error("page bug")' });
     expect(() => view.load()).not.toThrow();

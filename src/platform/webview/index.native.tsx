@@ -3,7 +3,7 @@ import type { WebView as WebViewType } from 'react-native-webview';
 import { isAllowedSender } from '@/lib/origin';
 import { givenAddress, type ShopWebViewComponent, type ShopWebViewHandle, type ShopWebViewProps } from './types';
 
-export type { ShopWebViewEvent, ShopWebViewHandle, ShopWebViewProps, ShopWebViewSource } from './types';
+export type { ShopWebViewEvent, ShopWebViewHandle, ShopWebViewHttpError, ShopWebViewProps, ShopWebViewSource } from './types';
 
 type WebViewModule = typeof import('react-native-webview');
 let webViewModule: WebViewModule | null = null;
@@ -24,7 +24,7 @@ function kit(): WebViewModule {
  */
 export const ShopWebView = forwardRef<ShopWebViewHandle, ShopWebViewProps>(function ShopWebView(props, ref) {
   const { source, allowedOrigins = [], injectedJavaScript, javaScriptEnabled = true, style, testID } = props;
-  const { onMessage, onNavigationStateChange, onLoadStart, onLoadEnd, onError } = props;
+  const { onMessage, onNavigationStateChange, onLoadStart, onLoadEnd, onError, onHttpError } = props;
   const inner = useRef<WebViewType>(null);
   const { WebView } = kit();
 
@@ -60,6 +60,7 @@ export const ShopWebView = forwardRef<ShopWebViewHandle, ShopWebViewProps>(funct
       onLoadStart={(event) => onLoadStart?.({ url: event.nativeEvent.url })}
       onLoadEnd={(event) => onLoadEnd?.({ url: event.nativeEvent.url })}
       onError={(event) => onError?.(event.nativeEvent.description)}
+      onHttpError={(event) => onHttpError?.({ url: event.nativeEvent.url, statusCode: event.nativeEvent.statusCode })}
     />
   );
 }) satisfies ShopWebViewComponent;

@@ -4,7 +4,7 @@ import { isAllowedSender } from '@/lib/origin';
 import { withBaseHref } from './html';
 import { givenAddress, type ShopWebViewComponent, type ShopWebViewHandle, type ShopWebViewProps } from './types';
 
-export type { ShopWebViewEvent, ShopWebViewHandle, ShopWebViewProps, ShopWebViewSource } from './types';
+export type { ShopWebViewEvent, ShopWebViewHandle, ShopWebViewHttpError, ShopWebViewProps, ShopWebViewSource } from './types';
 
 type FrameWindow = Window & { eval(code: string): unknown };
 
@@ -55,6 +55,21 @@ function scriptableWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
     return typeof win.eval === 'function' ? win : null;
   } catch {
     return null;
+  }
+}
+
+/**
+ * The status of the answer that brought the frame's page, 0 when the browser
+ * does not tell it. A frame fires its load for an error page as for any
+ * other, so this is the one way to see that the server refused.
+ */
+function responseStatus(win: FrameWindow | null): number {
+  if (!win) return 0;
+  try {
+    const [entry] = win.performance.getEntriesByType('navigation') as (PerformanceEntry & { responseStatus?: unknown })[];
+    return typeof entry?.responseStatus === 'number' ? entry.responseStatus : 0;
+  } catch {
+    return 0;
   }
 }
 
@@ -178,6 +193,8 @@ export const ShopWebView = forwardRef<ShopWebViewHandle, ShopWebViewProps>(funct
         }
       }
       latest.current.onNavigationStateChange?.({ url });
+      const status = responseStatus(win);
+      if (status >= 400 && status <= 599) latest.current.onHttpError?.({ url, statusCode: status });
       latest.current.onLoadEnd?.({ url });
     };
 

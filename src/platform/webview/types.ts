@@ -9,6 +9,13 @@ export interface ShopWebViewEvent {
   url: string;
 }
 
+/** A page that came, but whose server answered with an error status. */
+export interface ShopWebViewHttpError {
+  url: string;
+  /** The answer's status, 400 to 599. */
+  statusCode: number;
+}
+
 export interface ShopWebViewProps {
   source: ShopWebViewSource;
   /**
@@ -25,6 +32,8 @@ export interface ShopWebViewProps {
   onLoadEnd?: (event: ShopWebViewEvent) => void;
   /** A load that failed, with the platform's description of why. */
   onError?: (description: string) => void;
+  /** The page's server answered with an error status; its load still ends (onLoadEnd follows). */
+  onHttpError?: (event: ShopWebViewHttpError) => void;
   javaScriptEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;

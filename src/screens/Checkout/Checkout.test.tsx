@@ -11,7 +11,7 @@ import { resetRunCartCountStore, runCartCountStore } from '@/state/CartCountStor
 import { setStoreBackend } from '@/platform/store';
 import { memoryBackend } from '@/platform/store/orderedStore';
 import { isAllowedSender } from '@/lib/origin';
-import { fakeWebViews } from '@test/fakeWebView';
+import { fakeWebViews, type FakeWebView } from '@test/fakeWebView';
 
 jest.mock('@/platform/webview', () => require('@test/fakeWebView'));
 
@@ -107,7 +107,7 @@ describe('checkout screen', () => {
     const { page } = openCheckout();
     act(() => page().props.onMessage?.(text));
     expect(runCartCountStore().getState().count).toBe(text);
-    expect(screen.getByTestId('cart-count')).toHaveTextContent(text, { normalizer: (shown) => shown });
+    expect(screen.getByTestId('cart-count', { includeHiddenElements: true })).toHaveTextContent(text, { normalizer: (shown) => shown });
   });
 
   test('the storefront\'s own site may report counts, also after it moved the page to https and "www."', () => {
@@ -116,6 +116,76 @@ describe('checkout screen', () => {
     const allowed = page().props.allowedOrigins ?? [];
     expect(isAllowedSender('https://www.shop.example.com/store/checkout/address', allowed)).toBe(true);
     expect(isAllowedSender('https://shop.example.com.evil.test/', allowed)).toBe(false);
+  });
+});
+
+describe('a page off the storefront in the checkout frame', () => {
+  const NOTICE = 'That page is not part of the shop, so the cart was opened again.';
+  const SIGNED_CART = { uri: `${CART_PAGE}&qslc=8e79b462e5a02c4c71c2b72ccc740f9184ba55f99aba0486f0850d1e666c0760` };
+  const shown = (page: () => FakeWebView, url: string) => {
+    act(() => page().props.onNavigationStateChange?.({ url }));
+    act(() => page().props.onLoadEnd?.({ url }));
+  };
+
+  test.each([
+    ['a foreign site', 'https://phish.example/login'],
+    ['a page the view cannot read', ''],
+    ['the storefront host on another port', 'http://127.0.0.1:9999/shop/'],
+    ['a look-alike host', 'http://127.0.0.1.evil.test:8080/shop/'],
+    ['a page of no site', 'about:blank'],
+  ])('%s (%p) is replaced by a fresh cart page, with a notice', (_case, url) => {
+    const { nav, page } = openCheckout();
+    shown(page, CART_PAGE);
+    shown(page, `${STORE}checkout/address`);
+    const first = page();
+    expect(screen.queryByText(NOTICE)).toBeNull();
+
+    act(() => first.props.onNavigationStateChange?.({ url }));
+    expect(first.mounted).toBe(false);
+    expect(page()).not.toBe(first);
+    expect(page().props.source).toEqual(SIGNED_CART);
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    // Back starts afresh too: nothing to go back over in the fresh view.
+    fireEvent.press(screen.getByTestId('footer-back'));
+    expect(nav.getCurrentRoute()?.name).toBe('Checkout');
+    expect(first.handle.goBack).not.toHaveBeenCalled();
+  });
+
+  test("every page of the storefront's own site stays", () => {
+    AppConfig.Basepath = 'http://shop.example.com/store/';
+    const { page } = openCheckout();
+    const first = page();
+    for (const url of ['http://shop.example.com/store/?target=cart&appview=2', 'https://www.shop.example.com/store/checkout/address'])
+      shown(page, url);
+    expect(page()).toBe(first);
+    expect(first.mounted).toBe(true);
+    expect(screen.queryByText(NOTICE)).toBeNull();
+  });
+
+  test('the notice stays on the reopened cart page and goes once the shopper moves on', () => {
+    const { page } = openCheckout();
+    shown(page, CART_PAGE);
+    act(() => page().props.onNavigationStateChange?.({ url: 'https://phish.example/login' }));
+    shown(page, CART_PAGE);
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    shown(page, `${STORE}checkout/address`);
+    expect(screen.queryByText(NOTICE)).toBeNull();
+  });
+
+  test('a cart page that never came (the view shows its own error page) is left as it is, so nothing reloads over and over', () => {
+    const { page } = openCheckout();
+    const first = page();
+    shown(page, '');
+    expect(page()).toBe(first);
+    expect(screen.queryByText(NOTICE)).toBeNull();
+
+    shown(page, CART_PAGE);
+    act(() => page().props.onNavigationStateChange?.({ url: 'https://phish.example/login' }));
+    const fresh = page();
+    shown(page, '');
+    shown(page, '');
+    expect(page()).toBe(fresh);
+    expect(fakeWebViews.all()).toHaveLength(2);
   });
 });
 

@@ -53,7 +53,7 @@ describe('first-run currency screen', () => {
     expect(screen.getAllByTestId(/^currency-/).map((row) => row.props.testID)).toEqual(['currency-INR', 'currency-EUR']);
     expect(screen.getByTestId('currency-EUR')).toHaveTextContent('Euro/EUR');
     fireEvent.press(screen.getByTestId('currency-EUR'));
-    expect(screen.getByTestId('currency-EUR')).toBeSelected();
+    expect(screen.getByTestId('currency-EUR')).toBeChecked();
     fireEvent.press(screen.getByTestId('choice-submit'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('AppNavigator');
     await waitFor(() => expect(store.values.get('CurrencyCode')).toBe('EUR'));

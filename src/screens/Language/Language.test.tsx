@@ -102,6 +102,20 @@ describe('in-app language screen', () => {
     expect(requests).toHaveLength(0);
   });
 
+  test.each([
+    ['ta', 'language-ta', 'language-en'],
+    ['en', 'language-en', 'language-ta'],
+  ])('the language in use (%s) is the chosen row when the screen opens, and "Submit" asks for it', async (code, current, other) => {
+    AppGlobals.LanguageCode = code;
+    render(<Language />);
+    expect(screen.getByTestId(current)).toBeChecked();
+    expect(screen.getByTestId(other)).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('choice-submit'));
+    const request = await act(() => untilRequests(requests, 1));
+    expect(queryOf(request.request).get('lang')).toBe(code);
+    expect(Alerts.alert).not.toHaveBeenCalled();
+  });
+
   test('a 200 stores the choice (without the first-run key), replaces the document and goes back', async () => {
     mockParams = { sourcePage: 'Search', parentPage: 'HomeScreen' };
     const request = await submitTamil();
@@ -136,7 +150,7 @@ describe('in-app language screen', () => {
     await waitFor(() => expect(screen.queryByTestId('busy-overlay')).toBeNull());
     expect(Alerts.alert).toHaveBeenCalledWith('Something went wrong, please try again later');
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    expect(screen.getByTestId('language-ta')).toBeSelected();
+    expect(screen.getByTestId('language-ta')).toBeChecked();
   });
 
   test('the hardware back button does nothing while the document is on its way', async () => {

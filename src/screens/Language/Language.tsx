@@ -43,7 +43,8 @@ export function Language(): React.JSX.Element {
   // Colours follow the newest document.
   useAppData();
   const [created] = useState(readAtCreation);
-  const [chosen, setChosen] = useState(-1);
+  // The language in use is the chosen row at first, so the shopper sees which one that is.
+  const [chosen, setChosen] = useState(() => created.languages.findIndex((language) => language.code === AppGlobals.LanguageCode));
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
   // Returning to this screen may bring new parameters; back always uses the latest.

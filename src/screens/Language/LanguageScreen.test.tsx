@@ -49,10 +49,10 @@ describe('first-run language screen', () => {
     expect(screen.getByTestId('language-en')).toHaveTextContent('English');
     expect(screen.getByLabelText('Tamil/தமிழ்')).toBeTruthy();
     fireEvent.press(screen.getByTestId('language-ta'));
-    expect(screen.getByTestId('language-ta')).toBeSelected();
+    expect(screen.getByTestId('language-ta')).toBeChecked();
     fireEvent.press(screen.getByTestId('language-en'));
-    expect(screen.getByTestId('language-ta')).not.toBeSelected();
-    expect(screen.getByTestId('language-en')).toBeSelected();
+    expect(screen.getByTestId('language-ta')).not.toBeChecked();
+    expect(screen.getByTestId('language-en')).toBeChecked();
   });
 
   test('"Start" without a row alerts and sends nothing', async () => {
@@ -133,7 +133,7 @@ describe('first-run language screen', () => {
     const request = await act(() => untilRequests(requests, 1));
     await act(async () => request.fail());
     await waitFor(() => expect(screen.getByTestId('choice-submit')).toBeTruthy());
-    expect(screen.getByTestId('language-ta')).toBeSelected();
+    expect(screen.getByTestId('language-ta')).toBeChecked();
   });
 
   test.each([

@@ -1,0 +1,156 @@
+// Documents a shop should never send, and the app standing up to them: a
+// company name far too long for the header, and a category the sub-grid
+// cannot draw. The rest of the app stays usable either way.
+import { describe, test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { ORIGIN, byTestId, eventually, openReturning, root, startShop } from './harness.mjs';
+import { expectAccessible } from './axe.mjs';
+
+const { buildMarlowe, MARLOWE_CID } = await import(path.join(root, 'demo-shop/data/marlowe.mjs'));
+
+/** The sample shop's English document with some of its parts replaced. */
+function marlowe(change) {
+  const doc = buildMarlowe().en;
+  change(doc);
+  return { [MARLOWE_CID]: { en: doc } };
+}
+
+async function openMenu(page) {
+  await byTestId(page, 'header-menu').first().click();
+  await byTestId(page, 'menu-home').first().waitFor();
+  await page.waitForTimeout(400); // the drawer slides in
+}
+
+/** Where an element is drawn, and whether its text was cut. */
+const boxOf = (locator) =>
+  locator.evaluate((node) => {
+    const rect = node.getBoundingClientRect();
+    const style = getComputedStyle(node);
+    return {
+      top: rect.top,
+      bottom: rect.bottom,
+      height: rect.height,
+      lineHeight: parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.4,
+      cut: node.scrollWidth > node.clientWidth,
+      ellipsis: style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap',
+    };
+  });
+
+/** True when a tap at the middle of the element reaches the element itself, not something drawn over it. */
+const reachable = (locator) =>
+  locator.evaluate((node) => {
+    const rect = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    return rect.width > 0 && hit !== null && node.contains(hit);
+  });
+
+describe('a company name far too long for one line', () => {
+  for (const [title, length] of [
+    ['300 characters', 300],
+    ['1 MB', 1 << 20],
+  ]) {
+    describe(title, () => {
+      const name = `Marlowe ${'&amp; Sons '.repeat(Math.ceil(length / 11))}`.slice(0, length);
+      let env;
+      before(async () => {
+        env = await startShop({ documents: marlowe((doc) => (doc.company.name = name)) });
+      });
+      after(async () => {
+        await env?.close();
+      });
+
+      test('the header keeps one line cut with an ellipsis, and every header button still takes its tap', async () => {
+        const { page } = await openReturning(env);
+        const header = byTestId(page, 'header-title').first();
+        const shown = await boxOf(header);
+        assert.ok(shown.ellipsis, 'the title is one line cut with an ellipsis');
+        assert.ok(shown.cut, 'the name is longer than the room it has');
+        assert.ok(shown.height <= shown.lineHeight * 1.5, `one line high (${shown.height} px)`);
+        assert.ok(shown.bottom <= 75, 'the title stays inside the header');
+
+        for (const id of ['header-menu', 'header-search', 'header-language', 'header-cart']) {
+          assert.ok(await reachable(byTestId(page, id).first()), `${id} is not covered`);
+        }
+        await byTestId(page, 'header-search').first().click();
+        await byTestId(page, 'search-prompt-input').first().waitFor();
+        await byTestId(page, 'search-prompt-cancel').first().click();
+        await openMenu(page);
+        assert.ok(await reachable(byTestId(page, 'menu-home').first()), 'the side menu takes its taps');
+      });
+
+      test('the title bar of the in-app language screen keeps one line too, and its Back still works', async () => {
+        const { page } = await openReturning(env);
+        await byTestId(page, 'header-language').first().click();
+        const bar = byTestId(page, 'title-bar').first();
+        await bar.waitFor();
+        const barBox = await bar.boundingBox();
+        const shown = await boxOf(bar.locator('[dir="auto"]').first());
+        assert.ok(shown.ellipsis, 'the title is one line cut with an ellipsis');
+        assert.ok(barBox.height <= 80, `the bar keeps its height (${barBox.height} px)`);
+        assert.ok(await reachable(byTestId(page, 'footer-back').first()), 'Back is not covered');
+        await byTestId(page, 'footer-back').first().click();
+        await byTestId(page, 'home-screen').first().waitFor();
+      });
+    });
+  }
+});
+
+describe('a screen that cannot be drawn', () => {
+  // JSON can give a category id a member named "toString": that id then has no text, and the sub-grid cannot draw its tile.
+  const PANTRY = 10;
+  let env;
+  before(async () => {
+    env = await startShop({
+      documents: marlowe((doc) => doc.categories.push({ categoryId: { toString: 0 }, parent: PANTRY, name: 'Broken', thumbnail: '' })),
+    });
+  });
+  after(async () => {
+    await env?.close();
+  });
+
+  test('shows the message with a way home, reports once, and the app goes on', async () => {
+    const { page } = await openReturning(env);
+    const errors = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+
+    await openMenu(page);
+    await byTestId(page, 'menu-categories').first().click();
+    await byTestId(page, `menu-category-${PANTRY}`).first().click();
+
+    const alert = page.locator('[role="alert"]:visible');
+    await alert.waitFor();
+    assert.equal(await alert.innerText(), 'Something went wrong on this screen.');
+    // The side menu has a "Home" row of its own; this is the failed screen's button.
+    const home = byTestId(page, 'screen-failed').getByRole('button', { name: 'Home', exact: true });
+    assert.equal(await home.count(), 1, 'one "Home" button, named by its text');
+    await expectAccessible(page, 'the failed screen');
+    await eventually(() => errors.length > 0, { message: 'the report on the console' });
+    await page.waitForTimeout(300);
+    assert.equal(errors.length, 1, `one report:\n${errors.join('\n')}`);
+    assert.doesNotMatch(errors[0], /^uncaught/);
+
+    // By keyboard: Tab reaches "Home", Enter takes it.
+    await page.locator('body').click({ position: { x: 1, y: 1 } });
+    await eventually(
+      async () => {
+        await page.keyboard.press('Tab');
+        return home.evaluate((node) => node === document.activeElement);
+      },
+      { timeout: 10000, interval: 0, message: 'Tab reaching "Home"' },
+    );
+    await page.keyboard.press('Enter');
+    await byTestId(page, 'home-screen').first().waitFor();
+    await eventually(async () => (await page.locator('[role="alert"]:visible').count()) === 0, { message: 'the message gone' });
+
+    // The rest of the app still works: the first-level grid opens from the menu.
+    await openMenu(page);
+    await byTestId(page, 'menu-category-20').first().click();
+    await byTestId(page, 'category-21').first().waitFor();
+    assert.equal(errors.length, 1, 'nothing more went wrong');
+    assert.ok(page.url().startsWith(ORIGIN));
+  });
+});

@@ -1,0 +1,280 @@
+#!/usr/bin/env node
+// The brand check: the contrast of every pair of colours the app draws one on
+// the other (a text or an icon on its ground), for a shop's palette, the
+// document's colours over the build's as the app's Theme resolves them.
+//
+//   npm run brand:check                  the demo companies' documents: a pair the document sets that does
+//                                        not read fails the run, so the demo shop never ships an unreadable palette
+//   npm run brand:check -- doc.json …    a shop's own app-data document (or its company record): warnings only,
+//                                        for the shop owner to act on; the app still draws the colours as given
+//   --brand brands/<shop>/brand.json     another build's configuration (default: APP_BRAND, else marlowe)
+//
+// Pairs the document leaves wholly to the build (both colours empty or absent
+// in the document) are the build's; they are listed as warnings in every run.
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The web's accessibility guidelines: body text, large text (24 px, or 18.66 px bold) and icons that carry meaning. */
+const NEEDED = { text: 4.5, large: 3, icon: 3 };
+
+export function neededContrast(kind) {
+  return NEEDED[kind];
+}
+
+const NAMED = {
+  black: '#000000',
+  white: '#ffffff',
+  grey: '#808080',
+  gray: '#808080',
+  silver: '#c0c0c0',
+  red: '#ff0000',
+  maroon: '#800000',
+  yellow: '#ffff00',
+  olive: '#808000',
+  lime: '#00ff00',
+  green: '#008000',
+  aqua: '#00ffff',
+  teal: '#008080',
+  blue: '#0000ff',
+  navy: '#000080',
+  fuchsia: '#ff00ff',
+  purple: '#800080',
+  orange: '#ffa500',
+};
+
+/**
+ * The red, green and blue of an opaque colour as a shop writes it ("#rgb",
+ * "#rrggbb", "rgb(r, g, b)" or a basic colour name), or null: a see-through
+ * colour has no contrast of its own, it depends on what lies behind it.
+ */
+export function parseColour(text) {
+  if (typeof text !== 'string') return null;
+  const colour = text.trim().toLowerCase();
+  if (NAMED[colour]) return parseColour(NAMED[colour]);
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(colour);
+  if (hex) {
+    const digits = hex[1].length === 3 ? [...hex[1]].map((digit) => digit + digit).join('') : hex[1];
+    return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16));
+  }
+  const rgb = /^rgb\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*\)$/.exec(colour);
+  if (rgb) {
+    const channels = rgb.slice(1).map(Number);
+    return channels.every((value) => value <= 255) ? channels : null;
+  }
+  return null;
+}
+
+function linear(value) {
+  const share = value / 255;
+  return share <= 0.04045 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
+}
+
+export function relativeLuminance([red, green, blue]) {
+  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+}
+
+/** The lighter colour's luminance plus 0.05 over the darker's plus 0.05: 1 to 21, or null when either cannot be measured. */
+export function contrastRatio(first, second) {
+  const a = parseColour(first);
+  const b = parseColour(second);
+  if (!a || !b) return null;
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+// Where a colour comes from, as the app resolves it at each draw:
+// - `bar`: a header or footer key: the document's value unless it is the empty text, else the build's;
+// - `theme`: a theme key: the document's value unless it is the empty text, else the build's key of the same name;
+// - `build`: the build's value alone (screens drawn before or without a document);
+// - `fixed`: one of the app's own colours (src/theme/colors.ts).
+const BAR_BUILD_KEYS = {
+  'header-backgroundColor': 'HeaderBackgroundColor',
+  'header-titleColor': 'HeaderTitleColor',
+  'footer-color': 'FooterColor',
+  'footer-titleColor': 'FooterTitleColor',
+};
+const bar = (key) => ({ kind: 'bar', key });
+const theme = (key) => ({ kind: 'theme', key });
+const build = (key) => ({ kind: 'build', key });
+const fixed = (key) => ({ kind: 'fixed', key });
+
+const HEADER = bar('header-backgroundColor');
+const FOOTER = bar('footer-color');
+const CARD = build('CardViewColor');
+const PAGE = fixed('surface');
+
+/**
+ * Every pair the app's screens draw today, with the ground a missing
+ * background shows (the page under it). A screen that draws a new pair adds
+ * it here.
+ */
+export const PAIRS = [
+  { where: 'header title on the header (also the side menu\u2019s header and the picture placeholders)', fg: bar('header-titleColor'), bg: HEADER, under: PAGE, kind: 'text' },
+  { where: 'menu, search and cart icons on the header', fg: theme('SearchIconColor'), bg: HEADER, under: PAGE, kind: 'icon' },
+  { where: 'language icon on the header', fg: theme('LangIconColor'), bg: HEADER, under: PAGE, kind: 'icon' },
+  { where: 'footer title on the footer', fg: bar('footer-titleColor'), bg: FOOTER, under: PAGE, kind: 'text' },
+  { where: 'back chevron on the footer', fg: theme('BackIconColor'), bg: FOOTER, under: PAGE, kind: 'icon' },
+  { where: 'category name under its tile', fg: theme('TxtColor'), bg: PAGE, kind: 'text' },
+  { where: 'note in place of an empty product list', fg: theme('TxtColor'), bg: PAGE, kind: 'text' },
+  { where: 'product name on the product card', fg: theme('TitleTxtColor'), bg: CARD, kind: 'text' },
+  { where: 'searched words of a product name on their highlight', fg: theme('TitleTxtColor'), bg: fixed('highlight'), kind: 'text' },
+  { where: 'variety on the product card', fg: theme('VarietyColor'), bg: CARD, kind: 'text' },
+  { where: 'price on the product card', fg: theme('PdtPriceTxtColor'), bg: CARD, kind: 'text' },
+  { where: 'description and "call for price" on the product card', fg: theme('TxtColor'), bg: CARD, kind: 'text' },
+  { where: 'more and less links on the product card', fg: fixed('link'), bg: CARD, kind: 'text' },
+  { where: 'WhatsApp icon on the product card', fg: theme('WhatsAppIconColor'), bg: CARD, kind: 'icon' },
+  { where: 'call icon on the product card', fg: theme('CallIconColor'), bg: CARD, kind: 'icon' },
+  { where: 'heart on the product card', fg: theme('WishlistIconColor'), bg: CARD, kind: 'icon' },
+  { where: 'share icon on the product card', fg: theme('ShareIconColor'), bg: CARD, kind: 'icon' },
+  { where: 'cart button text on its button (the call colour)', fg: fixed('onColor'), bg: theme('CallIconColor'), under: build('CallIconColor'), kind: 'text' },
+  { where: 'enquiry form heading and fields', fg: theme('TxtColor'), bg: PAGE, kind: 'text' },
+  { where: 'enquiry form Submit', fg: build('ModalSubmitColor'), bg: PAGE, kind: 'text' },
+  { where: 'enquiry form Cancel', fg: build('ModalCancelColor'), bg: PAGE, kind: 'text' },
+  { where: 'language and currency rows, test-mode fields', fg: build('TxtColor'), bg: PAGE, kind: 'text' },
+  { where: 'Start, Submit and test-mode buttons', fg: fixed('onColor'), bg: build('ButtonColor'), kind: 'text' },
+];
+
+/** The view kit draws text and icons black unless told otherwise. */
+const VIEW_DEFAULT_INK = '#000000';
+
+function resolve(source, role, context, under) {
+  const { company, appConfig, fixed: fixedColours } = context;
+  const absent = () => (role === 'fg' ? { colour: VIEW_DEFAULT_INK, from: 'default' } : { ...resolve(under ?? PAGE, 'bg', context), from: 'default' });
+  switch (source.kind) {
+    case 'fixed':
+      return { colour: fixedColours[source.key], from: 'fixed', key: source.key };
+    case 'build': {
+      const value = appConfig[source.key];
+      return typeof value === 'string' && value !== '' ? { colour: value, from: 'build', key: source.key } : absent();
+    }
+    case 'bar':
+    case 'theme': {
+      // A key the document does not hold gives no value: the element keeps the view kit's default.
+      if (!(source.key in company)) return { ...absent(), key: source.key };
+      const value = company[source.key];
+      if (typeof value === 'string' && value !== '') return { colour: value, from: 'document', key: source.key };
+      const buildKey = source.kind === 'bar' ? (BAR_BUILD_KEYS[source.key] ?? 'FooterTitleColor') : source.key;
+      const builtIn = appConfig[buildKey];
+      return typeof builtIn === 'string' && builtIn !== '' ? { colour: builtIn, from: 'build', key: buildKey } : { ...absent(), key: source.key };
+    }
+    default:
+      throw new Error(`unknown colour source ${source.kind}`);
+  }
+}
+
+/**
+ * Every pair for one palette: its colours and where they came from, the
+ * contrast, what it needs and whether it passes (null when a colour cannot
+ * be measured). A pair is the document's when the document sets one of its
+ * colours, the build's otherwise.
+ */
+export function checkPalette({ company = {}, appConfig, fixed: fixedColours }) {
+  const context = { company, appConfig, fixed: fixedColours };
+  return PAIRS.map((pair) => {
+    const foreground = resolve(pair.fg, 'fg', context);
+    const background = resolve(pair.bg, 'bg', context, pair.under);
+    const ratio = contrastRatio(foreground.colour, background.colour);
+    const needed = neededContrast(pair.kind);
+    return {
+      where: pair.where,
+      kind: pair.kind,
+      foreground,
+      background,
+      ratio,
+      needed,
+      passes: ratio === null ? null : ratio >= needed,
+      decidedBy: foreground.from === 'document' || background.from === 'document' ? 'document' : 'build',
+    };
+  });
+}
+
+/** The app's own colours, read from the one file that holds them, so the check never drifts from what the app draws. */
+export function readFixedColours(file = path.join(root, 'src/theme/colors.ts')) {
+  const text = fs.readFileSync(file, 'utf8');
+  return Object.fromEntries([...text.matchAll(/^\s*(\w+):\s*'([^']*)'/gm)].map((match) => [match[1], match[2]]));
+}
+
+function readBrand(file) {
+  const brand = JSON.parse(fs.readFileSync(file, 'utf8'));
+  if (!brand || typeof brand.appConfig !== 'object') throw new Error(`${file} holds no appConfig`);
+  return brand.appConfig;
+}
+
+/** The demo shop's documents, every company in every language. */
+async function demoPalettes() {
+  const { loadCompanies, readConfig } = await import(pathToFileURL(path.join(root, 'demo-shop/data/index.mjs')).href);
+  const palettes = [];
+  for (const company of loadCompanies(readConfig()).values()) {
+    for (const [lang, doc] of Object.entries(company.documents)) palettes.push({ name: `demo ${company.slug} (${lang})`, company: doc.company });
+  }
+  return palettes;
+}
+
+function readDocument(file) {
+  const doc = JSON.parse(fs.readFileSync(file, 'utf8'));
+  // An app-data document, or the company record on its own.
+  const company = doc && typeof doc.company === 'object' && doc.company !== null ? doc.company : doc;
+  if (!company || typeof company !== 'object' || Array.isArray(company)) throw new Error(`${file} holds no company record`);
+  const name = typeof company.name === 'string' && company.name !== '' ? `${company.name} (${file})` : file;
+  return { name, company };
+}
+
+const ratioText = (ratio) => `${(Math.floor(ratio * 100) / 100).toFixed(2)}:1`;
+const colourText = (side) => `${side.colour ?? '(none)'}${side.from === 'document' ? '' : ` (${side.from === 'default' ? 'view default' : side.from})`}`;
+
+function describe(row) {
+  const measured = row.ratio === null ? 'cannot be measured' : `${ratioText(row.ratio)}, needs ${row.needed}:1`;
+  return `${row.where}: ${colourText(row.foreground)} on ${colourText(row.background)}, ${measured}`;
+}
+
+function parseArguments(args) {
+  let brandFile = path.join(root, 'brands', process.env.APP_BRAND || 'marlowe', 'brand.json');
+  const documents = [];
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === '--brand') brandFile = path.resolve(args[++i] ?? '');
+    else documents.push(path.resolve(args[i]));
+  }
+  return { brandFile, documents };
+}
+
+/**
+ * Runs the check and gives the exit code: 0 when it holds (or only warns),
+ * 1 when a demo document sets a pair that does not read, 2 when a file cannot be read.
+ */
+export async function runBrandCheck(args, write = (line) => console.log(line)) {
+  const { brandFile, documents } = parseArguments(args);
+  let appConfig;
+  let palettes;
+  try {
+    appConfig = readBrand(brandFile);
+    palettes = documents.length === 0 ? await demoPalettes() : documents.map(readDocument);
+  } catch (error) {
+    write(`brand check: ${error.message}`);
+    return 2;
+  }
+  const strict = documents.length === 0;
+  const fixedColours = readFixedColours();
+  let failures = 0;
+  const buildWarnings = new Map();
+  for (const palette of palettes) {
+    const rows = checkPalette({ company: palette.company, appConfig, fixed: fixedColours });
+    const own = rows.filter((row) => row.decidedBy === 'document' && row.passes !== true);
+    for (const row of rows) if (row.decidedBy === 'build' && row.passes !== true) buildWarnings.set(describe(row), row);
+    const bad = own.filter((row) => row.passes === false);
+    if (strict) failures += bad.length;
+    write(`${palette.name}: ${bad.length === 0 ? 'every pair it sets reads' : `${bad.length} pair(s) it sets read poorly`}`);
+    for (const row of own) write(`  ${row.passes === false ? (strict ? 'FAIL' : 'warning') : 'note'}  ${describe(row)}`);
+  }
+  if (buildWarnings.size > 0) {
+    write(`the build's own colours (${path.relative(root, brandFile)}), shown where a document leaves them empty:`);
+    for (const line of buildWarnings.keys()) write(`  warning  ${line}`);
+  }
+  return failures > 0 ? 1 : 0;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  process.exitCode = await runBrandCheck(process.argv.slice(2));
+}

@@ -1,0 +1,74 @@
+import React, { act } from 'react';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { MenuPane, PagePane } from './DrawerPanes';
+
+// The browser renderer itself: the panes are real DOM with their focus.
+interface Root {
+  render(node: React.ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const hidden = (id: string) => !!byTestId(id)?.closest('[inert][aria-hidden="true"]');
+
+let root: Root;
+let container: HTMLElement;
+
+/** A drawer as the navigator lays it out: the menu's pane and the page's pane, with the drawer's status. */
+function drawer(status: 'open' | 'closed', { pageShown = true } = {}) {
+  act(() =>
+    root.render(
+      <DrawerStatusContext.Provider value={status}>
+        <MenuPane>
+          <button data-testid="menu-home">Home</button>
+          <button data-testid="menu-products">Products</button>
+        </MenuPane>
+        <PagePane>
+          {pageShown ? <button data-testid="header-menu">Menu</button> : null}
+          <button data-testid="page-next">Next page</button>
+        </PagePane>
+      </DrawerStatusContext.Provider>,
+    ),
+  );
+}
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.appendChild(container);
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+});
+
+describe('the drawer and the keyboard', () => {
+  test('closed, the menu is hidden and out of the focus order; the page is not', () => {
+    drawer('closed');
+    expect(hidden('menu-home')).toBe(true);
+    expect(hidden('header-menu')).toBe(false);
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  test('opened, the focus moves onto the first row and the page is hidden; closed, the menu button has the focus again', () => {
+    drawer('closed');
+    byTestId('header-menu')!.focus();
+    drawer('open');
+    expect(document.activeElement).toBe(byTestId('menu-home'));
+    expect([hidden('menu-home'), hidden('header-menu')]).toEqual([false, true]);
+    drawer('closed');
+    expect(document.activeElement).toBe(byTestId('header-menu'));
+    expect([hidden('menu-home'), hidden('header-menu')]).toEqual([true, false]);
+  });
+
+  test('a row that led away from the menu button: the focus goes to the first control of the page now shown', () => {
+    drawer('closed');
+    byTestId('header-menu')!.focus();
+    drawer('open');
+    drawer('closed', { pageShown: false });
+    expect(document.activeElement).toBe(byTestId('page-next'));
+  });
+});

@@ -1,0 +1,93 @@
+import { Focus } from '@/platform/focus';
+
+/** A part of the page built from markup, put into the body. */
+function part(html: string): HTMLElement {
+  const holder = document.createElement('div');
+  holder.innerHTML = html;
+  document.body.appendChild(holder);
+  return holder;
+}
+
+const byId = (id: string) => document.getElementById(id) as HTMLElement;
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('giving the focus back', () => {
+  test.each([
+    ['a shown button takes it', '<button id="b">Menu</button>', true],
+    ['not inside an inert part', '<div inert><button id="b">Menu</button></div>', false],
+    ['not inside a part hidden from assistive technology', '<div aria-hidden="true"><button id="b">Menu</button></div>', false],
+    ['not on a screen hidden by style', '<div style="visibility: hidden"><button id="b">Menu</button></div>', false],
+    ['not on a screen taken out of the layout', '<div style="display: none"><button id="b">Menu</button></div>', false],
+  ])('%s', (_case, html, takes) => {
+    part(html);
+    expect(Focus.focusAgain(byId('b'))).toBe(takes);
+    expect(document.activeElement === byId('b')).toBe(takes);
+  });
+
+  test('not to a control no longer on the page, nor to nothing', () => {
+    expect(Focus.focusAgain(document.createElement('button'))).toBe(false);
+    expect(Focus.focusAgain(null)).toBe(false);
+  });
+
+  test('what holds the focus now: the focused control, or nothing when the page itself does', () => {
+    part('<button id="b">Menu</button>');
+    expect(Focus.focusedNow()).toBeNull();
+    byId('b').focus();
+    expect(Focus.focusedNow()).toBe(byId('b'));
+  });
+});
+
+describe('the first control of a view', () => {
+  test('is the first that is shown and takes the focus by the keyboard', () => {
+    const view = part(
+      [
+        '<div tabindex="-1">Reached by a script only</div>',
+        '<button disabled>Off</button>',
+        '<div style="visibility: hidden"><button>Behind</button></div>',
+        '<div aria-hidden="true"><div tabindex="0">Hidden</div></div>',
+        '<div role="button" tabindex="0" id="first">Home</div>',
+        '<button id="second">Products</button>',
+      ].join(''),
+    );
+    expect(Focus.focusFirstIn(view)).toBe(true);
+    expect(document.activeElement).toBe(byId('first'));
+  });
+
+  test('none in a view without controls', () => {
+    expect(Focus.focusFirstIn(part('<p>text</p>'))).toBe(false);
+    expect(Focus.focusFirstIn(null)).toBe(false);
+  });
+});
+
+describe('hiding', () => {
+  const hidden = (element: Element) => element.hasAttribute('inert') && element.getAttribute('aria-hidden') === 'true';
+
+  test('a view is taken out and given back', () => {
+    const view = part('<button>Home</button>');
+    Focus.setHidden(view, true);
+    expect(hidden(view)).toBe(true);
+    Focus.setHidden(view, false);
+    expect(view.hasAttribute('inert') || view.hasAttribute('aria-hidden')).toBe(false);
+  });
+
+  test('a dialog hides the page beside it; one over it hides that dialog too, and closing each gives back only its own', () => {
+    const app = part('<button>Menu</button>');
+    const form = part('<div id="form-layer"></div>');
+    const releaseForm = Focus.hideAllBut(byId('form-layer'));
+    expect([hidden(app), hidden(form)]).toEqual([true, false]);
+
+    const alert = part('<div id="alert-layer"></div>');
+    expect(hidden(alert)).toBe(false);
+    const releaseAlert = Focus.hideAllBut(byId('alert-layer'));
+    expect([hidden(app), hidden(form), hidden(alert)]).toEqual([true, true, false]);
+
+    releaseAlert();
+    releaseAlert();
+    expect([hidden(app), hidden(form)]).toEqual([true, false]);
+    releaseForm();
+    expect(hidden(app)).toBe(false);
+  });
+});

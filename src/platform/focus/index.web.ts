@@ -1,0 +1,89 @@
+import type { FocusHolder, FocusPort } from './types';
+
+const CONTROLS = 'a[href], button, input, select, textarea, [tabindex]';
+
+function elementOf(view: unknown): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && view instanceof HTMLElement ? view : null;
+}
+
+/** Drawn, not hidden by style, and not inside a part taken away from the focus order or from assistive technology. */
+function shown(element: HTMLElement): boolean {
+  if (!element.isConnected || element.closest('[inert], [aria-hidden="true"]')) return false;
+  if (typeof element.checkVisibility === 'function') return element.checkVisibility({ visibilityProperty: true });
+  // Older browsers: every box of the parts around it is drawn and visible.
+  for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    if (style.display === 'none' || style.visibility === 'hidden') return false;
+  }
+  return true;
+}
+
+function takeFocus(element: HTMLElement): boolean {
+  if (!shown(element)) return false;
+  // The drawer slides and the page may be mid-scroll: focusing must not move either.
+  element.focus({ preventScroll: true });
+  return document.activeElement === element;
+}
+
+function markHidden(element: HTMLElement, hidden: boolean): void {
+  // `inert` takes the part out of the focus order and from assistive
+  // technology; aria-hidden says the same to older readers.
+  element.toggleAttribute('inert', hidden);
+  if (hidden) element.setAttribute('aria-hidden', 'true');
+  else element.removeAttribute('aria-hidden');
+}
+
+/** How many open dialogs hide each part of the page beside them. */
+const heldBy = new Map<HTMLElement, number>();
+const NOT_DRAWN = new Set(['SCRIPT', 'STYLE', 'LINK', 'TEMPLATE', 'NOSCRIPT']);
+
+export const Focus = {
+  focusedNow() {
+    const active = typeof document !== 'undefined' ? document.activeElement : null;
+    return active instanceof HTMLElement && active !== document.body ? active : null;
+  },
+  focusAgain(holder: FocusHolder | null) {
+    const element = elementOf(holder);
+    return element ? takeFocus(element) : false;
+  },
+  focusFirstIn(view: unknown) {
+    const root = elementOf(view);
+    if (!root) return false;
+    for (const element of Array.from(root.querySelectorAll<HTMLElement>(CONTROLS))) {
+      if (element.tabIndex < 0 || (element as HTMLButtonElement).disabled) continue;
+      if (takeFocus(element)) return true;
+    }
+    return false;
+  },
+  setHidden(view: unknown, hidden: boolean) {
+    const element = elementOf(view);
+    if (element) markHidden(element, hidden);
+  },
+  hideAllBut(layer: unknown) {
+    const element = elementOf(layer);
+    if (!element?.isConnected) return () => undefined;
+    // The page's own parts sit side by side in the body: the app and one part per modal layer.
+    const beside = Array.from(document.body.children).filter(
+      (part): part is HTMLElement => part instanceof HTMLElement && !NOT_DRAWN.has(part.tagName) && !part.contains(element),
+    );
+    for (const part of beside) {
+      const holders = heldBy.get(part) ?? 0;
+      if (holders === 0) markHidden(part, true);
+      heldBy.set(part, holders + 1);
+    }
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      for (const part of beside) {
+        const holders = (heldBy.get(part) ?? 1) - 1;
+        if (holders > 0) heldBy.set(part, holders);
+        else {
+          heldBy.delete(part);
+          markHidden(part, false);
+        }
+      }
+    };
+  },
+  closeRequestIsEscape: true,
+} satisfies FocusPort;

@@ -1,0 +1,25 @@
+/** What held the keyboard focus: on the web its element. Phones move their focus themselves. */
+export type FocusHolder = object;
+
+export interface FocusPort {
+  /** What holds the keyboard focus now; null when nothing in particular does, and always on phones. */
+  focusedNow(): FocusHolder | null;
+  /** Gives the focus back to what held it, when it is still shown and can take it; true when it did. */
+  focusAgain(holder: FocusHolder | null): boolean;
+  /** Puts the focus on the first control shown inside a view (a ref's current) without scrolling; true when one took it. */
+  focusFirstIn(view: unknown): boolean;
+  /** Takes a view with everything in it out of the focus order and away from assistive technology, or gives it back. */
+  setHidden(view: unknown, hidden: boolean): void;
+  /**
+   * A dialog's layer (a ref's current) is up: everything already on the page
+   * beside it (the app, a dialog under it) is hidden the same way until the
+   * returned call. Dialogs opened later stay shown over it.
+   */
+  hideAllBut(layer: unknown): () => void;
+  /**
+   * Whether a modal's close request is the Escape key (the web) rather than
+   * the hardware back button (Android): a dialog that ignores the back button
+   * still closes on Escape.
+   */
+  closeRequestIsEscape: boolean;
+}

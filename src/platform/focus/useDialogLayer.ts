@@ -1,0 +1,44 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Focus } from './index';
+import type { FocusHolder } from './types';
+
+export interface DialogLayer<T> {
+  /** For the modal's `ref`: the layer the dialog is drawn in. */
+  layer: React.RefObject<T | null>;
+  /** For the modal's `onDismiss` (called once it has finished closing): gives the focus back. */
+  onDismiss(): void;
+}
+
+/**
+ * What a modal dialog does for the page around it. While it is open the page
+ * beside its layer is hidden from the focus and from assistive technology.
+ * It gives the focus back to the control that opened it: what held the focus
+ * is taken while the dialog is drawn open for the first time, before a field
+ * inside it takes the focus for itself, and given back once the dialog is gone
+ * (dismissed, or taken off the screen while open). Until then the modal keeps
+ * the focus inside itself.
+ */
+export function useDialogLayer<T>(open: boolean): DialogLayer<T> {
+  const layer = useRef<T>(null);
+  const opener = useRef<{ holder: FocusHolder | null } | null>(null);
+  const [seenOpen, setSeenOpen] = useState(false);
+  if (open !== seenOpen) {
+    // Read while drawing, as the state follows the changed prop: the dialog's
+    // own field has not taken the focus yet.
+    if (open && opener.current === null) opener.current = { holder: Focus.focusedNow() };
+    setSeenOpen(open);
+  }
+
+  useLayoutEffect(() => (open ? Focus.hideAllBut(layer.current) : undefined), [open]);
+
+  const onDismiss = useCallback(() => {
+    const taken = opener.current;
+    opener.current = null;
+    if (!taken?.holder) return;
+    // After the modal layer has let go of the focus and left the page.
+    setTimeout(() => Focus.focusAgain(taken.holder), 0);
+  }, []);
+
+  useEffect(() => onDismiss, [onDismiss]);
+  return { layer, onDismiss };
+}
