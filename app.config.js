@@ -22,6 +22,8 @@ module.exports = () => {
       adaptiveIcon: icon('adaptive-icon.png') ? { foregroundImage: icon('adaptive-icon.png'), backgroundColor: '#558b2f' } : undefined,
     },
     web: { bundler: 'metro', output: 'single', favicon: icon('favicon.png') },
+    // Event links and notifications open the app by its brand's own scheme.
+    scheme: brand.slug,
     plugins: ['expo-sqlite', 'expo-notifications'],
     extra: { brand: brand.slug, appConfig },
   };

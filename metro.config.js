@@ -5,6 +5,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web build bundles its Tamil font (src/platform/fonts.web.ts) as an asset of its own.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const brand = process.env.APP_BRAND || 'marlowe';
 const brandDir = path.join(__dirname, 'brands', brand);
 const srcDir = path.join(__dirname, 'src');

@@ -37,7 +37,9 @@ function buildApp(ctx, distDir) {
   app.use('/admin', createAdmin(ctx));
   app.use('/admin', (req, res) => res.status(404).type('text/plain').send('Not found'));
 
-  // The app's web build, with the single-page fallback for its own routes.
+  // The app's web build, with the single-page fallback for its own routes
+  // and for the shop's event links ("/app/Events/12"), which the app reads
+  // from its own address.
   // Only the app itself may frame its pages: a foreign page that framed the
   // app could steer the app's own frames. The storefront (answered above)
   // keeps no such header: the web build frames it from this same origin.

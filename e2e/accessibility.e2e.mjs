@@ -160,7 +160,7 @@ test('a product row: the part that opens it stands beside "more" and the buttons
 });
 
 test('the loading gears tell assistive technology that the app is loading', async () => {
-  const { page } = await env.newPage();
+  const { page } = await env.newPage({ viewport: { width: 390, height: 844 } });
   // The shop answers after the splash has gone, so the gears show meanwhile.
   await page.route('**/shop/GetAppInfo*', async (route) => {
     await new Promise((resolve) => setTimeout(resolve, 8000));
@@ -172,6 +172,7 @@ test('the loading gears tell assistive technology that the app is loading', asyn
   assert.equal(await attribute(gears, 'role'), 'progressbar');
   assert.equal(await attribute(gears, 'aria-label'), 'Loading');
   await expectAccessible(page, 'loading gears');
+  await picture(page, 'loading-gears-390');
   await byTestId(page, 'language-ta').waitFor({ timeout: 20000 });
 });
 
@@ -208,6 +209,8 @@ test('keyboard alone: the header, the side menu down to a product list, a tile a
   assert.equal(await focusedId(page), 'header-search');
   await page.keyboard.press('Enter');
   await byTestId(page, 'search-prompt-input').waitFor();
+  // The prompt takes the focus once it has slid in; Escape is meant for it from then on.
+  await eventually(async () => (await focusedId(page)) === 'search-prompt-input', { message: 'focus in the search prompt' });
   await page.keyboard.press('Escape');
   await byTestId(page, 'search-prompt-input').waitFor({ state: 'detached' });
 
@@ -258,9 +261,12 @@ test('keyboard alone: the header, the side menu down to a product list, a tile a
   await page.keyboard.type('600001');
   await tabTo(page, 'enquiry-submit');
   await page.keyboard.press('Enter');
-  await eventually(async () => (await alertText(page)) === (doc.translations?.['mbl-ProductWishlistAlert'] || 'Product added to wishlist successfully'), {
-    message: 'the success alert',
-  });
+  await eventually(
+    async () => (await alertText(page)) === (doc.translations?.['mbl-ProductWishlistAlert'] || 'Product added to wishlist successfully'),
+    {
+      message: 'the success alert',
+    },
+  );
   await page.keyboard.press('Escape');
   await page.locator('[role="alertdialog"]').waitFor({ state: 'detached' });
   const [enquiry] = await env.admin('/admin/api/enquiries');
@@ -275,24 +281,26 @@ test('keyboard alone: the header, the side menu down to a product list, a tile a
 async function picture(page, name) {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   await page.waitForTimeout(500);
-  await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+  await page.screenshot({ path: path.join(ARTIFACTS, `a11y-${name}.png`) });
 }
 
 test('pictures of the touched screens at 390 and 320 px wide, in Tamil and in English', async () => {
   for (const width of [390, 320]) {
     const height = width === 320 ? 568 : 844;
-    // First run in Tamil: the language and currency lists with a row chosen.
-    await reset();
-    const { page } = await env.newPage({ viewport: { width, height } });
-    await page.goto(`${ORIGIN}/`);
-    await byTestId(page, 'language-ta').click({ timeout: 20000 });
-    await picture(page, `first-run-language-${width}`);
-    await byTestId(page, 'choice-submit').click();
-    const currency = page.locator('[data-testid^="currency-"]:visible').first();
-    await currency.click({ timeout: 20000 });
-    await picture(page, `first-run-currency-ta-${width}`);
-
     for (const code of ['ta', 'en']) {
+      // The first run: the language list, then the currency list in the chosen language, each with a row chosen.
+      await reset();
+      const { page } = await env.newPage({ viewport: { width, height } });
+      await page.goto(`${ORIGIN}/`);
+      await byTestId(page, `language-${code}`).click({ timeout: 20000 });
+      await picture(page, `first-run-language-${code}-${width}`);
+      await byTestId(page, 'choice-submit').click();
+      const currency = page.locator('[data-testid^="currency-"]:visible').first();
+      await currency.click({ timeout: 20000 });
+      await picture(page, `first-run-currency-${code}-${width}`);
+      await page.close();
+
+      // A returning shopper: the header with the cart, the in-app language list, a product list folded and unfolded.
       const { page: shopper, doc } = await openReturning(env, { LanguageCode: code });
       await shopper.setViewportSize({ width, height });
       await picture(shopper, `home-${code}-${width}`);
@@ -301,13 +309,10 @@ test('pictures of the touched screens at 390 and 320 px wide, in Tamil and in En
       await picture(shopper, `in-app-language-${code}-${width}`);
       await byTestId(shopper, 'footer-back').first().click();
       await openProductList(shopper, doc);
-      await page.waitForTimeout(2500);
       await picture(shopper, `product-list-${code}-${width}`);
-      const more = shopper.locator('[data-testid="tile-more"]:visible').first();
-      await more.click();
+      await shopper.locator('[data-testid="tile-more"]:visible').first().click();
       await picture(shopper, `product-list-unfolded-${code}-${width}`);
       await shopper.close();
     }
-    await page.close();
   }
 });

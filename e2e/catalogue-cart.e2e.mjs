@@ -84,7 +84,18 @@ test('the cart opens signed in the page view; the badge follows the storefront; 
   await expectAccessible(page, 'checkout screen');
   const frameUrl = await page
     .locator('iframe')
-    .evaluateAll((frames) => frames.map((f) => f.contentWindow.location.href).find((u) => u.includes('target=cart&appview=2&qslc=')));
+    // Sandboxed frames (document HTML, the map) are of no origin and cannot be read: skip them.
+    .evaluateAll((frames) =>
+      frames
+        .map((f) => {
+          try {
+            return f.contentWindow.location.href;
+          } catch {
+            return '';
+          }
+        })
+        .find((u) => u.includes('target=cart&appview=2&qslc=')),
+    );
   assert.ok(frameUrl, 'the cart page was asked for with its signature');
 
   // Add one more on the storefront page: the watcher reports it within its 3 s period.

@@ -49,9 +49,16 @@ function matches(rule, req) {
   return req.url.split('?')[0] === rule.path;
 }
 
-/** A TCP reset where the platform offers one, else an abrupt close. */
+/**
+ * A TCP reset where one can still be made, else an abrupt close. Once the
+ * socket's write side is ending (the peer hung up and the server answered
+ * with its own end) node cannot reset it any more, and trying leaves a
+ * handle that never closes: the process then spins at exit.
+ */
 function reset(socket) {
-  if (typeof socket.resetAndDestroy === 'function') socket.resetAndDestroy();
+  if (socket.destroyed) return;
+  socket.on('error', () => undefined);
+  if (typeof socket.resetAndDestroy === 'function' && !socket.writableEnded && !socket.connecting) socket.resetAndDestroy();
   else socket.destroy();
 }
 

@@ -46,10 +46,12 @@ const CART_OK = 'Product added to cart successfully';
 const FAILED = 'Something went wrong, Please try again later';
 
 /**
- * The faults every family meets. `expect` is the one outcome a fault leaves
- * no room for; where the shop may or may not have acted (a reset after
- * forwarding, a cut answer) the case checks only that what the shopper is
- * told agrees with what the shop holds.
+ * The faults every family meets. `start` says which copy a returning start
+ * shows ("stored", or "served" when the shop's document still gets through);
+ * `enquiry` and `cart` name the one outcome a fault leaves room for. Where the
+ * shop may or may not have acted (a reset after forwarding, a cut answer)
+ * the case checks only that what the shopper is told agrees with what the
+ * shop holds.
  */
 const FAULTS = [
   { name: 'a 500 answer', rule: { fault: 'status', status: 500 }, start: 'stored', enquiry: 'failure', cart: 'failure' },

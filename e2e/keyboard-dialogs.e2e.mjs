@@ -80,7 +80,7 @@ async function pressWithKeyboard(page, id) {
 
 const waitFocused = (page, id, message) => eventually(async () => (await focused(page)) === id, { message: message ?? `focus on ${id}` });
 
-/** The drawer's own element: the nearest element around the first menu row that holds every row. */
+/** How the side menu stands: found as the nearest element around its first row that holds its rows. */
 const drawerState = (page) =>
   page.evaluate(() => {
     const home = document.querySelector('[data-testid="menu-home"]');

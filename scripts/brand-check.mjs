@@ -112,7 +112,13 @@ const PAGE = fixed('surface');
  * it here.
  */
 export const PAIRS = [
-  { where: 'header title on the header (also the side menu\u2019s header and the picture placeholders)', fg: bar('header-titleColor'), bg: HEADER, under: PAGE, kind: 'text' },
+  {
+    where: 'header title on the header (also the side menu\u2019s header and the picture placeholders)',
+    fg: bar('header-titleColor'),
+    bg: HEADER,
+    under: PAGE,
+    kind: 'text',
+  },
   { where: 'menu, search and cart icons on the header', fg: theme('SearchIconColor'), bg: HEADER, under: PAGE, kind: 'icon' },
   { where: 'language icon on the header', fg: theme('LangIconColor'), bg: HEADER, under: PAGE, kind: 'icon' },
   { where: 'footer title on the footer', fg: bar('footer-titleColor'), bg: FOOTER, under: PAGE, kind: 'text' },
@@ -129,7 +135,13 @@ export const PAIRS = [
   { where: 'call icon on the product card', fg: theme('CallIconColor'), bg: CARD, kind: 'icon' },
   { where: 'heart on the product card', fg: theme('WishlistIconColor'), bg: CARD, kind: 'icon' },
   { where: 'share icon on the product card', fg: theme('ShareIconColor'), bg: CARD, kind: 'icon' },
-  { where: 'cart button text on its button (the call colour)', fg: fixed('onColor'), bg: theme('CallIconColor'), under: build('CallIconColor'), kind: 'text' },
+  {
+    where: 'cart button text on its button (the call colour)',
+    fg: fixed('onColor'),
+    bg: theme('CallIconColor'),
+    under: build('CallIconColor'),
+    kind: 'text',
+  },
   { where: 'enquiry form heading and fields', fg: theme('TxtColor'), bg: PAGE, kind: 'text' },
   { where: 'enquiry form Submit', fg: build('ModalSubmitColor'), bg: PAGE, kind: 'text' },
   { where: 'enquiry form Cancel', fg: build('ModalCancelColor'), bg: PAGE, kind: 'text' },
@@ -142,7 +154,8 @@ const VIEW_DEFAULT_INK = '#000000';
 
 function resolve(source, role, context, under) {
   const { company, appConfig, fixed: fixedColours } = context;
-  const absent = () => (role === 'fg' ? { colour: VIEW_DEFAULT_INK, from: 'default' } : { ...resolve(under ?? PAGE, 'bg', context), from: 'default' });
+  // No colour given: text and icons are the view kit's black, a ground lets what lies under it show.
+  const absent = () => (role === 'fg' ? { colour: VIEW_DEFAULT_INK, from: 'default' } : resolve(under ?? PAGE, 'bg', context));
   switch (source.kind) {
     case 'fixed':
       return { colour: fixedColours[source.key], from: 'fixed', key: source.key };
@@ -223,7 +236,8 @@ function readDocument(file) {
 }
 
 const ratioText = (ratio) => `${(Math.floor(ratio * 100) / 100).toFixed(2)}:1`;
-const colourText = (side) => `${side.colour ?? '(none)'}${side.from === 'document' ? '' : ` (${side.from === 'default' ? 'view default' : side.from})`}`;
+const colourText = (side) =>
+  `${side.colour ?? '(none)'}${side.from === 'document' ? '' : ` (${side.from === 'default' ? 'view default' : side.from})`}`;
 
 function describe(row) {
   const measured = row.ratio === null ? 'cannot be measured' : `${ratioText(row.ratio)}, needs ${row.needed}:1`;

@@ -27,7 +27,8 @@ describe('contrast of two colours', () => {
   }
 
   test('the forms a shop writes read as the same colour; a see-through or unknown one cannot be measured', () => {
-    for (const same of ['#fff', '#FFFFFF', 'white', 'White', 'rgb(255, 255, 255)', ' #ffffff ']) assert.deepEqual(parseColour(same), [255, 255, 255], same);
+    for (const same of ['#fff', '#FFFFFF', 'white', 'White', 'rgb(255, 255, 255)', ' #ffffff '])
+      assert.deepEqual(parseColour(same), [255, 255, 255], same);
     assert.deepEqual(parseColour('#5D4037'), [93, 64, 55]);
     for (const unmeasured of ['', 'transparent', 'rgba(0, 0, 0, 0.5)', '#12345', 'teal-ish', 'rgb(300, 0, 0)', undefined, 12])
       assert.equal(parseColour(unmeasured), null, String(unmeasured));
@@ -96,11 +97,17 @@ describe('the pairs of a palette', () => {
     ]);
   });
 
-  test("a key the document does not hold at all leaves the view kit's default: black text, and the page under a missing ground", () => {
+  test("a key the document does not hold at all leaves the view kit's default: black text, and what lies under a missing ground", () => {
     const rows = checkPalette({ company: {}, appConfig: BUILD, fixed: FIXED });
     const title = rows.find((row) => row.where.startsWith('header title'));
-    assert.deepEqual([title.foreground.colour, title.foreground.from, title.background.colour, title.background.from], ['#000000', 'default', '#ffffff', 'default']);
+    assert.deepEqual(
+      [title.foreground.colour, title.foreground.from, title.background.colour, title.background.from],
+      ['#000000', 'default', '#ffffff', 'fixed'],
+    );
     assert.ok(title.passes);
+    // The cart button falls back to the build's call colour, as the tile does.
+    const cart = rows.find((row) => row.where.startsWith('cart button'));
+    assert.deepEqual([cart.background.colour, cart.background.from], ['#2e7d32', 'build']);
   });
 
   test('a colour that cannot be measured is named, neither passed nor failed', () => {
@@ -119,7 +126,8 @@ describe("the demo companies' documents", () => {
     for (const company of loadCompanies(readConfig()).values()) {
       for (const [lang, doc] of Object.entries(company.documents)) {
         const rows = checkPalette({ company: doc.company, appConfig, fixed: readFixedColours() });
-        for (const row of rows) if (/product card|cart button/.test(row.where) && !row.passes) unreadable.push(`${company.slug} (${lang}) ${row.where}`);
+        for (const row of rows)
+          if (/product card|cart button/.test(row.where) && !row.passes) unreadable.push(`${company.slug} (${lang}) ${row.where}`);
       }
     }
     assert.deepEqual(unreadable, []);

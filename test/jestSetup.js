@@ -17,5 +17,9 @@ jest.mock('expo-constants', () => {
 // is given. A test that needs a token sets one on this mock, e.g.
 // jest.mocked(push.getToken).mockResolvedValue('ExponentPushToken[dev-1]').
 jest.mock('@/platform/push', () => ({
-  push: { requestPermission: jest.fn(async () => undefined), getToken: jest.fn(async () => null) },
+  push: {
+    requestPermission: jest.fn(async () => 'unavailable'),
+    getToken: jest.fn(async () => null),
+    onNotificationLink: jest.fn(() => () => undefined),
+  },
 }));

@@ -200,10 +200,15 @@ function company(lang) {
     description: ta
       ? '<p>1962 முதல் மயிலாப்பூர் வடக்கு மாட வீதியில் தேநீர், மசாலா &amp; பித்தளைப் பொருட்கள் விற்கும் கடை.</p>' +
         '<p>ஆர்டர் வந்த அன்றே தேநீரைப் பொதி செய்கிறோம்; மசாலாவைச் சிறு தொகுதிகளாக அரைக்கிறோம்.</p>' +
-        '<ul><li>நீலகிரி, அசாம் &amp; டார்ஜிலிங் தேநீர்</li><li>முழு &amp; அரைத்த மசாலா</li><li>பித்தளை, செம்பு &amp; வார்ப்பிரும்புப் பாத்திரங்கள்</li></ul>'
+        '<ul><li>நீலகிரி, அசாம் &amp; டார்ஜிலிங் தேநீர்</li><li>முழு &amp; அரைத்த மசாலா</li><li><b>பித்தளை</b>, செம்பு &amp; <i>வார்ப்பிரும்புப்</i> பாத்திரங்கள்</li></ul>' +
+        '<ol><li>விருந்தினர் எண்ணிக்கையுடன் அழைக்கவும்</li><li>கடையில் சுவைத்துப் பாருங்கள்</li><li>சென்னைக்குள் டெலிவரி</li></ol>' +
+        `<p>முழுப் பட்டியல் <a href="${BASE}c/marlowe/">எங்கள் இணையக் கடையில்</a>.</p>`
       : '<p>Marlowe &amp; Sons has kept a tea, spice &amp; brassware shop on North Mada Street, Mylapore, since 1962.</p>' +
         '<p>We pack our teas the day they are ordered and grind spices in small batches &ndash; nothing sits on a shelf for long.</p>' +
-        '<ul><li>Teas from the Nilgiris, Assam &amp; Darjeeling</li><li>Whole &amp; ground spices</li><li><b>Brass</b>, copper &amp; <i>cast-iron</i> cookware</li></ul>',
+        '<ul><li>Teas from the Nilgiris, Assam &amp; Darjeeling</li><li>Whole &amp; ground spices</li><li><b>Brass</b>, copper &amp; <i>cast-iron</i> cookware</li></ul>' +
+        '<p>Ordering for a function? <b>Three steps:</b></p>' +
+        '<ol><li>Call us with the count of guests</li><li>Taste the blends at the counter</li><li>Collect, or we deliver inside Chennai</li></ol>' +
+        `<p>The whole catalogue is on <a href="${BASE}c/marlowe/">our web shop</a>.</p>`,
     apptheme: '',
     display_cats: 'Yes',
     enable_checkout: 'Yes',
@@ -217,9 +222,9 @@ function company(lang) {
     homePage: `${ENCBASE}${encodeURIComponent('c/marlowe/')}`,
     contactus: `${BASE}contact`,
     facebook: social('facebook'),
-    twitter: '',
+    twitter: social('twitter'),
     pinterest: social('pinterest'),
-    linkedin: '',
+    linkedin: social('linkedin'),
     youtube: social('youtube'),
     instagram: social('instagram'),
     'google-map': MAP_HTML,
@@ -295,6 +300,10 @@ const eventRows = [
   { id: '7', enabled: true, date: '24/11/2026', timestamp: '18:00:00',
     en: ['Deepam night: music on the steps', 'Nadaswaram at the lamp fair.', '<p>The same evening as the lamp fair, from 7&nbsp;pm.</p>'],
     ta: ['தீப இரவு: நாதஸ்வரம்', 'விளக்குத் திருவிழாவில் நாதஸ்வர இசை.', '<p>விளக்குத் திருவிழா அன்று மாலை 7 மணி முதல்.</p>'] },
+  // Written with a 12-hour clock: 7:30 in the evening, so the latest enabled event of all.
+  { id: 9, enabled: true, date: '24/11/2026', timestamp: '07:30:00 PM',
+    en: ['Lamp fair closing: the last lamps', 'Whatever lamps are left go at half price.', '<p>The makers pack up at 9&nbsp;pm; the last hour and a half is for bargains.</p>'],
+    ta: ['விளக்குத் திருவிழா நிறைவு', 'மீதமுள்ள விளக்குகள் பாதி விலையில்.', '<p>இரவு 9 மணிக்குக் கைவினைஞர்கள் கிளம்புவார்கள்; கடைசி ஒன்றரை மணி நேரம் தள்ளுபடி.</p>'] },
   { id: 8, enabled: false, date: '01/01/2027', timestamp: '00:00:00',
     en: ['New year hours', 'Opening late on the first.', '<p>Open from noon.</p>'],
     ta: ['புத்தாண்டு நேரம்', 'முதல் நாள் தாமதமாகத் திறக்கும்.', '<p>மதியம் முதல் திறந்திருக்கும்.</p>'] },

@@ -7,6 +7,7 @@ import crypto from 'node:crypto';
 import express from 'express';
 import { html, page, plainText, decodeEntities } from './html.mjs';
 import { rememberAnswer, rememberedAnswer, sendAnswer } from './repeats.mjs';
+import { logRequest } from './db.mjs';
 import { rawPathOf, rawQueryOf, safeDecode, sha256hex, signatureOf, splitRawQuery, splitSigned, verifiesAny } from './signing.mjs';
 
 const SESSION_COOKIE = 'shop_session';
@@ -131,9 +132,23 @@ export function createStorefront(ctx) {
   function productPage(req, res) {
     const product = catalogue.productByPath(safeDecode(rawPathOf(req)));
     if (!product) return notFound(req, res);
+    // Logged beside the API requests, so a test (or the admin page) sees whether the app signed the page it asked for.
+    const log = (outcome, status) =>
+      logRequest(db, {
+        method: req.method,
+        path: rawPathOf(req),
+        query: rawQueryOf(req),
+        ifNoneMatch: null,
+        cid: product.company.cid,
+        lang: null,
+        outcome,
+        status,
+      });
     if (!signatureOk(req, [product.company.salt])) {
+      log('refused', 403);
       return send(res, page({ title: 'Not available', body: html`<h1>This page must be opened from the app</h1>`, status: 403 }));
     }
+    log('ok', 200);
     const sid = session(req, res);
     const r = product.record;
     const price = priceOf(r);
@@ -156,6 +171,10 @@ export function createStorefront(ctx) {
           ${lineForm(product.id, 'add', 'product', 'Add to cart')}
           ${inCart > 0 ? lineForm(product.id, 'remove', 'product', 'Remove', 'secondary') : ''}
           <a class="button secondary" href="${cartHref}">View cart</a>
+        </div>
+        <div class="row qty">
+          ${inCart > 0 ? lineForm(product.id, 'dec', 'product', '−', 'secondary') : ''}<span class="line-qty">${inCart}</span
+          >${lineForm(product.id, 'inc', 'product', '+', 'secondary')}
         </div>
         <p class="muted">In your cart: ${inCart}</p>`,
       { brand: product.shopName },

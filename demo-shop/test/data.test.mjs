@@ -210,10 +210,62 @@ describe('Marlowe company and lists', () => {
     assert.ok(enabled.includes(true) && enabled.includes(false) && enabled.includes('true'));
     for (const e of news) {
       assert.match(e.date, /^\d{2}\/\d{2}\/\d{4}$/);
-      assert.match(e.timestamp, /^\d{2}:\d{2}:\d{2}$/);
+      assert.match(e.timestamp, /^\d{2}:\d{2}:\d{2}( [AP]M)?$/);
       assert.ok(e.clean_url.startsWith(`${ORIGIN}/shop/`));
     }
     assert.ok(new Set(news.map((e) => e.date)).size >= 4);
+    // The 24-hour form throughout, but for one 12-hour time in the afternoon.
+    assert.deepEqual(
+      news.filter((e) => / [AP]M$/.test(e.timestamp)).map((e) => e.timestamp.slice(-2)),
+      ['PM'],
+    );
+  });
+
+  test('the enabled events show the latest-event rule: equal dates, afternoon times, the 12-hour time read as evening', () => {
+    const enabled = marlowe.en.news.filter((e) => e.enabled === true);
+    const minutes = (t, twelveHour) => {
+      const [, h, m, half] = /^(\d{2}):(\d{2}):\d{2}(?: ([AP]M))?$/.exec(t);
+      const hour = twelveHour && half ? (Number(h) % 12) + (half === 'PM' ? 12 : 0) : Number(h);
+      return hour * 60 + Number(m);
+    };
+    const latest = (twelveHour) => {
+      const at = (e) => {
+        const [d, mo, y] = e.date.split('/');
+        return `${y}${mo}${d}` + String(minutes(e.timestamp, twelveHour)).padStart(4, '0');
+      };
+      return enabled.reduce((best, e) => (at(e) >= at(best) ? e : best)).id;
+    };
+    const days = [...new Set(enabled.map((e) => e.date))].map((date) => enabled.filter((e) => e.date === date));
+    assert.ok(
+      days.some((day) => day.length >= 2),
+      'two enabled events share a date',
+    );
+    assert.ok(
+      days.some((day) => new Set(day.map((e) => e.timestamp)).size < day.length),
+      'and a date with a time',
+    );
+    assert.ok(
+      enabled.some((e) => minutes(e.timestamp, true) >= 12 * 60 && !/M$/.test(e.timestamp)),
+      'an afternoon time',
+    );
+    assert.equal(latest(true), 9, 'the evening time of the 12-hour event makes it the latest');
+    assert.notEqual(latest(false), 9, 'read as a morning time it would not be');
+  });
+
+  test('the description holds every element the home screen styles, with a link to the shop', () => {
+    for (const doc of [marlowe.en, marlowe.ta]) {
+      for (const tag of ['p', 'b', 'ul', 'li', 'a', 'ol', 'i']) assert.match(doc.company.description, new RegExp(`<${tag}[ >]`), tag);
+      assert.match(doc.company.description, new RegExp(`<a href="${ORIGIN}/shop/`));
+    }
+  });
+
+  test('every social field is filled for Marlowe; Tessaly leaves some empty', () => {
+    const fields = ['facebook', 'twitter', 'pinterest', 'linkedin', 'youtube', 'instagram'];
+    assert.deepEqual(
+      fields.filter((f) => !company[f].startsWith(`${ORIGIN}/shop/social/marlowe/`)),
+      [],
+    );
+    assert.ok(fields.some((f) => tessaly.company[f] === '') && fields.some((f) => tessaly.company[f] !== ''));
   });
 
   test('static pages keyed by numbers and words; currencies keyed alike with the rates and signs the app must handle', () => {

@@ -21,6 +21,8 @@ describe('the web build', () => {
         ['/', 200, /id="root"/],
         ['/_expo/app.js', 200, /console\.log/],
         ['/HomeScreen/deep/link', 200, /id="root"/],
+        ['/app/Events/12', 200, /id="root"/],
+        ['/app/Events/12?from=mail', 200, /id="root"/],
         ['/shop/no-such-page', 404, /Not found/],
         ['/admin/no-such-thing', 404, /Not found/],
       ];
@@ -37,7 +39,7 @@ describe('the web build', () => {
   test("the app's pages may be framed by its own origin only; the storefront pages it frames are not held back", async () => {
     const shop = await startShop({ distDir: dist });
     try {
-      for (const address of ['/', '/_expo/app.js', '/HomeScreen/deep/link']) {
+      for (const address of ['/', '/_expo/app.js', '/HomeScreen/deep/link', '/app/Events/12']) {
         const res = await fetch(`${shop.url}${address}`);
         assert.equal(res.headers.get('content-security-policy'), "frame-ancestors 'self'", address);
         assert.equal(res.headers.get('x-frame-options'), 'SAMEORIGIN', address);

@@ -84,6 +84,35 @@ describe('product pages', () => {
     });
   }
 
+  test('each product page is logged with whether its signature held', async () => {
+    await browser(shop).get(signedAddress(pageAddress(101), MARLOWE.salt));
+    await browser(shop).get(`${pageAddress(101)}&qslc=${'0'.repeat(64)}`);
+    const logged = (await adminJson(shop, 'requests')).map((r) => ({ method: r.method, path: r.path, outcome: r.outcome, status: r.status }));
+    const path = new URL(pageAddress(101)).pathname;
+    assert.deepEqual(logged, [
+      { method: 'GET', path, outcome: 'ok', status: 200 },
+      { method: 'GET', path, outcome: 'refused', status: 403 },
+    ]);
+  });
+
+  test('the quantity controls of a product page: + and − change the count and come back to the page', async () => {
+    const client = browser(shop);
+    const first = await (await client.get(signedAddress(pageAddress(101), MARLOWE.salt))).text();
+    assert.match(first, /aria-label="\+"/);
+    assert.doesNotMatch(first, /aria-label="−"/, 'nothing to take away yet');
+    for (const [op, count] of [
+      ['inc', '1'],
+      ['inc', '2'],
+      ['dec', '1'],
+    ]) {
+      const res = await client.post(`${shop.basepath}cart/line`, { product_id: '101', op, back: 'product' });
+      assert.equal(res.status, 303);
+      const body = await (await client.get(res.headers.get('location'))).text();
+      assert.equal(countOf(body), count);
+      assert.match(body, new RegExp(`<span class="line-qty">${count}</span\\s*>`));
+    }
+  });
+
   test('data text is decoded once and escaped, never passed through as markup', async () => {
     // 107's description holds an entity-encoded <b> pair; 128's name an é and an &.
     const body107 = await (await browser(shop).get(signedAddress(pageAddress(107), MARLOWE.salt))).text();

@@ -1,6 +1,6 @@
 import React from 'react';
-import { FlatList, Image, StyleSheet } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { FlatList, Image, PixelRatio, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import { BANNER_TURN_MS, BannerCarousel } from './BannerCarousel';
 
@@ -11,10 +11,14 @@ const HEIGHT = 1334;
 const pic = (name: string) => `http://127.0.0.1:8080/img/${name}.png`;
 const PICTURES = [pic('one'), pic('two'), pic('three')];
 
+// A screen of one pixel a point, unless a test says otherwise: the pictures are asked for as the shop names them.
+const density = jest.spyOn(PixelRatio, 'get');
 beforeEach(() => {
   resetAppGlobals();
+  density.mockReturnValue(1);
   setAppData({ company: { name: 'Marlowe', 'banner-image': pic('one'), 'alt-images': PICTURES } });
 });
+afterAll(() => density.mockRestore());
 
 const pageSources = () => screen.UNSAFE_queryAllByType(FlatList)[0]?.props.data as string[] | undefined;
 
@@ -82,5 +86,48 @@ describe('the banner strip', () => {
     render(<BannerCarousel />);
     expect(screen.getByTestId('banner-carousel')).toBeTruthy();
     expect(screen.queryByTestId('banner-offline')).toBeNull();
+  });
+});
+
+describe('sharp pictures, and never a blank strip', () => {
+  const double = (name: string) => pic(`${name}@2x`);
+  const shownUri = (image: ReturnType<typeof screen.getByTestId>) => (image.props.source as { uri: string }).uri;
+
+  test('on a screen of two pixels a point the pages and the offline picture are the double pictures', () => {
+    density.mockReturnValue(2);
+    AppGlobals.NetworkInfo = true;
+    const view = render(<BannerCarousel />);
+    expect(screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source.uri)).toEqual([double('one'), double('two')]);
+    AppGlobals.NetworkInfo = false;
+    view.rerender(<BannerCarousel />);
+    expect(shownUri(screen.getByTestId('banner-offline'))).toBe(double('one'));
+  });
+
+  test('online, the offline picture is fetched ahead, so it is at hand when the connection drops', () => {
+    density.mockReturnValue(2);
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    try {
+      AppGlobals.NetworkInfo = true;
+      render(<BannerCarousel />);
+      expect(prefetch).toHaveBeenCalledWith(double('one'));
+    } finally {
+      prefetch.mockRestore();
+    }
+  });
+
+  test.each<[string, Record<string, unknown>, number]>([
+    ['a company picture that cannot be loaded, as named or doubled', { 'banner-image': pic('one') }, 2],
+    ['a company without a banner picture', { 'banner-image': '' }, 0],
+  ])("offline, %s leaves the shop's name on the header colour", (_, company, failures) => {
+    density.mockReturnValue(2);
+    setAppData({ company: { name: 'Marlowe &amp; Sons', 'header-backgroundColor': '#5d4037', 'header-titleColor': '', ...company } });
+    render(<BannerCarousel />);
+    for (let i = 0; i < failures; i++) fireEvent(screen.getByTestId('banner-offline'), 'error');
+    expect(screen.queryByTestId('banner-offline')).toBeNull();
+    // Hidden from assistive technology: the header already says the shop's name.
+    const placeholder = screen.getByTestId('banner-placeholder', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(placeholder.props.style)).toMatchObject({ width: WIDTH, height: 270, backgroundColor: '#5d4037' });
+    const name = within(placeholder).getByText('Marlowe & Sons', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(name.props.style).color).toBe('#ffffff');
   });
 });

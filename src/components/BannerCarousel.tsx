@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -10,7 +9,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { AppGlobals } from '@/core/AppGlobals';
+import { AppData } from '@/core/document/AppData';
 import { getBannerImagesTop, offlineBannerPicture } from '@/core/catalogue/bannerPictures';
+import { decodeEntities } from '@/lib/encoding';
+import { PicturePlaceholder } from './PicturePlaceholder';
+import { prefetchShopPicture, ShopPicture } from './ShopPicture';
 
 export const BANNER_TURN_MS = 4000;
 const OFFLINE_HEIGHT = 270;
@@ -24,28 +27,47 @@ const OFFLINE_HEIGHT = 270;
  * The picture list is taken once, when the strip is made: a newly loaded
  * document shows the next time a screen makes a strip. It does not watch the
  * connection itself; its screen redraws it when that changes.
+ *
+ * While online, the offline picture is fetched ahead, so it is at hand once
+ * the connection is gone; a picture that still cannot be shown leaves the
+ * shop's name on its header colour, never an empty strip.
  */
 export function BannerCarousel(): React.JSX.Element {
   const [bannerImages] = useState<string[]>(() => getBannerImagesTop(AppGlobals.data));
   const { width, height } = useWindowDimensions();
+  const online = AppGlobals.NetworkInfo;
+  const offlinePicture = offlineBannerPicture(AppGlobals.data);
+  useEffect(() => {
+    if (online && offlinePicture !== '') prefetchShopPicture(offlinePicture);
+  }, [online, offlinePicture]);
 
-  if (!AppGlobals.NetworkInfo) {
-    const picture = offlineBannerPicture(AppGlobals.data);
+  if (!online) {
     return (
       <View testID="banner-carousel" style={{ width, height: OFFLINE_HEIGHT }}>
-        {picture !== '' ? (
-          <Image
-            testID="banner-offline"
-            source={{ uri: picture, width, height: OFFLINE_HEIGHT }}
-            style={{ width, height: OFFLINE_HEIGHT }}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
+        <ShopPicture
+          testID="banner-offline"
+          address={offlinePicture}
+          width={width}
+          height={OFFLINE_HEIGHT}
+          resizeMode="contain"
+          placeholder={<BannerPlaceholder width={width} height={OFFLINE_HEIGHT} />}
+        />
       </View>
     );
   }
   return <TurningPages pictures={bannerImages} width={width} height={height / 1.5} />;
+}
+
+/** In place of a banner picture: the shop's name on its header colour. */
+function BannerPlaceholder({ width, height }: { width: number; height: number }): React.JSX.Element {
+  return (
+    <PicturePlaceholder
+      testID="banner-placeholder"
+      width={width}
+      height={height}
+      label={decodeEntities(AppData.companyText(AppGlobals.data, 'name'))}
+    />
+  );
 }
 
 /**
@@ -94,7 +116,13 @@ function TurningPages({ pictures, width, height }: { pictures: string[]; width: 
 
   const renderPage = ({ item }: ListRenderItemInfo<string>) => (
     <View style={{ width, height }}>
-      <Image source={{ uri: item, width, height }} style={{ width, height }} resizeMode="cover" accessibilityIgnoresInvertColors />
+      <ShopPicture
+        address={item}
+        width={width}
+        height={height}
+        resizeMode="cover"
+        placeholder={<BannerPlaceholder width={width} height={height} />}
+      />
     </View>
   );
 

@@ -23,7 +23,11 @@ describe('a choice list', () => {
     // The group itself is no element a screen reader stops at: its rows are.
     const group = screen.getByTestId('choice-list');
     expect(group.props.accessibilityRole).toBe('radiogroup');
-    expect(within(group).getAllByRole('radio').map((row) => row.props.testID)).toEqual(['language-en', 'language-ta']);
+    expect(
+      within(group)
+        .getAllByRole('radio')
+        .map((row) => row.props.testID),
+    ).toEqual(['language-en', 'language-ta']);
     expect(screen.getByRole('radio', { name: 'English' })).not.toBeChecked();
     expect(screen.getByRole('radio', { name: 'Tamil/தமிழ்' })).not.toBeChecked();
     fireEvent.press(screen.getByTestId('language-ta'));

@@ -6,6 +6,7 @@ import { FontSizes } from '@/theme/sizes';
 import { AppConfig } from '@/core/AppConfig';
 import { firstRunPictureName } from '@/core/choice/languageChoice';
 import { readableTextColour } from '@/lib/contrast';
+import { plainFontFamily } from '@/platform/fonts';
 
 // Pieces shared by the language and currency screens (first run and in-app).
 
@@ -46,7 +47,10 @@ export function ChoiceList({ rows, chosen, onSelect }: { rows: ChoiceRow[]; chos
             onPress={() => onSelect(index)}
             style={[styles.row, { backgroundColor: checked ? AppConfig.ButtonColor : Colors.surface }]}
           >
-            <Text style={[styles.rowText, { color: checked ? chosenTextColour() : AppConfig.TxtColor }]}>{row.text}</Text>
+            {/* Rows name languages and currencies in their own script: the plain family carries a Tamil face on the web. */}
+            <Text style={[styles.rowText, { color: checked ? chosenTextColour() : AppConfig.TxtColor, fontFamily: plainFontFamily() }]}>
+              {row.text}
+            </Text>
           </Pressable>
         );
       })}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { FontAwesome } from '@expo/vector-icons';
 import { AppGlobals } from '@/core/AppGlobals';
+import { plainFontFamily } from '@/platform/fonts';
 import { Theme } from '@/theme/Theme';
 
 /**
@@ -22,7 +23,7 @@ export function FooterBar({
   heightShare?: number;
   /** A fixed title size; by default the body text size in effect. */
   titleSize?: number;
-  /** The title's font where the screen draws it in the theme font; the view kit's default otherwise. */
+  /** The title's font where the screen draws it in the theme font; the view kit's default otherwise (with the web build's Tamil font behind it). */
   fontFamily?: string;
 }): React.JSX.Element {
   const { height } = useWindowDimensions();
@@ -36,7 +37,10 @@ export function FooterBar({
       style={[styles.bar, { height: height * heightShare, backgroundColor: Theme.setHeaderAndFooterColor('footer-color') }]}
     >
       <FontAwesome name="chevron-left" size={25} color={Theme.setColorTheme('BackIconColor')} />
-      <Text style={[styles.title, { fontSize, fontFamily, color: Theme.setHeaderAndFooterColor('footer-titleColor') }]} numberOfLines={1}>
+      <Text
+        style={[styles.title, { fontSize, fontFamily: fontFamily ?? plainFontFamily(), color: Theme.setHeaderAndFooterColor('footer-titleColor') }]}
+        numberOfLines={1}
+      >
         {title}
       </Text>
     </Pressable>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
@@ -209,6 +209,19 @@ describe('the header and the feedback gate', () => {
     await waitFor(() => expect(mockCloseDrawer).toHaveBeenCalledTimes(1));
     expect(mockNavigate.mock.calls).toEqual([['ProvideFeedback']]);
     expect(Alerts.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('header', () => {
+  test.each<[string, string, string]>([
+    ['a title colour the shop sets', '#3e2723', '#3e2723'],
+    ['the build\u2019s title colour when the shop leaves it empty', '', '#ffffff'],
+  ])("the stored name and phone stand on the header colour in %s, as the header's title does", async (_, titleColour, shown) => {
+    setStoreBackend(memoryBackend({ Name: 'Meena', Phone: '9840012345' }));
+    setAppData(shop({ 'header-backgroundColor': '#ffcc80', 'header-titleColor': titleColour }));
+    await renderMenu();
+    await waitFor(() => expect(screen.getByText('Meena')).toBeTruthy());
+    for (const line of ['Meena', '9840012345']) expect(StyleSheet.flatten(screen.getByText(line).props.style).color).toBe(shown);
   });
 });
 

@@ -14,6 +14,7 @@ import { menuEntries, type MenuAction, type MenuEntry } from '@/core/menu/menuEn
 import { menuOperations } from '@/core/menu/menuOperations';
 import { readStoredUser, type StoredUser } from '@/core/menu/readStoredUser';
 import { staticPageRows } from '@/core/menu/staticPageRows';
+import { plainFontFamily } from '@/platform/fonts';
 import { useAppData } from '@/state/useAppData';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -79,6 +80,7 @@ export function LeftSideBar(_props: LeftSideBarProps): React.JSX.Element {
   };
 
   const glyphColor = Theme.setColorTheme('SearchIconColor');
+  const rowText = [styles.rowText, { fontFamily: plainFontFamily() }];
   const entries = menuEntries(data);
 
   const renderEntry = (item: MenuEntry) => {
@@ -99,7 +101,7 @@ export function LeftSideBar(_props: LeftSideBarProps): React.JSX.Element {
           <View style={styles.pictureSlot}>
             <Image source={Pictures[item.picture]} style={{ width: item.pictureSize, height: item.pictureSize }} />
           </View>
-          <Text style={styles.rowText}>{text}</Text>
+          <Text style={rowText}>{text}</Text>
           {isGroup ? <MaterialIcons name={collapsed ? 'add' : 'remove'} size={24} color={glyphColor} style={styles.trailing} /> : null}
         </Pressable>
         {isGroup && !collapsed ? menuCategories(data).map((category) => renderCategory(category)) : null}
@@ -121,7 +123,7 @@ export function LeftSideBar(_props: LeftSideBarProps): React.JSX.Element {
         <View style={styles.pictureSlot}>
           <MaterialIcons name="subdirectory-arrow-right" size={22} color={glyphColor} />
         </View>
-        <Text style={styles.rowText}>{name}</Text>
+        <Text style={rowText}>{name}</Text>
         <MaterialIcons name="keyboard-arrow-right" size={24} color={glyphColor} style={styles.trailing} />
       </Pressable>
     );
@@ -139,25 +141,30 @@ export function LeftSideBar(_props: LeftSideBarProps): React.JSX.Element {
         onPress={() => operations.handleStaticPageNavigation(page)}
         style={styles.row}
       >
-        {image !== null ? (
-          <View style={styles.pictureSlot}>
-            <Image source={{ uri: image }} style={styles.pagePicture} />
-          </View>
-        ) : null}
-        <Text style={styles.rowText}>{name}</Text>
+        {/* The slot stays when the page has no picture, so its name lines up with the others and its row is as tall. */}
+        <View style={[styles.pictureSlot, styles.pagePicture]}>
+          {image !== null ? <Image source={{ uri: image }} style={styles.pagePicture} /> : null}
+        </View>
+        <Text style={rowText}>{name}</Text>
       </Pressable>
     );
   };
+
+  // The menu's header stands on the header colour, so its lines take the header's title colour.
+  const headerText = [
+    styles.headerText,
+    { color: Theme.setHeaderAndFooterColor('header-titleColor') ?? Colors.onColor, fontFamily: plainFontFamily() },
+  ];
 
   return (
     <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
       <View style={[styles.header, { backgroundColor: Theme.setHeaderAndFooterColor('header-backgroundColor') }]}>
         <Image source={Pictures.defaultImg} style={styles.headerPicture} />
         <View style={styles.headerLines}>
-          <Text style={styles.headerText} numberOfLines={1}>
+          <Text style={headerText} numberOfLines={1}>
             {user.name}
           </Text>
-          <Text style={styles.headerText} numberOfLines={1}>
+          <Text style={headerText} numberOfLines={1}>
             {user.phone}
           </Text>
         </View>
@@ -174,7 +181,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: 40, paddingBottom: 16, paddingHorizontal: Spacing.gutter, marginBottom: 8 },
   headerPicture: { width: 70, height: 70, borderRadius: 20 },
   headerLines: { flex: 1, marginLeft: 14 },
-  headerText: { fontSize: FontSizes.text, color: Colors.onColor, minHeight: 22 },
+  headerText: { fontSize: FontSizes.text, minHeight: 22 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: Spacing.gutter },
   subRow: { paddingLeft: 32, paddingVertical: 10 },
   // Pictures of 25 and 30 share one slot, so the texts line up.

@@ -14,6 +14,10 @@ import { TestMode } from '@/screens/TestMode/TestMode';
 import { Checkout } from '@/screens/Checkout/Checkout';
 import { CartProbe } from '@/components/CartProbe';
 import { HeaderPage } from '@/screens/Header/HeaderPage';
+import { Description, SearchDescription } from '@/screens/Product/Description';
+import { Events } from '@/screens/Events/Events';
+import { EventDescription } from '@/screens/Events/EventDescription';
+import { StarEvents } from '@/screens/Events/StarEvents';
 import { guardedScreen } from './screenBoundary';
 
 export type ScreenComponent = React.ComponentType<object>;
@@ -38,6 +42,11 @@ export const builtScreens: Partial<Record<RouteName, ScreenComponent>> = {
   Checkout,
   Services: CartProbe,
   Header: HeaderPage,
+  Events,
+  EventDescription,
+  StarEvents,
+  Description,
+  SearchDescription,
 };
 
 /** Route names of each navigator in the order they are registered; the first is shown first. */

@@ -2,7 +2,12 @@ import type { FontKey } from './fonts';
 
 export const fontKey: FontKey = 'AndroidFont';
 
-/** The family as the text style takes it: a phone draws the named font itself. */
+/** The family as the text style takes it: a phone draws the named font itself, and its own fonts cover Tamil. */
 export function withFontFallback(family: string): string {
   return family;
+}
+
+/** The family of text the theme leaves unstyled: none, so the phone's own font draws it. */
+export function plainFontFamily(): string | undefined {
+  return undefined;
 }

@@ -4,7 +4,12 @@ export type FontKey = 'iOSFont' | 'AndroidFont';
 /** iOS, and any platform without a sibling of its own, takes the iOS family. */
 export const fontKey: FontKey = 'iOSFont';
 
-/** The family as the text style takes it: a phone draws the named font itself. */
+/** The family as the text style takes it: a phone draws the named font itself, and its own fonts cover Tamil. */
 export function withFontFallback(family: string): string {
   return family;
+}
+
+/** The family of text the theme leaves unstyled: none, so the phone's own font draws it. */
+export function plainFontFamily(): string | undefined {
+  return undefined;
 }

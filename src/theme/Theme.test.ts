@@ -61,11 +61,11 @@ describe('header and footer colours', () => {
 
 describe('theme colours', () => {
   test.each([
-    ['TxtColor', '', '#009688'],
+    ['TxtColor', '', '#00796b'],
     ['TxtColor', '#000000', '#000000'],
     ['TitleTxtColor', '', '#6d4c41'],
     ['PdtPriceTxtColor', '', '#8bc34a'],
-    ['ButtonColor', '', '#388e3c'],
+    ['ButtonColor', '', '#2e7d32'],
     ['BackIconColor', '', '#ffffff'],
     ['SearchIconColor', '#010203', '#010203'],
     ['VarietyColor', '#ff00ff', '#ff00ff'],

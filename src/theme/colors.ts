@@ -50,6 +50,15 @@ export const Colors = {
   /** The spinner over a language or currency choice while its document loads. */
   choiceSpinner: '#1594A1',
 
+  /** The social networks' own colours on the home screen's buttons. */
+  facebook: '#3b5998',
+  twitter: '#1da1f2',
+  pinterest: '#c8232c',
+  linkedin: '#0e76a8',
+  youtube: '#c4302b',
+  /** The chevron of the home screen's event card. */
+  eventChevron: '#795548',
+
   /** The shadow under the header bar. */
   headerShadow: 'rgba(0, 0, 0, 0.3)',
   /** Behind a sheet sliding up over the page. */

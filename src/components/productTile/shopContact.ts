@@ -1,7 +1,7 @@
 import { AppGlobals } from '@/core/AppGlobals';
 import { AppData, type Company } from '@/core/document/AppData';
 import { productShareText } from '@/core/catalogue/shareText';
-import { productWhatsAppAddress, shopCallNumber } from '@/core/contact/whatsapp';
+import { productWhatsAppAddress, shopCallNumber, type WhatsAppMessageStyle } from '@/core/contact/whatsapp';
 import { Links } from '@/platform/links';
 import { Share } from '@/platform/share';
 
@@ -28,10 +28,10 @@ export function callMobileNumber(): void {
   void Links.dial(shopCallNumber(company));
 }
 
-/** WhatsApp's click-to-chat with the product's address in the message. */
-export function sendWhatsAppData(url: unknown): void {
+/** WhatsApp's click-to-chat with the product's address in the message, worded as the asking screen words it. */
+export function sendWhatsAppData(url: unknown, style: WhatsAppMessageStyle = 'ProductTile'): void {
   fillFromPhone(AppData.company(AppGlobals.data), 'whatsapp_phone');
-  void Links.open(productWhatsAppAddress(url, 'ProductTile'));
+  void Links.open(productWhatsAppAddress(url, style));
 }
 
 /** The system share sheet with the product's page address. */

@@ -3,6 +3,7 @@ import type { Id } from '@/core/document/AppData';
 import { appDeps, submitForm, wishlistTap, type EnquiryOutcome } from '@/core/enquiry/enquiryFlow';
 import { INITIAL_ENQUIRY_UI, applyOutcome, type EnquiryUiState } from '@/core/enquiry/enquiryUi';
 import type { UserDetails } from '@/core/enquiry/userDetails';
+import type { EnquiryHostKind } from '@/core/enquiry/enquiryHosts';
 import type { EnquiryFormProps } from '@/components/EnquiryForm';
 
 export interface TileEnquiry {
@@ -23,8 +24,9 @@ function hasId(productId: Id | null | undefined): productId is Id {
  * finds none held (before deciding whether the form is needed), which comes
  * to the same details at the moment they are used without a queue of store
  * reads for every row scrolled past. The form then opens with them.
+ * A product screen hosts the same enquiry under its own rules (`host`).
  */
-export function useTileEnquiry(productId: Id | null | undefined): TileEnquiry {
+export function useTileEnquiry(productId: Id | null | undefined, host: Exclude<EnquiryHostKind, 'MoreScreen'> = 'ProductTile'): TileEnquiry {
   const [details, setDetailsState] = useState<UserDetails>({});
   const [ui, setUi] = useState<EnquiryUiState>(INITIAL_ENQUIRY_UI);
   const held = useRef<UserDetails>({});
@@ -43,9 +45,12 @@ export function useTileEnquiry(productId: Id | null | undefined): TileEnquiry {
   }, []);
 
   // Steps that arrive after the row has scrolled away are dropped; their alerts still show.
-  const apply = useCallback((outcome: EnquiryOutcome) => {
-    if (mounted.current) setUi((state) => applyOutcome(state, outcome, 'ProductTile'));
-  }, []);
+  const apply = useCallback(
+    (outcome: EnquiryOutcome) => {
+      if (mounted.current) setUi((state) => applyOutcome(state, outcome, host));
+    },
+    [host],
+  );
 
   const heartTap = useCallback(() => {
     if (!hasId(productId)) return;
@@ -58,9 +63,9 @@ export function useTileEnquiry(productId: Id | null | undefined): TileEnquiry {
   const onSubmit = useCallback(
     (typed: UserDetails) => {
       setDetails(typed);
-      void submitForm('ProductTile', hasId(productId) ? productId : null, typed, appDeps(), apply).then(apply);
+      void submitForm(host, hasId(productId) ? productId : null, typed, appDeps(), apply).then(apply);
     },
-    [productId, apply, setDetails],
+    [host, productId, apply, setDetails],
   );
 
   const onCancel = useCallback(
@@ -71,5 +76,5 @@ export function useTileEnquiry(productId: Id | null | undefined): TileEnquiry {
     [apply, setDetails],
   );
 
-  return { ui, heartTap, formProps: { host: 'ProductTile', visible: ui.formVisible, details, onSubmit, onCancel, busy: ui.loading } };
+  return { ui, heartTap, formProps: { host, visible: ui.formVisible, details, onSubmit, onCancel, busy: ui.loading } };
 }

@@ -231,7 +231,8 @@ describe('Submit of the other hosts', () => {
     ['ProductTile', { ...TYPED, location: undefined }, ALL],
     ['ProductTile', { ...TYPED, profileTypeLabel: '' }, ALL],
     ['Description', { ...TYPED, phone: '' }, ALL],
-    ['SearchDescription', { ...TYPED, phone: '' }, TYPO],
+    // Both product screens spell the fallback alike.
+    ['SearchDescription', { ...TYPED, phone: '' }, ALL],
     ['MoreScreen', {}, TYPO],
   ] as const)('%s with %j alerts %p and keeps nothing', async (host, typed, text) => {
     setUp({}, [], true, 200);

@@ -48,7 +48,7 @@ export const ENQUIRY_HOSTS: Record<EnquiryHostKind, EnquiryHostRules> = {
     ...PRODUCT_FORM,
     required: ['name', 'phone', 'location', 'countryCode', 'profileType'],
     closesOnValidSubmit: true,
-    mandatoryFallback: 'All feilds are requied',
+    mandatoryFallback: 'All fields are required',
   },
   MoreScreen: {
     headingFallback: 'Please enter the below details, All the fields are mandatory',

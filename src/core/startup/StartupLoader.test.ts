@@ -602,3 +602,17 @@ describe('a language stored while the loader reads the old one', () => {
     expect(requests[requests.length - 1].url).toContain('&lang=ta&');
   });
 });
+
+jest.mock('@/platform/documentLanguage', () => ({ setDocumentLanguage: jest.fn() }));
+
+describe("the page's language follows the language code", () => {
+  test('the code stored by an earlier run, then a newly chosen one', async () => {
+    const { setDocumentLanguage } = jest.requireMock('@/platform/documentLanguage') as { setDocumentLanguage: jest.Mock };
+    setDocumentLanguage.mockClear();
+    const { loader } = setup({ AppStaringKey: 'true', LanguageCode: 'ta', offlineAppData: stored(STORED_DOC) });
+    await loader.handleConnectivityChange(false);
+    expect(setDocumentLanguage).toHaveBeenLastCalledWith('ta');
+    await storeLanguageCode('en');
+    expect(setDocumentLanguage).toHaveBeenLastCalledWith('en');
+  });
+});

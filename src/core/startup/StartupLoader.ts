@@ -10,6 +10,7 @@ import { putServedDocument, writeStoredDocument } from '@/core/document/storedDo
 import { beginDocumentLoad, type LoadTicket } from '@/core/document/loadSequence';
 import type { HttpResponse } from '@/platform/http';
 import { Alerts } from '@/platform/alert';
+import { setDocumentLanguage } from '@/platform/documentLanguage';
 
 export const LANGUAGE_LIST_FAILED = 'Something went wrong, please try again later';
 const APP_INFO = 'GetAppInfo?';
@@ -51,6 +52,7 @@ let languageCodeWrites = 0;
 export function storeLanguageCode(code: string): Promise<boolean> {
   languageCodeWrites++;
   AppGlobals.LanguageCode = code;
+  setDocumentLanguage(code);
   return appStore().set(StoreKeys.LanguageCode, code);
 }
 
@@ -92,7 +94,10 @@ export class StartupLoader {
       return;
     }
     this.languageCode = code ?? '';
-    if (code !== null) AppGlobals.LanguageCode = code;
+    if (code !== null) {
+      AppGlobals.LanguageCode = code;
+      setDocumentLanguage(code);
+    }
   }
 
   private setState(state: LoadState): void {

@@ -1,8 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Category } from '@/core/document/AppData';
 import { decodeEntities } from '@/lib/encoding';
 import { Theme } from '@/theme/Theme';
+import { PicturePlaceholder } from '@/components/PicturePlaceholder';
+import { ShopPicture } from '@/components/ShopPicture';
 
 export type CategoryTileSize = 'large' | 'small';
 
@@ -13,6 +15,8 @@ const SIZES: Record<CategoryTileSize, { height: number; nameLines: number }> = {
 
 const MARGIN = 5;
 const PICTURE_SHARE = 0.75;
+/** A placeholder takes the shape of a category picture (4 by 3), so it sits in the grid as the pictures beside it do. */
+const PLACEHOLDER_ASPECT = 4 / 3;
 
 /** Two tiles side by side, each with its margin on every side, fill the window width exactly. */
 export function categoryTileWidth(windowWidth: number): number {
@@ -21,7 +25,9 @@ export function categoryTileWidth(windowWidth: number): number {
 
 /**
  * One cell of a category grid: the category's picture over its name. The
- * large size is for the first-level grid, where names run longer.
+ * large size is for the first-level grid, where names run longer. A category
+ * without a picture (or whose picture cannot be loaded) shows a placeholder
+ * in the shop's colours, so the grid keeps its rhythm.
  */
 export function CategoryTile({
   category,
@@ -46,15 +52,16 @@ export function CategoryTile({
       onPress={() => onPress(category)}
       style={[styles.tile, { width, height }]}
     >
-      <View style={{ width, height: pictureHeight }}>
-        {thumbnail !== '' ? (
-          <Image
-            source={{ uri: thumbnail, width, height: pictureHeight }}
-            style={{ width, height: pictureHeight }}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-        ) : null}
+      <View style={[styles.picture, { width, height: pictureHeight }]}>
+        <ShopPicture
+          address={thumbnail}
+          width={width}
+          height={pictureHeight}
+          resizeMode="contain"
+          placeholder={
+            <PicturePlaceholder testID="category-placeholder" width={Math.min(width, pictureHeight * PLACEHOLDER_ASPECT)} height={pictureHeight} />
+          }
+        />
       </View>
       <Text numberOfLines={nameLines} style={[styles.name, { color: Theme.setColorTheme('TxtColor'), fontFamily: Theme.setFont() }]}>
         {name}
@@ -65,5 +72,6 @@ export function CategoryTile({
 
 const styles = StyleSheet.create({
   tile: { margin: MARGIN, overflow: 'hidden', alignItems: 'center' },
+  picture: { alignItems: 'center' },
   name: { textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { PixelRatio } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AppDataDocument } from '@/core/document/AppData';
 import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
@@ -18,8 +19,11 @@ jest.mock('@react-navigation/native', () => ({
 
 /** Connection reports under the test's control. */
 let report: ReachabilityListener = () => undefined;
+// A screen of one pixel a point: pictures are asked for as the shop names them.
+const density = jest.spyOn(PixelRatio, 'get');
 beforeEach(() => {
   resetAppGlobals();
+  density.mockReturnValue(1);
   mockNavigate.mockClear();
   mockFocused = true;
   setReachability({
@@ -31,7 +35,10 @@ beforeEach(() => {
     },
   });
 });
-afterAll(() => setReachability(null));
+afterAll(() => {
+  setReachability(null);
+  density.mockRestore();
+});
 
 const pic = (name: string) => `http://127.0.0.1:8080/img/${name}.png`;
 

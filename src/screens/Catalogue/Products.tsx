@@ -138,15 +138,18 @@ export function Products(): React.JSX.Element {
         openDrawer={navigation.openDrawer}
       />
       <SearchPrompt {...prompt.promptProps} />
-      <ProductList
-        products={list}
-        onOpen={openProduct}
-        refreshing={screen.refreshing}
-        onRefresh={screen.handleRefresh}
-        ListEmptyComponent={listed ? empty : null}
-        contentContainerStyle={list.length === 0 ? styles.emptyContent : undefined}
-      />
-      {AppGlobals.NetworkInfo ? null : <OfflineNotice />}
+      {/* The notice lies over the list's own bottom edge, so the footer under the list never hides it. */}
+      <View style={styles.listArea}>
+        <ProductList
+          products={list}
+          onOpen={openProduct}
+          refreshing={screen.refreshing}
+          onRefresh={screen.handleRefresh}
+          ListEmptyComponent={listed ? empty : null}
+          contentContainerStyle={list.length === 0 ? styles.emptyContent : undefined}
+        />
+        {AppGlobals.NetworkInfo ? null : <OfflineNotice />}
+      </View>
       {/* The category's name as the shop wrote it, entities decoded, as under the category grids. */}
       {mode === 'category' ? <FooterBar title={decodeEntities(productDataName())} onBack={handleBackNavigation} heightShare={0.07} /> : null}
       <LoadingOverlay visible={screen.loading} cover />
@@ -155,6 +158,7 @@ export function Products(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  listArea: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.gutter },
   emptyText: { textAlign: 'center' },
   emptyContent: { flexGrow: 1 },

@@ -26,7 +26,7 @@ beforeEach(() => {
 afterAll(() => setReachability(null));
 
 describe('HomeScreen', () => {
-  test('copies the stored currency into AppGlobals when it is created', async () => {
+  test('reads the starred events, then copies the stored currency into AppGlobals when it is created', async () => {
     const backend = memoryBackend({
       [StoreKeys.CurrencyRate]: '83.5',
       [StoreKeys.CurrencyPrefix]: '₹',
@@ -37,7 +37,13 @@ describe('HomeScreen', () => {
     setStoreBackend(backend);
     render(<HomeScreen />);
     await waitFor(() => expect(AppGlobals.CurrencyDelimeter).toBe('.'));
-    expect(reads.mock.calls.map(([key]) => key)).toEqual(['CurrencyRate', 'CurrencyPrefix', 'CurrencySuffix', 'CurrencyDelimeter']);
+    expect(reads.mock.calls.map(([key]) => key)).toEqual([
+      'favouriteEvents',
+      'CurrencyRate',
+      'CurrencyPrefix',
+      'CurrencySuffix',
+      'CurrencyDelimeter',
+    ]);
     expect(AppGlobals.CurrencyRate).toBe(83.5);
     expect(AppGlobals.CurrencyPrefix).toBe('₹');
   });

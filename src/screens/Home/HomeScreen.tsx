@@ -1,7 +1,22 @@
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/theme/colors';
-import { getCurrencyDetail } from '@/core/choice/currencyDetail';
+import { Theme } from '@/theme/Theme';
+import { AppGlobals } from '@/core/AppGlobals';
+import { AppData } from '@/core/document/AppData';
+import { currentEnabledEvents } from '@/core/events/enabledEvents';
+import { companyDescriptionHtml } from '@/core/home/companyDescription';
+import { homeCreation } from '@/core/home/homeCreation';
+import { askPushPermission } from '@/core/home/pushPermission';
+import { socialLinks } from '@/core/home/socialLinks';
+import { Links } from '@/platform/links';
+import { AllowListWebView } from '@/platform/webview/AllowListWebView';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useOnFocus } from '@/navigation/useOnFocus';
+import { useEventLinks } from '@/navigation/useEventLinks';
+import { EventCard } from '@/components/events/EventCard';
+import { CompanyDescription } from '@/components/home/CompanyDescription';
+import { SocialRow } from '@/components/home/SocialRow';
 import { useAppData } from '@/state/useAppData';
 import { useOnline } from '@/state/useOnline';
 import { OfflineNotice } from '@/components/OfflineNotice';
@@ -11,18 +26,58 @@ import { useSearchPrompt } from '@/components/header/useSearchPrompt';
 import { BannerCarousel } from '@/components/BannerCarousel';
 import { CartProbe } from '@/components/CartProbe';
 
+/** The only addresses the map may open inside itself; the rest open outside the app. */
+const MAP_INSIDE = ['maps://'] as const;
+
 /** The first screen of the main navigation in both variants. */
 export function HomeScreen(): React.JSX.Element {
-  // Creation: the prices of every later screen need the chosen currency in AppGlobals.
-  useState(() => {
-    void getCurrencyDetail();
-    return null;
-  });
+  const navigation = useAppNavigation();
+  // Creation, once: the starred events, the chosen currency (the prices of every
+  // later screen need it in AppGlobals), the enabled events and the latest of them.
+  const [creation] = useState(homeCreation);
+  // The event card waits for the stored stars, so it never shows a star it is about to lose.
+  const [eventsReady, setEventsReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void creation.then((moveTo) => {
+      if (!mounted) return;
+      setEventsReady(true);
+      // A shop of the e-commerce theme opens on its catalogue, the home screen kept below it.
+      if (moveTo) navigation.navigate(moveTo);
+    });
+    return () => {
+      mounted = false;
+    };
+    // The move happens once per screen, whatever navigation handle comes later.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [creation]);
+
+  // Mount: the notification question (the web build asks none).
+  useEffect(() => {
+    void askPushPermission();
+  }, []);
+  // Then notifications and links that name an event, held until the events are built.
+  useEventLinks(eventsReady);
+
+  // setStarredIcon: a star changed on an event screen shows on return.
+  const [, setStarredIcon] = useReducer((n: number) => n + 1, 0);
+  useOnFocus(setStarredIcon);
+
+  const openSocialMedia = useCallback((address: string) => void Links.open(address), []);
 
   const networkInfo = useOnline();
 
-  // A new document (reconnection, language change) redraws the screen.
-  useAppData();
+  // A new document (reconnection, language change) redraws the screen, and
+  // the enabled events are built again from it with the stars kept.
+  const doc = useAppData();
+  const events = eventsReady && AppData.events(doc).length > 0 ? currentEnabledEvents() : [];
+  const latestEvent = typeof AppGlobals.EventKey === 'number' ? events[AppGlobals.EventKey] : undefined;
+  const handleEventNavigation = () => {
+    if (latestEvent) navigation.navigate('EventDescription', { sourcePage: 'HomeScreen', data: latestEvent, onNavigateBack: setStarredIcon });
+  };
+  const description = companyDescriptionHtml(doc);
+  const map = AppData.companyText(doc, 'google-map');
+  const fontSize = AppGlobals.TxtFontSize === '' ? undefined : AppGlobals.TxtFontSize;
 
   const prompt = useSearchPrompt('HomeScreen');
 
@@ -34,6 +89,21 @@ export function HomeScreen(): React.JSX.Element {
         <View testID="home-banner-area" style={styles.bannerArea}>
           <BannerCarousel />
         </View>
+        <Text> </Text>
+        <SocialRow links={socialLinks(doc)} openSocialMedia={openSocialMedia} />
+        {latestEvent ? <EventCard event={latestEvent} onOpen={handleEventNavigation} onStarred={setStarredIcon} framed /> : null}
+        {description === null ? null : (
+          <CompanyDescription
+            html={description}
+            color={Theme.setColorTheme('TxtColor')}
+            fontFamily={Theme.setFont()}
+            fontSize={fontSize}
+            onLink={openSocialMedia}
+          />
+        )}
+        {map !== '' && networkInfo ? (
+          <AllowListWebView html={map} allowedPrefixes={MAP_INSIDE} onOutside={openSocialMedia} title="Map" style={styles.map} testID="home-map" />
+        ) : null}
       </ScrollView>
       {/* Reads the storefront's cart count once, so the badge is right on arrival. */}
       <CartProbe />
@@ -47,4 +117,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { flexGrow: 1 },
   bannerArea: { width: '100%' },
+  map: { height: 280, width: 560 },
 });

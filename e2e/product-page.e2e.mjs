@@ -1,0 +1,195 @@
+// A product on its own screen, as a shopper opens it from a list: the
+// storefront's signed page between the header and the product footer, the
+// cart badge following the page, Back to the same list, and the heart.
+import { describe, test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { ORIGIN, alertText, byTestId, dismissAlert, eventually, openReturning, readStore, root, startShop } from './harness.mjs';
+import { expectAccessible } from './axe.mjs';
+
+const { buildMarlowe, MARLOWE_CID } = await import(path.join(root, 'demo-shop/data/marlowe.mjs'));
+
+/** The shop of the running describe block. */
+let env;
+
+const reset = () => fetch(`${ORIGIN}/admin/api/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
+const visibleProducts = async (page) =>
+  page.locator('[data-testid^="product-"]:visible').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid').slice('product-'.length)));
+const frameOf = (page) => page.frameLocator('iframe[data-testid="page-view"]').first();
+
+/** A leaf category with at least two products, reached through the side menu and the grids below it. */
+function leafWithProducts(doc) {
+  const children = (id) => doc.categories.filter((c) => String(c.parent) === String(id) && String(c.categoryId) !== '36');
+  const productsOf = (id) => doc.products.filter((p) => String(p.categoryId) === String(id));
+  for (const a of children(1)) {
+    for (const b of children(a.categoryId)) {
+      const c = children(b.categoryId).find((leaf) => children(leaf.categoryId).length === 0 && productsOf(leaf.categoryId).length >= 2);
+      if (c) return { path: [b, c], a, products: productsOf(c.categoryId) };
+    }
+  }
+  throw new Error('the sample shop has no three-level branch with products');
+}
+
+async function walkToList(page, doc) {
+  const example = leafWithProducts(doc);
+  await byTestId(page, 'header-menu').first().click();
+  await byTestId(page, 'menu-categories').first().click();
+  await byTestId(page, `menu-category-${example.a.categoryId}`).first().click();
+  for (const category of example.path) await byTestId(page, `category-${category.categoryId}`).first().click();
+  await eventually(async () => (await visibleProducts(page)).length === example.products.length, { message: 'the leaf product list' });
+  return example;
+}
+
+/** The storefront page requests the shop logged for a product, newest last. */
+const pageRequests = async (product) => {
+  const path = new URL(decodeURIComponent(product.url)).pathname;
+  return (await env.admin('/admin/api/requests')).filter((r) => r.method === 'GET' && (r.path === path || decodeURIComponent(r.path) === path));
+};
+
+async function openProduct(page, product) {
+  await byTestId(page, `product-${product.productId}`).first().click();
+  await frameOf(page).locator('.minicart-items-number').first().waitFor({ timeout: 15000 });
+}
+
+describe('a shop with category browsing', () => {
+  before(async () => {
+    env = await startShop();
+  });
+  after(async () => {
+    await env?.close();
+  });
+
+  test('a product row opens its signed storefront page; + in the page moves the badge; Back returns to the same list', async () => {
+    await reset();
+    const { page, doc } = await openReturning(env);
+    const example = await walkToList(page, doc);
+    const listed = await visibleProducts(page);
+    const [product] = example.products;
+
+    await openProduct(page, product);
+    const [logged] = await pageRequests(product);
+    assert.equal(logged?.outcome, 'ok', 'the shop verified the signature of the page');
+    assert.match(logged.query, /^appview=2&qslc=[0-9a-f]{64}$/);
+    assert.equal(await frameOf(page).locator('text=This page must be opened from the app').count(), 0);
+    for (const id of [
+      'header-menu',
+      'header-search',
+      'header-language',
+      'footer-back',
+      'desc-whatsapp',
+      'desc-call',
+      'desc-wishlist',
+      'desc-share',
+    ]) {
+      assert.equal(await byTestId(page, id).count(), 1, `${id} on the product screen`);
+    }
+    await expectAccessible(page, 'product screen');
+
+    const before = await byTestId(page, 'cart-count').first().innerText();
+    await frameOf(page).locator('button[aria-label="+"]').first().click();
+    const started = Date.now();
+    await eventually(async () => (await byTestId(page, 'cart-count').first().innerText()) === String(Number(before) + 1), {
+      timeout: 6000,
+      message: 'the badge one up',
+    });
+    assert.ok(Date.now() - started < 3000, 'the badge followed within 3 s');
+
+    await byTestId(page, 'footer-back').first().click();
+    await eventually(async () => JSON.stringify(await visibleProducts(page)) === JSON.stringify(listed), { message: 'the same product list' });
+    assert.equal(await byTestId(page, 'page-view').count(), 0, 'the product screen is left');
+    // The list is still the leaf of the same trail: its own Back climbs to the grid above it.
+    await byTestId(page, 'footer-back').first().click();
+    await byTestId(page, `category-${example.path[1].categoryId}`).first().waitFor({ timeout: 10000 });
+  });
+
+  test('with stored details the heart sends one enquiry from the page; a listed product shows a filled heart', async () => {
+    await reset();
+    const { page: first, doc } = await openReturning(env);
+    const type = doc.types[0];
+    await first.context().close();
+    const { page } = await openReturning(env, {
+      Name: 'Kavitha',
+      Phone: '9876543210',
+      Location: '600001',
+      CountryCde: '+91',
+      ProfileTypes: String(type.label),
+      ProfileTypeId: String(type.key),
+    });
+    const example = await walkToList(page, doc);
+    const [product, other] = example.products;
+
+    await openProduct(page, product);
+    const heart = byTestId(page, 'desc-wishlist');
+    assert.equal(await heart.getAttribute('aria-checked'), 'false');
+    await heart.click();
+    await eventually(async () => (await alertText(page)) === 'Product added to wishlist successfully', { message: 'success alert' });
+    await expectAccessible(page, 'alert over the product screen');
+    await dismissAlert(page);
+    const enquiries = await env.admin('/admin/api/enquiries');
+    assert.equal(enquiries.length, 1, 'one enquiry');
+    assert.equal(String(enquiries[0].productId), String(product.productId));
+    assert.equal(await heart.getAttribute('aria-checked'), 'true', 'the heart fills');
+    assert.equal(await readStore(page, 'favouriteProducts'), JSON.stringify([product.productId]));
+
+    // A tap on the filled heart sends nothing more.
+    await heart.click({ force: true });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    assert.equal((await env.admin('/admin/api/enquiries')).length, 1);
+
+    await byTestId(page, 'footer-back').first().click();
+    await eventually(async () => (await visibleProducts(page)).length === example.products.length, { message: 'the list again' });
+    await openProduct(page, other);
+    assert.equal(await byTestId(page, 'desc-wishlist').getAttribute('aria-checked'), 'false', 'another product is not listed');
+    await byTestId(page, 'footer-back').first().click();
+    await eventually(async () => (await visibleProducts(page)).length === example.products.length, { message: 'the list once more' });
+    await openProduct(page, product);
+    assert.equal(await byTestId(page, 'desc-wishlist').getAttribute('aria-checked'), 'true', 'the listed product shows a filled heart');
+  });
+
+  test('a product listed in an earlier run shows a filled heart on its page', async () => {
+    const { page: first, doc } = await openReturning(env);
+    await first.context().close();
+    const { products } = leafWithProducts(doc);
+    const listed = products[1];
+    const { page } = await openReturning(env, { favouriteProducts: JSON.stringify([listed.productId]) });
+    await walkToList(page, doc);
+    await openProduct(page, listed);
+    const heart = byTestId(page, 'desc-wishlist');
+    assert.equal(await heart.getAttribute('aria-checked'), 'true');
+    assert.equal(await heart.getAttribute('aria-label'), 'In your wishlist');
+  });
+});
+
+describe('a shop without category browsing', () => {
+  before(async () => {
+    const doc = buildMarlowe().en;
+    doc.company.display_cats = 'No';
+    env = await startShop({ documents: { [MARLOWE_CID]: { en: doc } } });
+  });
+  after(async () => {
+    await env?.close();
+  });
+
+  test('a row of the all-products list opens the signed page; Back returns to the list', async () => {
+    await reset();
+    const { page, doc } = await openReturning(env);
+    await byTestId(page, 'header-menu').first().click();
+    await byTestId(page, 'menu-products').first().click();
+    await eventually(async () => (await visibleProducts(page)).length > 0, { message: 'the all-products list' });
+    const listed = await visibleProducts(page);
+    const product = doc.products.find((p) => String(p.productId) === listed[1]);
+
+    await openProduct(page, product);
+    const [logged] = await pageRequests(product);
+    assert.equal(logged?.outcome, 'ok', 'the shop verified the signature of the page');
+    await expectAccessible(page, 'product screen from the all-products list');
+
+    await byTestId(page, 'footer-back').first().click();
+    // The list draws more rows as it settles, so its head is what is compared.
+    await eventually(async () => JSON.stringify((await visibleProducts(page)).slice(0, listed.length)) === JSON.stringify(listed), {
+      message: 'the all-products list again',
+    });
+    assert.equal(await byTestId(page, 'catalogue-all-products').count(), 1);
+    assert.equal(await byTestId(page, 'page-view').count(), 0, 'the product screen is left');
+  });
+});

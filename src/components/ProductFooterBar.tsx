@@ -1,0 +1,78 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { AppGlobals } from '@/core/AppGlobals';
+import { Theme } from '@/theme/Theme';
+
+export const ADD_TO_WISHLIST_LABEL = 'Add to wishlist';
+export const IN_WISHLIST_LABEL = 'In your wishlist';
+
+const ICON_SIZE = 25;
+
+export interface ProductFooterBarProps {
+  /** The Back control's text, translated where the shop has a translation. */
+  backText: string;
+  onBack(): void;
+  onWhatsApp(): void;
+  onCall(): void;
+  onHeart(): void;
+  onShare(): void;
+  wishlisted: boolean;
+  heartDisabled: boolean;
+  fontFamily?: string;
+}
+
+/**
+ * The bar under a product's page: Back, then the product actions (WhatsApp,
+ * call, the wishlist enquiry, share) at 7 % of the window's height on the
+ * footer colour. Colours are read at every draw, so a new document shows at once.
+ */
+export function ProductFooterBar(props: ProductFooterBarProps): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  const { wishlisted, heartDisabled } = props;
+  const fontSize = AppGlobals.TxtFontSize === '' ? undefined : AppGlobals.TxtFontSize;
+  return (
+    <View testID="desc-footer" style={[styles.bar, { height: height * 0.07, backgroundColor: Theme.setHeaderAndFooterColor('footer-color') }]}>
+      <Pressable testID="footer-back" accessibilityRole="button" accessibilityLabel={props.backText} onPress={props.onBack} style={styles.back}>
+        <FontAwesome name="chevron-left" size={ICON_SIZE} color={Theme.setColorTheme('BackIconColor')} />
+        <Text
+          style={[styles.backText, { fontSize, fontFamily: props.fontFamily, color: Theme.setHeaderAndFooterColor('footer-titleColor') }]}
+          numberOfLines={1}
+        >
+          {props.backText}
+        </Text>
+      </Pressable>
+      <Pressable testID="desc-whatsapp" accessibilityRole="button" accessibilityLabel="WhatsApp" onPress={props.onWhatsApp} style={styles.cell}>
+        <FontAwesome name="whatsapp" size={ICON_SIZE} color={Theme.setColorTheme('WhatsAppIconColor')} />
+      </Pressable>
+      <Pressable testID="desc-call" accessibilityRole="button" accessibilityLabel="Call" onPress={props.onCall} style={styles.cell}>
+        <FontAwesome name="phone" size={ICON_SIZE} color={Theme.setColorTheme('CallIconColor')} />
+      </Pressable>
+      {/* A switch, on once the product is in the wishlist, as on the tile; the name says what a tap does, or that it is done. */}
+      <Pressable
+        testID="desc-wishlist"
+        accessibilityRole="switch"
+        accessibilityLabel={wishlisted ? IN_WISHLIST_LABEL : ADD_TO_WISHLIST_LABEL}
+        accessibilityState={{ checked: wishlisted, disabled: heartDisabled }}
+        // react-native-web carries only the aria form of the state into the page.
+        aria-checked={wishlisted}
+        aria-disabled={heartDisabled}
+        disabled={heartDisabled}
+        onPress={props.onHeart}
+        style={styles.cell}
+      >
+        <FontAwesome name={wishlisted ? 'heart' : 'heart-o'} size={ICON_SIZE} color={Theme.setColorTheme('WishlistIconColor')} />
+      </Pressable>
+      <Pressable testID="desc-share" accessibilityRole="button" accessibilityLabel="Share" onPress={props.onShare} style={styles.cell}>
+        <FontAwesome name="share-alt" size={ICON_SIZE} color={Theme.setColorTheme('ShareIconColor')} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', width: '100%' },
+  back: { flex: 2, height: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  backText: { fontWeight: 'bold', marginLeft: 10, flexShrink: 1 },
+  cell: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+});

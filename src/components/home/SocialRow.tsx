@@ -1,0 +1,65 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pictures } from '@brand/pictures';
+import type { SocialField, SocialLink } from '@/core/home/socialLinks';
+import { Colors } from '@/theme/colors';
+
+type Glyph = React.ComponentProps<typeof FontAwesome>['name'];
+
+const GLYPH_SIZE = 26;
+const INSTAGRAM_SIZE = 23;
+
+/** Each network's face: a glyph in the network's colour, or for Instagram its picture. */
+const FACES: Record<Exclude<SocialField, 'instagram'>, { glyph: Glyph; color: string }> = {
+  facebook: { glyph: 'facebook-square', color: Colors.facebook },
+  twitter: { glyph: 'twitter-square', color: Colors.twitter },
+  pinterest: { glyph: 'pinterest-square', color: Colors.pinterest },
+  linkedin: { glyph: 'linkedin-square', color: Colors.linkedin },
+  youtube: { glyph: 'youtube-play', color: Colors.youtube },
+};
+
+const NAMES: Record<SocialField, string> = {
+  facebook: 'Facebook',
+  twitter: 'Twitter',
+  pinterest: 'Pinterest',
+  linkedin: 'LinkedIn',
+  youtube: 'YouTube',
+  instagram: 'Instagram',
+};
+
+export interface SocialRowProps {
+  links: readonly SocialLink[];
+  openSocialMedia(address: string): void;
+}
+
+/** The company's social-network buttons in one row; nothing at all when it has none. */
+export function SocialRow({ links, openSocialMedia }: SocialRowProps): React.JSX.Element | null {
+  if (links.length === 0) return null;
+  return (
+    <View style={styles.row} testID="social-row">
+      {links.map(({ field, address }) => (
+        <Pressable
+          key={field}
+          testID={`social-${field}`}
+          accessibilityRole="button"
+          accessibilityLabel={NAMES[field]}
+          onPress={() => openSocialMedia(address)}
+          style={styles.button}
+        >
+          {field === 'instagram' ? (
+            <Image source={Pictures.instagramLogo} style={styles.picture} accessibilityIgnoresInvertColors />
+          ) : (
+            <FontAwesome name={FACES[field].glyph} size={GLYPH_SIZE} color={FACES[field].color} />
+          )}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 6 },
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: INSTAGRAM_SIZE, height: INSTAGRAM_SIZE },
+});

@@ -1,0 +1,141 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
+import type { EventRecord } from '@/core/document/AppData';
+import { rebuildEnabledEvents, resetEnabledEventsBuild } from '@/core/events/enabledEvents';
+import { Alerts } from '@/platform/alert';
+import { Links } from '@/platform/links';
+import { memoryBackend } from '@/platform/store/orderedStore';
+import { setStoreBackend } from '@/platform/store';
+import { Events } from '@/screens/Events/Events';
+import { EventDescription } from '@/screens/Events/EventDescription';
+import { StarEvents } from '@/screens/Events/StarEvents';
+import { createMainNavigator } from './mainNavigation';
+import { routeOrder, stackShape, type ScreenComponent } from './routeTable';
+import type { RouteName } from '@/core/routes';
+import { focused, probes, stackRoutes } from '@test/navigationProbes';
+
+jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() }, AlertHost: () => null }));
+jest.mock('@/platform/links', () => ({ Links: { open: jest.fn(async () => true), dial: jest.fn(async () => true) } }));
+jest.mock('@/components/LeftSideBar', () => ({ LeftSideBar: require('@test/navigationProbes').SideMenuStub }));
+// The kit's view stands in for the native one: its props are what reaches the phone.
+const mockKit = { props: {} as Record<string, unknown> };
+jest.mock('react-native-webview', () => ({
+  WebView: function MockWebView(props: Record<string, unknown>) {
+    mockKit.props = props;
+    return null;
+  },
+}));
+
+const EVENT_SCREENS = { Events, EventDescription, StarEvents } as Record<string, ScreenComponent>;
+const others = [...routeOrder.mainStack].filter((name) => name !== 'CatSideMennu' && !(name in EVENT_SCREENS)) as RouteName[];
+const Shell = createMainNavigator(stackShape('main', { ...probes(others), ...EVENT_SCREENS } as Partial<Record<RouteName, ScreenComponent>>));
+
+const news: EventRecord[] = [1, 2, 3, 4, 5].map((n) => ({
+  id: n === 3 ? '3' : n,
+  enabled: true,
+  date: `0${n}/03/2026`,
+  timestamp: '10:00:00',
+  name: `Event ${n}`,
+  brief: `Brief ${n}`,
+  content: `<p>About ${n} <a href="e/${n}">more</a></p>`,
+  clean_url: `https://shop.example/e/${n}`,
+}));
+
+const alerts = () => jest.mocked(Alerts.alert).mock.calls.map(([text]) => text);
+const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
+const starState = (id: string) => screen.getByTestId(`event-star-${id}`).props.accessibilityState?.checked;
+const cards = () => screen.queryAllByTestId(/^event-card-/).map((node) => String(node.props.testID).slice('event-card-'.length));
+
+function openEvents() {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Shell />
+    </NavigationContainer>,
+  );
+  act(() => focused.navigation?.navigate('Events'));
+  return ref;
+}
+
+beforeEach(() => {
+  resetAppGlobals();
+  resetEnabledEventsBuild();
+  jest.mocked(Alerts.alert).mockClear();
+  jest.mocked(Links.open).mockClear();
+  setStoreBackend(memoryBackend());
+  setAppData({ company: { name: 'Marlowe &amp; Sons' }, news });
+  AppGlobals.NetworkInfo = true;
+  rebuildEnabledEvents();
+  focused.navigation = null;
+});
+
+describe('the event screens', () => {
+  test('a star on a card, the starred list, an unstar there kept until refresh, back to the list with the current stars', () => {
+    openEvents();
+    expect(cards()).toEqual(['1', '2', '3', '4', '5']);
+    press('events-starred');
+    expect(alerts()).toEqual(['No Events has been added to favourites']);
+
+    press('event-star-3');
+    expect(alerts().at(-1)).toBe('Event starred successfully');
+    expect(starState('3')).toBe(true);
+
+    press('events-starred');
+    expect(cards()).toEqual(['3']);
+    press('event-star-3');
+    expect(alerts().at(-1)).toBe('Successfully removed starred event');
+    expect(cards()).toEqual(['3']);
+    expect(starState('3')).toBe(false);
+
+    press('footer-back');
+    expect(screen.getByTestId('events-list')).toBeTruthy();
+    expect(cards()).toEqual(['1', '2', '3', '4', '5']);
+    expect(starState('3')).toBe(false);
+  });
+
+  test('a description opened from the list: its star shows on the card on return, and back returns to the list', () => {
+    const ref = openEvents();
+    press('event-open-4');
+    expect(AppGlobals.EventFlatListIndex).toBe(3);
+    expect(screen.getByTestId('event-name').props.children).toBe('Event 4');
+    expect(mockKit.props.source).toMatchObject({ baseUrl: expect.stringMatching(/^https?:\/\//) });
+    press('event-star-4');
+    press('footer-back');
+    expect(stackRoutes(ref.getRootState()).map((r) => r.name)).toEqual(['HomeScreen', 'Events']);
+    expect(starState('4')).toBe(true);
+  });
+
+  test('a link in the content goes to the link opener and the view stays where it is', () => {
+    openEvents();
+    press('event-open-2');
+    const start = mockKit.props.onShouldStartLoadWithRequest as (r: { url: string; isTopFrame: boolean }) => boolean;
+    act(() => (mockKit.props.onLoadEnd as () => void)());
+    expect(start({ url: 'https://shop.example/e/2', isTopFrame: true })).toBe(false);
+    expect(jest.mocked(Links.open).mock.calls).toEqual([['https://shop.example/e/2']]);
+    expect(screen.getByTestId('event-name').props.children).toBe('Event 2');
+  });
+
+  test('offline, a star refuses with the offline text and changes nothing', () => {
+    openEvents();
+    AppGlobals.NetworkInfo = false;
+    press('event-star-1');
+    expect(alerts()).toEqual(['You are offline, Please connect to internet']);
+    expect(starState('1')).toBe(false);
+  });
+
+  test('a description opened from the home card goes back home and runs what the home screen handed it', () => {
+    const onNavigateBack = jest.fn();
+    const ref = createNavigationContainerRef<ParamListBase>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Shell />
+      </NavigationContainer>,
+    );
+    act(() => focused.navigation?.navigate('EventDescription', { sourcePage: 'HomeScreen', data: AppGlobals.EnabledEvents[0], onNavigateBack }));
+    press('footer-back');
+    expect(onNavigateBack).toHaveBeenCalledTimes(1);
+    expect(stackRoutes(ref.getRootState()).map((r) => r.name)).toEqual(['HomeScreen']);
+  });
+});

@@ -1,0 +1,3 @@
+import type { IncomingLinksPort } from './types';
+export type { IncomingLinksPort } from './types';
+export declare const incomingLinks: IncomingLinksPort;

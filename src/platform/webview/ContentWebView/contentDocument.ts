@@ -1,0 +1,59 @@
+import { escapeHtml } from '@/lib/html';
+
+/**
+ * The script the app adds to the page: it reports the page's height as it
+ * changes, and catches every link and form before the page would follow it,
+ * reporting the address instead. It speaks through the phone view's channel
+ * when there is one, else to the frame's parent (the browser build).
+ */
+export const CONTENT_SCRIPT = `(function () {
+  function send(message) {
+    var text = JSON.stringify(message);
+    if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) window.ReactNativeWebView.postMessage(text);
+    else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
+  }
+  var last = -1;
+  function height() {
+    var h = Math.max(document.documentElement.scrollHeight, document.body ? document.body.scrollHeight : 0);
+    if (h !== last) { last = h; send({ contentView: 'height', height: h }); }
+  }
+  document.addEventListener('click', function (event) {
+    var node = event.target;
+    while (node && !(node.tagName && node.tagName.toLowerCase() === 'a' && node.href)) node = node.parentNode;
+    if (!node) return;
+    event.preventDefault();
+    send({ contentView: 'link', url: String(node.href) });
+  }, true);
+  document.addEventListener('submit', function (event) {
+    event.preventDefault();
+    var form = event.target;
+    send({ contentView: 'link', url: String(form && form.action || '') });
+  }, true);
+  window.addEventListener('load', height);
+  window.addEventListener('resize', height);
+  if (window.ResizeObserver) new ResizeObserver(height).observe(document.documentElement);
+  document.addEventListener('load', height, true);
+  height();
+})();`;
+
+/** A fresh one-use token for the app's own script, so it alone runs in the page. */
+export function makeNonce(): string {
+  return `${Math.random().toString(36).slice(2)}${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
+}
+
+/**
+ * The page built around a document text: its base address, a width that
+ * fits the view, and a policy under which only the app's own script runs
+ * (scripts in the shop's text are not run: the page is there to be read).
+ */
+export function contentDocument(html: string, baseUrl: string, nonce: string): string {
+  const policy = `script-src 'nonce-${nonce}'; object-src 'none'`;
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(policy)}">` +
+    `<base href="${escapeHtml(baseUrl)}">` +
+    '<style>html,body{margin:0;padding:0;overflow:hidden}body{padding:4px;word-wrap:break-word}img,video,iframe,table{max-width:100%;height:auto}</style>' +
+    `</head><body>${html}<script nonce="${escapeHtml(nonce)}">${CONTENT_SCRIPT}</script></body></html>`
+  );
+}

@@ -1,0 +1,3 @@
+import type { ContentWebViewComponent } from './types';
+export type { ContentWebViewProps } from './types';
+export declare const ContentWebView: ContentWebViewComponent;
