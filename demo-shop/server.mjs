@@ -34,6 +34,9 @@ function buildApp(ctx, distDir) {
   shop.use(storefront.notFound);
   app.use('/shop', shop);
 
+  // The app maker's web site as the demo build knows it: pages opened from the search resolve relative addresses against it.
+  app.use('/maker', express.static(path.join(here, 'public', 'maker'), { maxAge: '1h', index: 'index.html', fallthrough: false }));
+
   app.use('/admin', createAdmin(ctx));
   app.use('/admin', (req, res) => res.status(404).type('text/plain').send('Not found'));
 
@@ -105,7 +108,7 @@ export async function startServer({
   const actualPort = server.address().port;
   const origin = (publicOrigin || `http://127.0.0.1:${actualPort}`).replace(/\/+$/, '');
 
-  const defaultSettings = { saveUserDataStatus: null, failProductIds: (config.failProductIds ?? []).map(String) };
+  const defaultSettings = { saveUserDataStatus: null, feedbackStatus: null, failProductIds: (config.failProductIds ?? []).map(String) };
   const ctx = {
     db,
     // The origins this shop's own pages are served from: the public one and the listening address.

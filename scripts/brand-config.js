@@ -15,6 +15,7 @@ const OVERRIDES = {
   APP_FEEDBACK_URL: ['FeedBackUrl', String],
   APP_WHATSAPP_BASEPATH: ['WhatsAppBasePath', String],
   APP_CART_RETURN_URL: ['CartReturnURL', String],
+  APP_MAKER_SITE_URL: ['MakerSiteURL', String],
 };
 
 function readJson(file) {

@@ -15,6 +15,7 @@ if (process.env.PORT) {
   env.APP_BASEPATH ||= `${origin}/shop/`;
   env.APP_FEEDBACK_URL ||= `${origin}/shop/?target=advanced_contact_us&action=send&returnURL=%2F%3Ftarget%3Dadvanced_contact_us`;
   env.APP_CART_RETURN_URL ||= `${origin}/shop/img/cart-return.png`;
+  env.APP_MAKER_SITE_URL ||= `${origin}/maker/`;
 }
 
 const out = process.env.WEB_OUT || 'dist';

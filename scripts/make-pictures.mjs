@@ -178,6 +178,20 @@ function monogram(size = 70, radius = 20) {
   );
 }
 
+/** The profile screen's stand-in picture: a head and shoulders on a pale ground, drawn here so nothing is fetched. */
+function profilePlaceholder(size = 100, radius = 20) {
+  const s = size / 100;
+  return svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" rx="${radius}" fill="${LIGHT}"/>
+     <g transform="scale(${s})" fill="${LEAF_MID}">
+       <circle cx="50" cy="38" r="17"/>
+       <path d="M18 88 C18 68 32 60 50 60 C68 60 82 68 82 88 Z"/>
+     </g>`,
+  );
+}
+
 /** A plain camera: body, lens and flash. */
 function cameraGlyph() {
   return svg(
@@ -264,6 +278,7 @@ const pictures = [
   ['TessalySplash1', 180, 45, tessalyLogo(), DENSITIES],
   ['defaultImg', 70, 70, monogram(), DENSITIES],
   ['instagramLogo', 30, 30, cameraGlyph(), DENSITIES],
+  ['ProfilePlaceholder', 100, 100, profilePlaceholder(), DENSITIES],
   ...Object.entries(menuIcons).map(([name, body]) => {
     const size = name === 'ShoppingCart' ? 30 : 25;
     return [name, size, size, lineIcon(body), DENSITIES];

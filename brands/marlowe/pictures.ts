@@ -10,6 +10,7 @@ export const Pictures = {
   TessalySplash1: require('./images/TessalySplash1.png') as number,
   defaultImg: require('./images/defaultImg.png') as number,
   instagramLogo: require('./images/instagramLogo.png') as number,
+  ProfilePlaceholder: require('./images/ProfilePlaceholder.png') as number,
   Home: require('./images/Home.png') as number,
   Products: require('./images/Products.png') as number,
   wishlist: require('./images/wishlist.png') as number,

@@ -120,6 +120,13 @@ export function createAdmin(ctx) {
       }
       next.saveUserDataStatus = s;
     }
+    if ('feedbackStatus' in body) {
+      const s = body.feedbackStatus;
+      if (s !== null && !(Number.isInteger(s) && s >= 400 && s <= 599)) {
+        return res.status(400).json({ error: 'feedbackStatus must be an HTTP error status (400-599) or null' });
+      }
+      next.feedbackStatus = s;
+    }
     if ('failProductIds' in body) {
       const ids = body.failProductIds;
       if (ids !== null && !Array.isArray(ids)) return res.status(400).json({ error: 'failProductIds must be a list or null' });

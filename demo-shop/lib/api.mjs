@@ -170,6 +170,27 @@ export function feedback(ctx, via) {
       });
       return res.status(200).type('html').send(out.text);
     }
+    // The refusal switch stands for a form that cannot take messages: it
+    // answers its status and records nothing.
+    const failing = ctx.settings.feedbackStatus ?? null;
+    if (failing) {
+      logRequest(ctx.db, {
+        method: req.method,
+        path: rawPathOf(req),
+        query,
+        ifNoneMatch: null,
+        cid: null,
+        lang: null,
+        outcome: 'error',
+        status: failing,
+      });
+      const refused = page({
+        title: 'Sorry',
+        body: html`<h1>Sorry</h1>
+          <p>Your feedback could not be taken just now.</p>`,
+      });
+      return res.status(failing).type('html').send(refused.text);
+    }
     ctx.db
       .prepare('INSERT INTO feedback (received_at, via, name, phone, subject, feedback, raw_query) VALUES (?, ?, ?, ?, ?, ?, ?)')
       .run(nowIso(), via, field(1), field(5), field(3), field(4), query);

@@ -317,6 +317,39 @@ describe('feedback form', () => {
     );
   });
 
+  test('the refusal switch answers its status on both addresses and records nothing until it is reset', async () => {
+    const viaContact = () =>
+      fetch(`${shop.basepath}contact?action=send&returnURL=%2F%3Ftarget%3Dadvanced_contact_us${fields('Asha', '98', 'S', 'T')}`);
+    const viaShared = () => fetch(`${shop.basepath}?target=advanced_contact_us&action=send${fields('Ravi', '91', 'S', 'T')}`);
+    const set = await postAdmin(shop, 'settings', { feedbackStatus: 500 });
+    assert.equal((await set.json()).feedbackStatus, 500);
+    assert.deepEqual([(await viaContact()).status, (await viaShared()).status], [500, 500]);
+    assert.deepEqual(await adminJson(shop, 'feedback'), []);
+    assert.deepEqual(
+      (await adminJson(shop, 'requests')).map((r) => [r.outcome, r.status]),
+      [
+        ['error', 500],
+        ['error', 500],
+      ],
+    );
+
+    await postAdmin(shop, 'settings', { feedbackStatus: null });
+    assert.equal((await viaContact()).status, 200);
+    assert.equal((await adminJson(shop, 'feedback')).length, 1);
+
+    await postAdmin(shop, 'settings', { feedbackStatus: 503 });
+    await postAdmin(shop, 'reset');
+    assert.equal((await adminJson(shop, 'settings')).feedbackStatus, null, 'reset restores the switch');
+  });
+
+  test('settings refuse a feedback status that is not an error', async () => {
+    for (const status of [200, 302, '500']) {
+      const res = await postAdmin(shop, 'settings', { feedbackStatus: status });
+      assert.equal(res.status, 400);
+    }
+    assert.equal((await adminJson(shop, 'settings')).feedbackStatus, null);
+  });
+
   test('the thank-you page escapes what it repeats', async () => {
     const res = await fetch(`${shop.basepath}contact?action=send${fields('<script>alert(1)</script>', '1', 's', 't')}`);
     const body = await res.text();

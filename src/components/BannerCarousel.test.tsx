@@ -131,3 +131,31 @@ describe('sharp pictures, and never a blank strip', () => {
     expect(StyleSheet.flatten(name.props.style).color).toBe('#ffffff');
   });
 });
+
+describe("the company's pictures strip", () => {
+  test.each([
+    ['the banner picture already the second', pic('two'), PICTURES],
+    ['the banner picture put in front', pic('front'), [pic('front'), ...PICTURES]],
+  ])('online, %s: pages 260 high, fitted inside, in order', (_, banner, pages) => {
+    AppGlobals.NetworkInfo = true;
+    setAppData({
+      company: { name: 'Marlowe', 'banner-image': banner, 'alt-images': PICTURES },
+      'mobile-banners': [{ location: 'WideTop', page: 'Home', enabled: 1, 'banner-image': pic('home-only'), 'alt-images': [] }],
+    });
+    render(<BannerCarousel variant="company" />);
+    expect(pageSources()).toEqual([...pages, pages[0]]);
+    expect(StyleSheet.flatten(screen.getByTestId('banner-carousel').props.style)).toMatchObject({ width: WIDTH, height: 260 });
+    const first = screen.UNSAFE_queryAllByType(Image)[0];
+    expect(first.props.source).toEqual({ uri: pages[0], width: WIDTH, height: 260 });
+    expect(first.props.resizeMode).toBe('contain');
+  });
+
+  test('offline: the banner picture alone, 270 high, fitted inside', () => {
+    AppGlobals.NetworkInfo = false;
+    render(<BannerCarousel variant="company" />);
+    expect(pageSources()).toBeUndefined();
+    const picture = screen.getByTestId('banner-offline');
+    expect(picture.props.source).toEqual({ uri: pic('one'), width: WIDTH, height: 270 });
+    expect(picture.props.resizeMode).toBe('contain');
+  });
+});

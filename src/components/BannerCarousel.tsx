@@ -10,13 +10,20 @@ import {
 } from 'react-native';
 import { AppGlobals } from '@/core/AppGlobals';
 import { AppData } from '@/core/document/AppData';
-import { getBannerImagesTop, offlineBannerPicture } from '@/core/catalogue/bannerPictures';
+import { companyPictures, getBannerImagesTop, offlineBannerPicture } from '@/core/catalogue/bannerPictures';
 import { decodeEntities } from '@/lib/encoding';
 import { PicturePlaceholder } from './PicturePlaceholder';
 import { prefetchShopPicture, ShopPicture } from './ShopPicture';
 
 export const BANNER_TURN_MS = 4000;
 const OFFLINE_HEIGHT = 270;
+/** The company's pictures stand in a fixed-height strip, each shown whole. */
+const COMPANY_HEIGHT = 260;
+
+export interface BannerCarouselProps {
+  /** The home page's banners (the default), or only the company's pictures with its banner picture first. */
+  variant?: 'banners' | 'company';
+}
 
 /**
  * The wide picture strip. Online it turns through the shop's banner pictures
@@ -32,8 +39,8 @@ const OFFLINE_HEIGHT = 270;
  * the connection is gone; a picture that still cannot be shown leaves the
  * shop's name on its header colour, never an empty strip.
  */
-export function BannerCarousel(): React.JSX.Element {
-  const [bannerImages] = useState<string[]>(() => getBannerImagesTop(AppGlobals.data));
+export function BannerCarousel({ variant = 'banners' }: BannerCarouselProps = {}): React.JSX.Element {
+  const [bannerImages] = useState<string[]>(() => (variant === 'company' ? companyPictures(AppGlobals.data) : getBannerImagesTop(AppGlobals.data)));
   const { width, height } = useWindowDimensions();
   const online = AppGlobals.NetworkInfo;
   const offlinePicture = offlineBannerPicture(AppGlobals.data);
@@ -55,6 +62,7 @@ export function BannerCarousel(): React.JSX.Element {
       </View>
     );
   }
+  if (variant === 'company') return <TurningPages pictures={bannerImages} width={width} height={COMPANY_HEIGHT} resizeMode="contain" />;
   return <TurningPages pictures={bannerImages} width={width} height={height / 1.5} />;
 }
 
@@ -76,7 +84,17 @@ function BannerPlaceholder({ width, height }: { width: number; height: number })
  * stands after the last: the strip turns onto the copy, and the next turn
  * jumps unseen to the real first page before turning on.
  */
-function TurningPages({ pictures, width, height }: { pictures: string[]; width: number; height: number }): React.JSX.Element {
+function TurningPages({
+  pictures,
+  width,
+  height,
+  resizeMode = 'cover',
+}: {
+  pictures: string[];
+  width: number;
+  height: number;
+  resizeMode?: 'cover' | 'contain';
+}): React.JSX.Element {
   const listRef = useRef<FlatList<string>>(null);
   const indexRef = useRef(0);
   const draggingRef = useRef(false);
@@ -120,7 +138,7 @@ function TurningPages({ pictures, width, height }: { pictures: string[]; width: 
         address={item}
         width={width}
         height={height}
-        resizeMode="cover"
+        resizeMode={resizeMode}
         placeholder={<BannerPlaceholder width={width} height={height} />}
       />
     </View>
@@ -128,7 +146,11 @@ function TurningPages({ pictures, width, height }: { pictures: string[]; width: 
 
   return (
     <View testID="banner-carousel" style={[styles.strip, { width, height }]}>
+      {/* Pictures without words that turn by themselves: nothing for assistive technology to read or a keyboard to reach. */}
       <FlatList
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
         ref={listRef}
         data={pages}
         keyExtractor={(_, index) => String(index)}

@@ -71,7 +71,7 @@ describe('enquiry form', () => {
     ['ProductTile', '#ffffff'],
     ['Description', '#ffffff'],
     ['SearchDescription', '#ffffff'],
-    ['MoreScreen', '#eeeeee'],
+    ['MoreScreen', '#f4f4f4'],
   ] as const)('%s: the sheet is %s', (host, background) => {
     renderForm(host);
     expect(screen.getByTestId('enquiry-sheet')).toHaveStyle({ backgroundColor: background });

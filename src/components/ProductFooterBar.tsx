@@ -15,24 +15,31 @@ export interface ProductFooterBarProps {
   onBack(): void;
   onWhatsApp(): void;
   onCall(): void;
-  onHeart(): void;
+  /** The wishlist switch stands only on a product's bar. */
+  onHeart?(): void;
   onShare(): void;
-  wishlisted: boolean;
-  heartDisabled: boolean;
+  wishlisted?: boolean;
+  heartDisabled?: boolean;
   fontFamily?: string;
+  /** Starts the buttons' test ids: "desc" on a product's page, another area's own on its screen. */
+  idPrefix?: string;
 }
 
 /**
  * The bar under a product's page: Back, then the product actions (WhatsApp,
  * call, the wishlist enquiry, share) at 7 % of the window's height on the
  * footer colour. Colours are read at every draw, so a new document shows at once.
+ * The contact screen stands the same bar without the wishlist switch.
  */
 export function ProductFooterBar(props: ProductFooterBarProps): React.JSX.Element {
   const { height } = useWindowDimensions();
-  const { wishlisted, heartDisabled } = props;
+  const { wishlisted = false, heartDisabled = false, idPrefix = 'desc', onHeart } = props;
   const fontSize = AppGlobals.TxtFontSize === '' ? undefined : AppGlobals.TxtFontSize;
   return (
-    <View testID="desc-footer" style={[styles.bar, { height: height * 0.07, backgroundColor: Theme.setHeaderAndFooterColor('footer-color') }]}>
+    <View
+      testID={`${idPrefix}-footer`}
+      style={[styles.bar, { height: height * 0.07, backgroundColor: Theme.setHeaderAndFooterColor('footer-color') }]}
+    >
       <Pressable testID="footer-back" accessibilityRole="button" accessibilityLabel={props.backText} onPress={props.onBack} style={styles.back}>
         <FontAwesome name="chevron-left" size={ICON_SIZE} color={Theme.setColorTheme('BackIconColor')} />
         <Text
@@ -42,28 +49,36 @@ export function ProductFooterBar(props: ProductFooterBarProps): React.JSX.Elemen
           {props.backText}
         </Text>
       </Pressable>
-      <Pressable testID="desc-whatsapp" accessibilityRole="button" accessibilityLabel="WhatsApp" onPress={props.onWhatsApp} style={styles.cell}>
+      <Pressable
+        testID={`${idPrefix}-whatsapp`}
+        accessibilityRole="button"
+        accessibilityLabel="WhatsApp"
+        onPress={props.onWhatsApp}
+        style={styles.cell}
+      >
         <FontAwesome name="whatsapp" size={ICON_SIZE} color={Theme.setColorTheme('WhatsAppIconColor')} />
       </Pressable>
-      <Pressable testID="desc-call" accessibilityRole="button" accessibilityLabel="Call" onPress={props.onCall} style={styles.cell}>
+      <Pressable testID={`${idPrefix}-call`} accessibilityRole="button" accessibilityLabel="Call" onPress={props.onCall} style={styles.cell}>
         <FontAwesome name="phone" size={ICON_SIZE} color={Theme.setColorTheme('CallIconColor')} />
       </Pressable>
       {/* A switch, on once the product is in the wishlist, as on the tile; the name says what a tap does, or that it is done. */}
-      <Pressable
-        testID="desc-wishlist"
-        accessibilityRole="switch"
-        accessibilityLabel={wishlisted ? IN_WISHLIST_LABEL : ADD_TO_WISHLIST_LABEL}
-        accessibilityState={{ checked: wishlisted, disabled: heartDisabled }}
-        // react-native-web carries only the aria form of the state into the page.
-        aria-checked={wishlisted}
-        aria-disabled={heartDisabled}
-        disabled={heartDisabled}
-        onPress={props.onHeart}
-        style={styles.cell}
-      >
-        <FontAwesome name={wishlisted ? 'heart' : 'heart-o'} size={ICON_SIZE} color={Theme.setColorTheme('WishlistIconColor')} />
-      </Pressable>
-      <Pressable testID="desc-share" accessibilityRole="button" accessibilityLabel="Share" onPress={props.onShare} style={styles.cell}>
+      {onHeart ? (
+        <Pressable
+          testID="desc-wishlist"
+          accessibilityRole="switch"
+          accessibilityLabel={wishlisted ? IN_WISHLIST_LABEL : ADD_TO_WISHLIST_LABEL}
+          accessibilityState={{ checked: wishlisted, disabled: heartDisabled }}
+          // react-native-web carries only the aria form of the state into the page.
+          aria-checked={wishlisted}
+          aria-disabled={heartDisabled}
+          disabled={heartDisabled}
+          onPress={onHeart}
+          style={styles.cell}
+        >
+          <FontAwesome name={wishlisted ? 'heart' : 'heart-o'} size={ICON_SIZE} color={Theme.setColorTheme('WishlistIconColor')} />
+        </Pressable>
+      ) : null}
+      <Pressable testID={`${idPrefix}-share`} accessibilityRole="button" accessibilityLabel="Share" onPress={props.onShare} style={styles.cell}>
         <FontAwesome name="share-alt" size={ICON_SIZE} color={Theme.setColorTheme('ShareIconColor')} />
       </Pressable>
     </View>

@@ -18,6 +18,8 @@ export interface AppConfigRecord {
   SharedPlatformHostWord: string;
   /** Absolute address of the small picture the storefront redirects the cart-add form to. */
   CartReturnURL: string;
+  /** The app maker's web site, ending in "/": what relative addresses in a search hit's page resolve against. */
+  MakerSiteURL: string;
   AndroidStoreURL: string;
   IOSStoreURL: string;
   HeaderTitleColor: string;

@@ -447,6 +447,13 @@ describe('sendFeedBack', () => {
     recordRequests(() => Promise.reject(new Error('offline')));
     await expect(ServerClient.sendFeedBack('a', 'b', 'c', 'd')).resolves.toBeUndefined();
   });
+
+  test('hands back the answer of the form, so the sender can tell a refusal from a success', async () => {
+    setAppData({ company: { contactus: '' } });
+    const refused: HttpResponse = { status: 500, headers: {}, setCookie: null, body: 'no' };
+    recordRequests(async () => refused);
+    await expect(ServerClient.sendFeedBack('a', 'b', 'c', 'd')).resolves.toEqual(refused);
+  });
 });
 
 describe('stored-value reads', () => {

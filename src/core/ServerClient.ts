@@ -138,8 +138,18 @@ export const ServerClient = {
     return Http({ url: `${AppConfig.Basepath}${path}${query.replace(/#/g, '%23')}&qslc=${qslc}`, method: 'GET' });
   },
 
-  /** The feedback form; its answer is not looked at. */
-  async sendFeedBack(name: string, phone: string, subject: string, feedback: string): Promise<void> {
+  /** Where feedback goes: the company's own contact form, else the build's shared one. */
+  feedbackFormAddress(): string {
+    const contactus = AppData.companyText(AppGlobals.data, 'contactus');
+    return contactus !== '' ? contactus : AppConfig.FeedBackUrl;
+  },
+
+  /**
+   * The feedback form. Gives the form's answer, or nothing when none came
+   * (the request failed on the way or ran past the client's 20 s limit), so
+   * the sender can tell the shopper whether the shop took it.
+   */
+  async sendFeedBack(name: string, phone: string, subject: string, feedback: string): Promise<HttpResponse | undefined> {
     const contactus = AppData.companyText(AppGlobals.data, 'contactus');
     const head =
       contactus !== '' ? `${contactus}?action=send&returnURL=%2F%3Ftarget%3Dadvanced_contact_us&field-id-1=` : `${AppConfig.FeedBackUrl}&field-id-1=`;
@@ -147,9 +157,9 @@ export const ServerClient = {
       `${head}${encodeComponent(name)}&field-id-5=${encodeComponent(phone)}&field-id-3=${encodeComponent(subject)}` +
       `&field-id-4=${encodeComponent(feedback)}&field-id-2=&field-id-6=`;
     try {
-      await Http({ url, method: 'GET' });
+      return await Http({ url, method: 'GET' });
     } catch {
-      // Not reported to the user.
+      return undefined;
     }
   },
 

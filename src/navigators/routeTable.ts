@@ -18,6 +18,12 @@ import { Description, SearchDescription } from '@/screens/Product/Description';
 import { Events } from '@/screens/Events/Events';
 import { EventDescription } from '@/screens/Events/EventDescription';
 import { StarEvents } from '@/screens/Events/StarEvents';
+import { Search } from '@/screens/Search/Search';
+import { MoreScreen } from '@/screens/Profile/MoreScreen';
+import { OthersSearchDescription } from '@/screens/Pages/OthersSearchDescription';
+import { StaticPageDescription } from '@/screens/Pages/StaticPageDescription';
+import { ContactUs } from '@/screens/Contact/ContactUs';
+import { ProvideFeedback } from '@/screens/Feedback/ProvideFeedback';
 import { guardedScreen } from './screenBoundary';
 
 export type ScreenComponent = React.ComponentType<object>;
@@ -45,8 +51,14 @@ export const builtScreens: Partial<Record<RouteName, ScreenComponent>> = {
   Events,
   EventDescription,
   StarEvents,
+  MoreScreen,
+  ContactUs,
+  ProvideFeedback,
   Description,
   SearchDescription,
+  Search,
+  StaticPageDescription,
+  OthersSearchDescription,
 };
 
 /** Route names of each navigator in the order they are registered; the first is shown first. */

@@ -8,8 +8,11 @@
 export const Colors = {
   /** Pages, the side menu, dialog boxes, unchosen choice rows and the product forms' sheet. */
   surface: '#ffffff',
-  /** The profile form's sheet, set apart from the page it slides over. */
-  surfaceShaded: '#eeeeee',
+  /**
+   * The profile form's sheet, set apart from the page it slides over; light
+   * enough that the shop's dark green buttons on it still read (over 4.5:1).
+   */
+  surfaceShaded: '#f4f4f4',
   /** The chosen row of a picker list. */
   chosen: '#e8f5e9',
 
@@ -29,6 +32,13 @@ export const Colors = {
   link: 'blue',
   /** The searched-for words inside a hit. */
   highlight: 'yellow',
+  /** The search tab that is chosen, and the two that are not. */
+  tabChosen: '#e0e0e0',
+  tabOther: '#bdbdbd',
+  /** The search field's clear cross. */
+  clearCross: '#9e9e9e',
+  /** "No results found": a grey still readable at its size on the page (over 4.5:1). */
+  noResultsText: '#707070',
 
   /** Hairlines between the rows of a list. */
   divider: '#dddddd',

@@ -223,7 +223,6 @@ describe('an answer that did not come from the shop', () => {
 
 describe('Submit of the other hosts', () => {
   const ALL = 'All fields are required';
-  const TYPO = 'All feilds are requied';
 
   test.each([
     // host, typed, alert
@@ -233,7 +232,8 @@ describe('Submit of the other hosts', () => {
     ['Description', { ...TYPED, phone: '' }, ALL],
     // Both product screens spell the fallback alike.
     ['SearchDescription', { ...TYPED, phone: '' }, ALL],
-    ['MoreScreen', {}, TYPO],
+    // The profile form spells it alike too.
+    ['MoreScreen', {}, ALL],
   ] as const)('%s with %j alerts %p and keeps nothing', async (host, typed, text) => {
     setUp({}, [], true, 200);
     const outcome = await submitForm(host, 7, typed);

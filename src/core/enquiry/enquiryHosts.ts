@@ -57,7 +57,8 @@ export const ENQUIRY_HOSTS: Record<EnquiryHostKind, EnquiryHostRules> = {
     required: ['name', 'phone', 'location', 'profileType'],
     sends: false,
     closesOnValidSubmit: true,
-    mandatoryFallback: 'All feilds are requied',
+    // Spelt as on the product forms: the shopper sees one text for one fault.
+    mandatoryFallback: 'All fields are required',
     themedButtons: true,
     sheet: 'shaded',
   },

@@ -1,0 +1,126 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppConfig } from '@/core/AppConfig';
+import { AppGlobals } from '@/core/AppGlobals';
+import { ServerClient } from '@/core/ServerClient';
+import { sendFeedback as submitFeedback } from '@/core/feedback/sendFeedback';
+import { keyboardAvoidingBehavior } from '@/platform/keyboard';
+import { Colors } from '@/theme/colors';
+import { FontSizes, Spacing } from '@/theme/sizes';
+import { Theme } from '@/theme/Theme';
+import { FooterBar } from '@/components/FooterBar';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { useAppData } from '@/state/useAppData';
+
+/** Lines a feedback entry shows before it scrolls. */
+const SUBJECT_LINES = 2;
+const CONTENT_LINES = 6;
+
+/**
+ * A feedback message with a subject for the shop, sent with the stored name
+ * and phone. The screen leaves only once the shop took the message; otherwise
+ * the texts stay so the shopper can send them again.
+ */
+export function ProvideFeedback(): React.JSX.Element {
+  const navigation = useAppNavigation();
+  useAppData();
+  const [feedbackSubject, setFeedbackSubject] = useState('');
+  const [feedbackContent, setFeedbackContent] = useState('');
+  const [sending, setSending] = useState(false);
+  // Set at once, before the next draw disables the button, so a quick second tap sends nothing.
+  const sendingRef = useRef(false);
+
+  const handleBackNavigation = useCallback(() => navigation.goBack(), [navigation]);
+  useHardwareBack(() => {
+    handleBackNavigation();
+    return true;
+  });
+
+  const sendFeedback = async (): Promise<void> => {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      const outcome = await submitFeedback(feedbackSubject, feedbackContent);
+      if (outcome.kind === 'sent') handleBackNavigation();
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  const font = Theme.setFont();
+  const textColor = Theme.setColorTheme('TxtColor');
+  const fontSize = AppGlobals.TxtFontSize === '' ? FontSizes.text : AppGlobals.TxtFontSize;
+  const text = { color: textColor, fontFamily: font, fontSize };
+  const subjectText = ServerClient.getTranslationText('mbl-Sub', 'subject');
+  const feedbackText = ServerClient.getTranslationText('mbl-YourFeedbackTxt', 'Your Feedback');
+  const submitText = ServerClient.getTranslationText('mbl-Submit', 'Submit');
+
+  return (
+    <View style={styles.page} testID="feedback-screen">
+      <KeyboardAvoidingView style={styles.page} behavior={keyboardAvoidingBehavior}>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+          <Text accessibilityRole="header" style={[styles.title, text]}>
+            {ServerClient.getTranslationText('mbl-FeedbackTitle', 'Please provide your feedback')}
+          </Text>
+          <Text style={[styles.label, text]}>{subjectText}</Text>
+          <TextInput
+            testID="feedback-subject"
+            accessibilityLabel={subjectText}
+            value={feedbackSubject}
+            onChangeText={setFeedbackSubject}
+            placeholder={subjectText}
+            placeholderTextColor={Colors.placeholder}
+            multiline
+            numberOfLines={SUBJECT_LINES}
+            style={[styles.entry, text, { minHeight: fontSize * 1.5 * SUBJECT_LINES }]}
+          />
+          <Text style={[styles.label, text]}>{feedbackText}</Text>
+          <TextInput
+            testID="feedback-content"
+            accessibilityLabel={feedbackText}
+            value={feedbackContent}
+            onChangeText={setFeedbackContent}
+            placeholder={feedbackText}
+            placeholderTextColor={Colors.placeholder}
+            multiline
+            numberOfLines={CONTENT_LINES}
+            style={[styles.entry, text, { minHeight: fontSize * 1.5 * CONTENT_LINES }]}
+          />
+          <Pressable
+            testID="feedback-submit"
+            accessibilityRole="button"
+            accessibilityLabel={submitText}
+            accessibilityState={{ disabled: sending }}
+            disabled={sending}
+            onPress={() => void sendFeedback()}
+            style={[styles.button, { backgroundColor: Theme.setColorTheme('ButtonColor') ?? AppConfig.ButtonColor }, sending && styles.buttonBusy]}
+          >
+            <Text style={[styles.buttonText, { fontFamily: font }]}>{submitText}</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <FooterBar title={ServerClient.getTranslationText('mbl-ProvideFeedback', 'Provide Feedback')} onBack={handleBackNavigation} fontFamily={font} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.surface },
+  body: { paddingHorizontal: Spacing.gutter, paddingTop: 40, paddingBottom: 24 },
+  title: { fontWeight: 'bold', marginBottom: 20 },
+  label: { marginTop: 12, marginBottom: 6 },
+  entry: {
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: Colors.fieldLine,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    textAlignVertical: 'top',
+  },
+  button: { marginTop: 24, paddingVertical: 12, borderRadius: 4, alignItems: 'center' },
+  buttonBusy: { opacity: 0.6 },
+  buttonText: { color: Colors.onColor, fontSize: FontSizes.wideButton, fontWeight: 'bold' },
+});

@@ -1,0 +1,64 @@
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppConfig } from '@/core/AppConfig';
+import { AppData } from '@/core/document/AppData';
+import { pageLines } from '@/core/pages/pageScreens';
+import { ServerClient } from '@/core/ServerClient';
+import { decodeEntities } from '@/lib/encoding';
+import { Links } from '@/platform/links';
+import { ContentWebView } from '@/platform/webview/ContentWebView';
+import { Colors } from '@/theme/colors';
+import { FooterBar } from '@/components/FooterBar';
+import { TitleBar } from '@/components/TitleBar';
+import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { useHardwareBack } from '@/navigation/useHardwareBack';
+import { useRouteParams } from '@/navigation/useRouteParams';
+import { useAppData } from '@/state/useAppData';
+
+/** Space the content view leaves beside it, so the page never touches the screen's edges. */
+export const CONTENT_SIDE_MARGIN = 10;
+
+/**
+ * One of the shop's own pages, opened from the side menu: its content as a
+ * page under the shop's name, relative addresses resolving against the
+ * storefront. The page's name and title are the menu's, not shown again.
+ */
+export function StaticPageDescription(): React.JSX.Element {
+  const navigation = useAppNavigation();
+  const { data } = useRouteParams<'StaticPageDescription'>();
+  const doc = useAppData();
+  const { width } = useWindowDimensions();
+  const page = pageLines(data);
+  const back = ServerClient.getTranslationText('mbl-Back', 'Back');
+
+  const handleBackNavigation = useCallback(() => navigation.goBack(), [navigation]);
+  useHardwareBack(() => {
+    handleBackNavigation();
+    return true;
+  });
+  const openLink = useCallback((url: string) => void Links.open(url), []);
+
+  return (
+    <View style={styles.page} testID="static-page-screen">
+      <TitleBar title={decodeEntities(AppData.companyText(doc, 'name'))} />
+      {/* Focusable, so a page taller than the screen scrolls by keyboard as well. */}
+      <ScrollView focusable style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <ContentWebView
+          testID="page-content"
+          title={page.name !== '' ? page.name : back}
+          html={page.content}
+          baseUrl={AppConfig.Basepath}
+          onOpenLink={openLink}
+          style={{ width: width - CONTENT_SIDE_MARGIN }}
+        />
+      </ScrollView>
+      <FooterBar title={back} onBack={handleBackNavigation} heightShare={0.07} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.surface },
+  body: { flex: 1 },
+  bodyContent: { alignItems: 'center', paddingVertical: 5 },
+});

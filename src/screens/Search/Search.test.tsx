@@ -1,0 +1,151 @@
+import React from 'react';
+import { BackHandler } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { AppDataDocument } from '@/core/document/AppData';
+import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
+import { resetEnabledEventsBuild } from '@/core/events/enabledEvents';
+import { StoreKeys } from '@/core/storeKeys';
+import { setStoreBackend } from '@/platform/store';
+import { memoryBackend } from '@/platform/store/orderedStore';
+import { focused, probe } from '@test/navigationProbes';
+import { Search } from './Search';
+
+jest.mock('@/platform/webview', () => require('@test/fakeWebView'));
+
+const shop = (products: AppDataDocument['products'], pageName = 'Our story'): AppDataDocument => ({
+  company: { name: 'Marlowe', enable_checkout: 'No' },
+  static_pages: { '1': { name: pageName, content: '<p>1962</p>' } },
+  news: [
+    { id: 1, name: 'Lamp fair', enabled: true },
+    { id: 2, name: 'Lamp stock-taking', enabled: false },
+  ],
+  products,
+});
+const teas = [
+  { productId: 101, categoryId: 3, name: 'Assam Breakfast Tea', meta_keywords: 'tea assam', description: 'Strong and malty' },
+  { productId: 102, categoryId: 3, name: 'Brass Lamp', meta_keywords: 'brass', description: 'Hand beaten' },
+];
+
+const Stack = createStackNavigator();
+let nav = createNavigationContainerRef<ParamListBase>();
+let store: ReturnType<typeof memoryBackend>;
+let hardwareBack: (() => boolean | null | undefined) | null;
+
+function open(params: object) {
+  nav = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={nav}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="HomeScreen" component={probe('HomeScreen')} />
+        <Stack.Screen name="Products" component={probe('Products')} />
+        <Stack.Screen name="Search" component={Search} />
+        <Stack.Screen name="SearchDescription" component={probe('SearchDescription')} />
+        <Stack.Screen name="OthersSearchDescription" component={probe('OthersSearchDescription')} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => nav.navigate('Search', params));
+}
+
+const hits = () => screen.queryAllByTestId(/^hit-/).map((node) => node.props.accessibilityLabel as string);
+const field = () => screen.getByTestId('search-input');
+const current = () => ({ name: nav.getCurrentRoute()?.name, params: nav.getCurrentRoute()?.params });
+
+beforeEach(() => {
+  resetAppGlobals();
+  resetEnabledEventsBuild();
+  store = memoryBackend();
+  setStoreBackend(store);
+  setAppData(shop(teas));
+  AppGlobals.NetworkInfo = true;
+  hardwareBack = null;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    hardwareBack = handler;
+    return {
+      remove: () => {
+        if (hardwareBack === handler) hardwareBack = null;
+      },
+    };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the search screen', () => {
+  test('opens with the route text on its tab, spends the hand-over and filters as the shopper types', () => {
+    AppGlobals.textSearch = 'lamp';
+    open({ sourcePage: 'HomeScreen', data: 'lamp' });
+    expect(AppGlobals.textSearch).toBe('');
+    expect(field().props.value).toBe('lamp');
+    expect(hits()).toEqual(['Brass Lamp', 'Lamp fair']);
+    expect(screen.getByTestId('search-tab-all').props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
+
+    fireEvent.changeText(field(), 'lampx');
+    expect(field().props.value).toBe('lampx');
+    expect([AppGlobals.SearchKey, AppGlobals.SearchText]).toEqual(['lampx', ['lampx']]);
+    expect(screen.getByText('No results found')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('search-clear'));
+    expect(hits()).toEqual(['Our story', 'Assam Breakfast Tea', 'Brass Lamp', 'Lamp fair']);
+    fireEvent.press(screen.getByTestId('search-tab-others'));
+    expect(hits()).toEqual(['Our story', 'Lamp fair']);
+    fireEvent.changeText(field(), 'malty');
+    fireEvent.press(screen.getByTestId('search-tab-products'));
+    expect(screen.getByTestId('product-101')).toBeOnTheScreen();
+    expect(screen.queryByTestId('product-102')).toBeNull();
+  });
+
+  test('a text handed over by a prompt above takes the field, keeping the tab', () => {
+    open({ sourcePage: 'HomeScreen', data: 'tea', tabOption: 'products' });
+    fireEvent.press(screen.getByTestId('product-101'));
+    expect(current().name).toBe('SearchDescription');
+    act(() => {
+      AppGlobals.textSearch = 'brass';
+      focused.navigation?.navigate('Search', { sourcePage: 'SearchDescription', data: 'brass' });
+    });
+    expect(current().name).toBe('Search');
+    expect(field().props.value).toBe('brass');
+    expect(AppGlobals.textSearch).toBe('');
+    expect(screen.getByTestId('product-102')).toBeOnTheScreen();
+    expect(screen.queryByTestId('product-101')).toBeNull();
+  });
+
+  test('a replaced document (another language) is searched at once', () => {
+    open({ sourcePage: 'HomeScreen', data: '' });
+    act(() => setAppData(shop([{ productId: 201, categoryId: 3, name: 'பித்தளை விளக்கு' }], 'எங்கள் கதை')));
+    expect(hits()).toEqual(['எங்கள் கதை', 'பித்தளை விளக்கு', 'Lamp fair']);
+  });
+
+  test.each([
+    ['a product', 'all', 'assam', 'SearchDescription', teas[0]],
+    ['a page', 'others', 'story', 'OthersSearchDescription', { name: 'Our story', content: '<p>1962</p>' }],
+  ])('%s hit opens its screen with the four parameters', (_title, tab, text, route, record) => {
+    open({ sourcePage: 'HomeScreen', data: text, tabOption: tab });
+    fireEvent.press(screen.getByTestId('hit-0'));
+    expect(AppGlobals.SearchProduct).toBe('Search');
+    expect(current()).toEqual({ name: route, params: { sourcePage: 'Search', parentPage: 'HomeScreen', data: record, tabOption: tab } });
+  });
+
+  test.each([
+    ['Wishlist', 'Products'],
+    ['HomeScreen', 'HomeScreen'],
+  ])('Back from a search opened from %s leads to %s, forgetting the text; closing stores the wishlist', async (key, route) => {
+    AppGlobals.SearchSourceNavKey = key;
+    AppGlobals.favouriteProducts = [101];
+    act(() => nav.navigate('HomeScreen'));
+    open({ sourcePage: 'HomeScreen', data: 'tea' });
+    act(() => {
+      expect(hardwareBack?.()).toBe(true);
+    });
+    expect(current()).toEqual({ name: route, params: { sourcePage: 'Search' } });
+    expect([AppGlobals.SearchKey, AppGlobals.SearchText, AppGlobals.textSearch]).toEqual(['', [], '']);
+    open({ sourcePage: 'HomeScreen', data: 'tea' });
+    fireEvent.press(screen.getByTestId('footer-back'));
+    expect(current().name).toBe(route);
+    await act(async () => {
+      screen.unmount();
+    });
+    expect(store.values.get(StoreKeys.favouriteProducts)).toBe('[101]');
+  });
+});
