@@ -211,6 +211,8 @@ test('keyboard alone: the header, the side menu down to a product list, a tile a
   await byTestId(page, 'search-prompt-input').waitFor();
   // The prompt takes the focus once it has slid in; Escape is meant for it from then on.
   await eventually(async () => (await focusedId(page)) === 'search-prompt-input', { message: 'focus in the search prompt' });
+  // The prompt fades in over 300 ms; until it stands, the web modal layer hands Escape to the layer below.
+  await page.waitForTimeout(400);
   await page.keyboard.press('Escape');
   await byTestId(page, 'search-prompt-input').waitFor({ state: 'detached' });
 

@@ -146,16 +146,14 @@ function TurningPages({
 
   return (
     <View testID="banner-carousel" style={[styles.strip, { width, height }]}>
-      {/* Pictures without words that turn by themselves: nothing for assistive technology to read or a keyboard to reach. */}
       <FlatList
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
         ref={listRef}
         data={pages}
         keyExtractor={(_, index) => String(index)}
         renderItem={renderPage}
         horizontal
+        // A strip that scrolls takes the keyboard focus, so the arrow keys can turn it too.
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}

@@ -50,14 +50,15 @@ export function naiveSearch<T extends SearchRecord>(list: readonly T[], tab: Sea
 
 /**
  * A list with each record's upper-cased text worked out once, so a keystroke
- * is one pass of `includes`. It also keeps the last text's hits: typing on
- * makes a text that holds the last one, and only records holding the last
- * text can hold the new one, so the next pass looks at those alone.
+ * is one pass of `indexOf`. It also keeps the last text's hits and where each
+ * was first found: typing on makes a text that holds the last one, and only
+ * records holding the last text can hold the new one; when the new text
+ * begins with the last one, it cannot first occur before the last one did.
  */
 export interface PreparedList<T extends SearchRecord> {
   readonly records: readonly T[];
   readonly haystacks: readonly string[];
-  last: { needle: string; hits: readonly number[] } | null;
+  last: { needle: string; hits: readonly number[]; at: readonly number[] } | null;
 }
 
 export function prepareList<T extends SearchRecord>(records: readonly T[], tab: SearchTab): PreparedList<T> {
@@ -70,11 +71,21 @@ export function searchPrepared<T extends SearchRecord>(prepared: PreparedList<T>
   const needle = upperFull(text);
   const { records, haystacks, last } = prepared;
   const hits: number[] = [];
-  if (last !== null && needle.includes(last.needle)) {
-    for (const at of last.hits) if (haystacks[at].includes(needle)) hits.push(at);
+  const at: number[] = [];
+  const keep = (index: number, from: number) => {
+    const found = haystacks[index].indexOf(needle, from);
+    if (found >= 0) {
+      hits.push(index);
+      at.push(found);
+    }
+  };
+  if (last !== null && needle.startsWith(last.needle)) {
+    for (let k = 0; k < last.hits.length; k += 1) keep(last.hits[k], last.at[k]);
+  } else if (last !== null && needle.includes(last.needle)) {
+    for (const index of last.hits) keep(index, 0);
   } else {
-    for (let at = 0; at < haystacks.length; at += 1) if (haystacks[at].includes(needle)) hits.push(at);
+    for (let index = 0; index < haystacks.length; index += 1) keep(index, 0);
   }
-  prepared.last = { needle, hits };
-  return hits.map((at) => records[at]);
+  prepared.last = { needle, hits, at };
+  return hits.map((index) => records[index]);
 }
