@@ -32,6 +32,10 @@ try {
   await page.goto(`${ORIGIN}/`);
   await seedStore(page, { AppStaringKey: 'true', selectLanguage: 'True', LanguageCode: 'en', CurrencyRate: '1', CurrencyPrefix: '₹ ' });
   await page.reload();
+  // Every list the search prepares for the document is timed as it is built.
+  await page.evaluate(() => {
+    globalThis.__searchPrepareTimings = [];
+  });
   await byTestId(page, 'header-search').first().click({ timeout: 60000 });
   await byTestId(page, 'search-prompt-input').fill(word);
   await byTestId(page, 'search-prompt-submit').click();
@@ -59,6 +63,7 @@ try {
     typedRounds.push(await page.evaluate(() => globalThis.__searchFilterTimings.slice()));
   }
   const prepared = typedRounds.flat();
+  const preparing = await page.evaluate(() => globalThis.__searchPrepareTimings.slice());
 
   // The plain scan of the same records for the same texts, in the same page.
   const naive = await page.evaluate(
@@ -96,6 +101,11 @@ try {
       .map((t) => t.ms.toFixed(1))
       .join(' ')}`,
   );
+  for (const t of preparing) {
+    console.log(
+      `preparing the ${t.tab} list (${t.records} records): texts ${t.textsMs.toFixed(1)} ms, index ${t.indexMs.toFixed(1)} ms, first search ${t.warmMs.toFixed(1)} ms, together ${(t.textsMs + t.indexMs + t.warmMs).toFixed(1)} ms`,
+    );
+  }
   console.log(`prepared filter: p95 ${p95(preparedMs).toFixed(2)} ms, longest ${Math.max(...preparedMs).toFixed(2)} ms (target under 4 ms)`);
   console.log(`plain scan:      p95 ${p95(naiveMs).toFixed(2)} ms, longest ${Math.max(...naiveMs).toFixed(2)} ms`);
   console.log(`the prepared filter is ${ratio.toFixed(1)}x faster (target at least 10x); same hits: ${sameHits ? 'yes' : 'NO'}`);

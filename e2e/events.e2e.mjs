@@ -192,6 +192,8 @@ test('by keyboard alone: a star with Enter, the alert closed with Escape, a card
   await starOf(page, first.id).focus();
   await page.keyboard.press('Enter');
   assert.equal(await alertText(page), t(doc, 'mbl-EventsStarAlert', 'Event starred successfully'));
+  // The alert fades in over 300 ms; until it stands, the web modal layer hands Escape to the layer below.
+  await page.waitForTimeout(400);
   await page.keyboard.press('Escape');
   await page.locator('[role="alertdialog"]').waitFor({ state: 'detached' });
   assert.equal(await starOf(page, first.id).getAttribute('aria-checked'), 'true');

@@ -20,11 +20,6 @@ import { expectAccessible } from './axe.mjs';
 
 const TESSALY = '240118000582';
 const SOCIAL_ORDER = ['facebook', 'twitter', 'pinterest', 'linkedin', 'youtube', 'instagram'];
-/**
- * The home screen's own parts: the banner strip is left to the accessibility
- * tests of the carousel, which check it on every screen that shows it.
- */
-const HOME_PARTS = { exclude: ['[data-testid="banner-carousel"]'] };
 /** Of the demo shop's enabled events, the one written "07:30:00 PM" on the latest date is the latest. */
 const LATEST_EVENT = '9';
 
@@ -96,7 +91,7 @@ test('home shows the social row in order, the latest event, the description and 
       }
     });
   assert.equal(storage, 'refused', "the map's page has no rights to the app's storage");
-  await expectAccessible(page, 'home screen', HOME_PARTS);
+  await expectAccessible(page, 'home screen');
 });
 
 test('a star on the home card is kept; offline the map is hidden and a star refuses with the offline text', async () => {
@@ -106,7 +101,7 @@ test('a star on the home card is kept; offline the map is hidden and a star refu
   assert.equal(await star.getAttribute('aria-checked'), 'false');
   await star.click();
   assert.equal(await alertText(page), 'Event starred successfully');
-  await expectAccessible(page, 'star alert on the home screen', HOME_PARTS);
+  await expectAccessible(page, 'star alert on the home screen');
   await dismissAlert(page);
   assert.equal(await star.getAttribute('aria-checked'), 'true');
   const stored = JSON.parse(await eventually(() => readStore(page, 'favouriteEvents'), { message: 'stored stars' }));
@@ -119,7 +114,7 @@ test('a star on the home card is kept; offline the map is hidden and a star refu
   assert.equal(await alertText(page), 'You are offline, Please connect to internet');
   await dismissAlert(page);
   assert.equal(await star.getAttribute('aria-checked'), 'true', 'the refused tap changed nothing');
-  await expectAccessible(page, 'home screen offline', HOME_PARTS);
+  await expectAccessible(page, 'home screen offline');
   await context.setOffline(false);
   await byTestId(page, 'home-map').waitFor({ timeout: 15000 });
 
@@ -171,12 +166,12 @@ test('the second company opens on the all-products list, and the menu leads back
   await byTestId(page, 'testmode-submit').click();
   await page.locator('[data-testid^="product-"]:visible').first().waitFor({ timeout: 30000 });
   assert.equal(await byTestId(page, 'home-screen').count(), 0, 'the home screen is below, not shown');
-  await expectAccessible(page, "the second company's opening list", HOME_PARTS);
+  await expectAccessible(page, "the second company's opening list");
 
   await byTestId(page, 'header-menu').first().click();
   await byTestId(page, 'menu-home').first().click();
   await byTestId(page, 'home-screen').waitFor({ timeout: 10000 });
   await byTestId(page, 'social-facebook').waitFor();
   assert.equal(await byTestId(page, 'home-map').count(), 0, 'a company without a map shows none');
-  await expectAccessible(page, "the second company's home", HOME_PARTS);
+  await expectAccessible(page, "the second company's home");
 });

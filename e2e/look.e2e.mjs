@@ -190,16 +190,14 @@ test("offline, the notice stands above the product list's footer, in full view",
 test('offline, the home screen shows the single banner and the notice, never a blank page', async () => {
   const { page, context } = await returning({ scale: 2 });
   await eventually(async () => (await byTestId(page, 'banner-carousel').first().locator('img').count()) > 1, { message: 'the turning banners' });
-  // The latest-event card below the banner is held to the check by the event tests.
-  const eventCard = { exclude: ['[data-testid^="event-"]'] };
-  await expectAccessible(page, 'the home screen with its turning banners', eventCard);
+  await expectAccessible(page, 'the home screen with its turning banners');
   await context.setOffline(true);
   await byTestId(page, 'offline-notice').first().waitFor({ timeout: 10000 });
   const banner = byTestId(page, 'banner-offline').first();
   await banner.waitFor();
   await eventually(() => pictureLoaded(banner), { message: 'the company picture, fetched while online, shows offline' });
   assert.equal(Math.round((await box(banner)).height), 270);
-  await expectAccessible(page, 'the home screen offline', eventCard);
+  await expectAccessible(page, 'the home screen offline');
   await context.close();
 
   // A picture the shop could not deliver leaves its name on the header colour.

@@ -41,6 +41,31 @@ describe('the prepared search', () => {
     );
   });
 
+  it('finds the pieces of one, two and three code units of a long list as the plain scan does, typed on and taken back', () => {
+    // More than 32 records, so the records' bits span several words; the texts
+    // are cut from the records themselves (halves of a pair or a letter and its mark included).
+    const long = fc.array(record, { minLength: 33, maxLength: 120 });
+    fc.assert(
+      fc.property(
+        long,
+        tab,
+        fc.array(fc.tuple(fc.nat(), fc.nat(), fc.integer({ min: 1, max: 3 })), { minLength: 1, maxLength: 6 }),
+        (records, chosen, cuts) => {
+          const prepared = prepareList(records, chosen);
+          const pieces = cuts.map(([which, start, length]) => {
+            const one = records[which % records.length];
+            const whole = [one.name, one.meta_keywords, one.description].filter((v) => typeof v === 'string').join('');
+            const from = whole.length === 0 ? 0 : start % whole.length;
+            return whole.slice(from, from + length) || 'a';
+          });
+          const typed = pieces.flatMap((piece) => [...piece].map((_unit, i) => piece.slice(0, i + 1)));
+          for (const t of [...typed, ...[...typed].reverse()]) expect(searchPrepared(prepared, t)).toEqual(naiveSearch(records, chosen, t));
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
   it('finds any piece of a record on the Products tab', () => {
     fc.assert(
       fc.property(record, fc.nat(), fc.nat(), (one, a, b) => {

@@ -41,6 +41,25 @@ describe('the match rule', () => {
   });
 });
 
+describe('the prepared search over many different letters', () => {
+  // More different code units than the index takes: such a list is looked through record by record.
+  const many = Array.from({ length: 1100 }, (_v, i) => ({
+    productId: i,
+    name: `${String.fromCharCode(0x4e00 + i)}${String.fromCharCode(0x4e01 + i)} tea`,
+  }));
+  const cases = ['\u4e05', '\u4e05\u4e06', '\u4e05\u4e06 T', ' TEA', 'tea', '\u4e05\u4e07', 'zebra'];
+  it.each(cases)('finds %j as the plain scan does', (text) => {
+    const prepared = prepareList(many, 'all');
+    expect(prepared.index).toBeNull();
+    for (const typed of [...text].map((_unit, i) => text.slice(0, i + 1)))
+      expect(searchPrepared(prepared, typed)).toEqual(naiveSearch(many, 'all', typed));
+  });
+
+  it('indexes a list whose letters fit', () => {
+    expect(prepareList(many.slice(0, 500), 'all').index).not.toBeNull();
+  });
+});
+
 describe('the search lists', () => {
   const pages = { '10': { name: 'Ten' }, '2': { name: 'Two' }, about: { name: 'About us' } };
   const events = [{ id: 1, name: 'Fair', enabled: true }];

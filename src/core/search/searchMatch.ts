@@ -49,43 +49,238 @@ export function naiveSearch<T extends SearchRecord>(list: readonly T[], tab: Sea
 }
 
 /**
- * A list with each record's upper-cased text worked out once, so a keystroke
- * is one pass of `indexOf`. It also keeps the last text's hits and where each
- * was first found: typing on makes a text that holds the last one, and only
- * records holding the last text can hold the new one; when the new text
- * begins with the last one, it cannot first occur before the last one did.
+ * Which records hold each code unit and each pair of neighbouring code units
+ * of their upper-cased texts, one bit per record. A text can only be held by a
+ * record holding every pair of its code units, so the rows of those pairs,
+ * laid over each other, leave few records to look through; a text of one or
+ * two code units is held by exactly the records of its row.
+ */
+interface UnitIndex {
+  /** 32-bit words in a row: one bit per record, in list order. */
+  readonly words: number;
+  /** A code unit's number in this list. */
+  readonly units: ReadonlyMap<number, number>;
+  /** The row of a unit (its number) or of a pair (the first's number times `PAIR`, plus the second's). */
+  readonly rows: ReadonlyMap<number, number>;
+  readonly bits: Int32Array;
+  /** Every text in list order, each followed by a code unit none of them holds: looking from record to record here reads the memory in order. */
+  readonly joined: string;
+  /** Where each record's text begins in `joined`, and one more: where the next would. */
+  readonly starts: Int32Array;
+}
+
+const UNIT_BITS = 10;
+/** Beyond this many different code units in one list there is no index and a keystroke looks through every record (or the last hits). */
+const MOST_UNITS = 1 << UNIT_BITS;
+const PAIR = MOST_UNITS;
+const SINGLE = MOST_UNITS * MOST_UNITS;
+/** Lists this long have their search run once as they are prepared. */
+const WARM_FROM = 1000;
+
+// Working tables of the build, shared by every build (a build runs to its end
+// before the next begins) and left as they were found afterwards.
+let unitScratch: Int32Array | null = null;
+let rowScratch: Int32Array | null = null;
+
+function buildIndex(haystacks: readonly string[]): UnitIndex | null {
+  const words = (haystacks.length + 31) >>> 5;
+  unitScratch ??= new Int32Array(65536).fill(-1);
+  rowScratch ??= new Int32Array(SINGLE + MOST_UNITS).fill(-1);
+  const unitOf = unitScratch;
+  const rowOf = rowScratch;
+  const unitCodes: number[] = [];
+  const rowKeys: number[] = [];
+  let bits = new Int32Array(Math.max(words, 1) * 64);
+  const rowFor = (key: number): number => {
+    let row = rowOf[key];
+    if (row < 0) {
+      row = rowKeys.length;
+      rowOf[key] = row;
+      rowKeys.push(key);
+      if ((row + 1) * words > bits.length) {
+        const grown = new Int32Array(bits.length * 2);
+        grown.set(bits);
+        bits = grown;
+      }
+    }
+    return row;
+  };
+  let complete = true;
+  scan: for (let index = 0; index < haystacks.length; index += 1) {
+    const haystack = haystacks[index];
+    const word = index >>> 5;
+    const bit = 1 << (index & 31);
+    let previous = -1;
+    for (let k = 0; k < haystack.length; k += 1) {
+      const code = haystack.charCodeAt(k);
+      let unit = unitOf[code];
+      if (unit < 0) {
+        if (unitCodes.length === MOST_UNITS) {
+          complete = false;
+          break scan;
+        }
+        unit = unitCodes.length;
+        unitOf[code] = unit;
+        unitCodes.push(code);
+      }
+      // The row first: finding it may grow `bits`.
+      const single = rowFor(SINGLE + unit);
+      bits[single * words + word] |= bit;
+      if (previous >= 0) {
+        const pair = rowFor(previous * PAIR + unit);
+        bits[pair * words + word] |= bit;
+      }
+      previous = unit;
+    }
+  }
+  const units = new Map<number, number>();
+  unitCodes.forEach((code, unit) => {
+    units.set(code, unit);
+    unitOf[code] = -1;
+  });
+  const rows = new Map<number, number>();
+  rowKeys.forEach((key, row) => {
+    rows.set(key, row);
+    rowOf[key] = -1;
+  });
+  if (!complete) return null;
+  let separator = 0;
+  while (units.has(separator)) separator += 1;
+  const starts = new Int32Array(haystacks.length + 1);
+  for (let index = 0; index < haystacks.length; index += 1) starts[index + 1] = starts[index] + haystacks[index].length + 1;
+  const joined = haystacks.join(String.fromCharCode(separator)) + String.fromCharCode(separator);
+  return { words, units, rows, bits: bits.slice(0, rowKeys.length * words), joined, starts };
+}
+
+/** The records that may hold a text (all of them, exactly, for one or two code units), or null when none can. */
+function maskOf(index: UnitIndex, needle: string): Int32Array | null {
+  const { words, units, rows, bits } = index;
+  const row = (key: number): Int32Array | null => {
+    const found = rows.get(key);
+    return found === undefined ? null : bits.subarray(found * words, (found + 1) * words);
+  };
+  const first = units.get(needle.charCodeAt(0));
+  if (first === undefined) return null;
+  if (needle.length === 1) return row(SINGLE + first);
+  let mask: Int32Array | null = null;
+  let previous = first;
+  for (let k = 1; k < needle.length; k += 1) {
+    const unit = units.get(needle.charCodeAt(k));
+    if (unit === undefined) return null;
+    const pair = row(previous * PAIR + unit);
+    if (pair === null) return null;
+    if (mask === null) mask = needle.length === 2 ? pair : pair.slice();
+    else for (let w = 0; w < words; w += 1) mask[w] &= pair[w];
+    previous = unit;
+  }
+  return mask;
+}
+
+/**
+ * A list with each record's upper-cased text worked out once, and the index
+ * of its code units, so a keystroke looks through only the records that can
+ * hold the text. It also keeps the last text's hits and where each was first
+ * found: typing on makes a text that holds the last one, and only records
+ * holding the last text can hold the new one; when the new text begins with
+ * the last one, it cannot first occur before the last one did.
  */
 export interface PreparedList<T extends SearchRecord> {
   readonly records: readonly T[];
   readonly haystacks: readonly string[];
-  last: { needle: string; hits: readonly number[]; at: readonly number[] } | null;
+  readonly index: UnitIndex | null;
+  /** `at` is null when the hits were taken from the index whole, without looking where the text stands. */
+  last: { needle: string; hits: readonly number[]; at: readonly number[] | null } | null;
+}
+
+/** What a bench asks for: how long each list took to prepare. */
+interface PrepareTiming {
+  tab: SearchTab;
+  records: number;
+  textsMs: number;
+  indexMs: number;
+  warmMs: number;
 }
 
 export function prepareList<T extends SearchRecord>(records: readonly T[], tab: SearchTab): PreparedList<T> {
-  return { records, haystacks: records.map((record) => haystackFor(tab, record)), last: null };
+  const started = performance.now();
+  const haystacks = records.map((record) => haystackFor(tab, record));
+  const texts = performance.now();
+  const index = buildIndex(haystacks);
+  const indexed = performance.now();
+  const prepared: PreparedList<T> = { records, haystacks, index, last: null };
+  // The first keystrokes on a large list would otherwise run the search before
+  // the engine has compiled it: the start of the list's own first text is
+  // typed once here, while the screen is still covered, and then forgotten.
+  if (index !== null && records.length >= WARM_FROM) {
+    const sample = haystacks.find((haystack) => haystack.trim().length >= 4)?.trim() ?? '';
+    for (let length = 1; length <= Math.min(sample.length, 6); length += 1) searchPrepared(prepared, sample.slice(0, length));
+    prepared.last = null;
+  }
+  const timings = (globalThis as { __searchPrepareTimings?: PrepareTiming[] }).__searchPrepareTimings;
+  if (Array.isArray(timings))
+    timings.push({ tab, records: records.length, textsMs: texts - started, indexMs: indexed - texts, warmMs: performance.now() - indexed });
+  return prepared;
 }
 
 /** The hits of a text: the same records, in the same order, as the plain rule finds. An empty text keeps them all. */
 export function searchPrepared<T extends SearchRecord>(prepared: PreparedList<T>, text: string): readonly T[] {
   if (text === '') return prepared.records;
   const needle = upperFull(text);
-  const { records, haystacks, last } = prepared;
+  const { records, haystacks, index, last } = prepared;
   const hits: number[] = [];
-  const at: number[] = [];
-  const keep = (index: number, from: number) => {
-    const found = haystacks[index].indexOf(needle, from);
+  let at: number[] | null = [];
+  const keep = (record: number, from: number) => {
+    const found = haystacks[record].indexOf(needle, from);
     if (found >= 0) {
-      hits.push(index);
-      at.push(found);
+      hits.push(record);
+      at?.push(found);
     }
   };
-  if (last !== null && needle.startsWith(last.needle)) {
-    for (let k = 0; k < last.hits.length; k += 1) keep(last.hits[k], last.at[k]);
-  } else if (last !== null && needle.includes(last.needle)) {
-    for (const index of last.hits) keep(index, 0);
+  const narrows = last !== null && needle.includes(last.needle);
+  if (index === null) {
+    const froms = last !== null && last.at !== null && needle.startsWith(last.needle) ? last.at : null;
+    if (narrows) for (let k = 0; k < last.hits.length; k += 1) keep(last.hits[k], froms === null ? 0 : froms[k]);
+    else for (let record = 0; record < haystacks.length; record += 1) keep(record, 0);
   } else {
-    for (let index = 0; index < haystacks.length; index += 1) keep(index, 0);
+    const mask = maskOf(index, needle);
+    if (mask !== null && needle.length <= 2) {
+      // The row is the answer: every record in it holds the text.
+      at = null;
+      for (let w = 0; w < mask.length; w += 1) {
+        for (let rest = mask[w]; rest !== 0; rest &= rest - 1) hits.push(w * 32 + 31 - Math.clz32(rest & -rest));
+      }
+    } else if (mask !== null) {
+      const found = at ?? [];
+      if (narrows) {
+        // When the text begins with the last one it most often stands where that was first
+        // found: the keys typed since are compared there, in `joined`, before any search.
+        const froms = last.at !== null && needle.startsWith(last.needle) ? last.at : null;
+        const { joined, starts } = index;
+        const typed = last.needle.length;
+        for (let k = 0; k < last.hits.length; k += 1) {
+          const record = last.hits[k];
+          if ((mask[record >>> 5] & (1 << (record & 31))) === 0) continue;
+          let where: number;
+          if (froms === null) where = haystacks[record].indexOf(needle);
+          else {
+            const from = froms[k];
+            const base = starts[record] + from;
+            let same = true;
+            for (let u = typed; same && u < needle.length; u += 1) same = joined.charCodeAt(base + u) === needle.charCodeAt(u);
+            where = same ? from : haystacks[record].indexOf(needle, from + 1);
+          }
+          if (where >= 0) {
+            hits.push(record);
+            found.push(where);
+          }
+        }
+      } else {
+        for (let w = 0; w < mask.length; w += 1) {
+          for (let rest = mask[w]; rest !== 0; rest &= rest - 1) keep(w * 32 + 31 - Math.clz32(rest & -rest), 0);
+        }
+      }
+    }
   }
   prepared.last = { needle, hits, at };
-  return hits.map((index) => records[index]);
+  return hits.map((record) => records[record]);
 }
