@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Theme } from '@/theme/Theme';
 import { FontSizes } from '@/theme/sizes';
+import { titleText } from '@/lib/titleText';
 
 /** Leaves room for the phone's status bar, as the standard header does. */
 const TOP_INSET = 20;
@@ -16,7 +17,7 @@ export function TitleBar({ title }: { title: string }): React.JSX.Element {
     >
       {/* One line, cut at its end, however long the shop's name: the bar stays a bar. */}
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: Theme.setHeaderAndFooterColor('header-titleColor') }]}>
-        {title}
+        {titleText(title)}
       </Text>
     </View>
   );

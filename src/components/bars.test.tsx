@@ -1,4 +1,5 @@
 import React from 'react';
+import { titleText } from '@/lib/titleText';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FooterBar } from './FooterBar';
@@ -35,7 +36,8 @@ describe('bars shared by the secondary screens', () => {
   test('the title bar keeps a very long name to one line, cut at its end', () => {
     const name = 'Marlowe & Sons '.repeat(20);
     render(<TitleBar title={name} />);
-    expect(screen.getByText(name).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    // Only as much as a line can show is laid out; the rest would only stall the screen.
+    expect(screen.getByText(titleText(name)).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
   });
 
   test('bar colours follow the newest document', () => {

@@ -4,11 +4,12 @@ import Constants from 'expo-constants';
 import { AppGlobals } from '@/core/AppGlobals';
 import { AppData } from '@/core/document/AppData';
 import { decodeEntities } from '@/lib/encoding';
+import { titleText } from '@/lib/titleText';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 
 /** The browser tab shows the shop, not the route name. */
 const documentTitle = {
-  formatter: () => decodeEntities(AppData.companyText(AppGlobals.data, 'name')) || (Constants.expoConfig?.name ?? ''),
+  formatter: () => titleText(decodeEntities(AppData.companyText(AppGlobals.data, 'name'))) || (Constants.expoConfig?.name ?? ''),
 };
 
 /**

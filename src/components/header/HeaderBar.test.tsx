@@ -1,4 +1,5 @@
 import React from 'react';
+import { titleText } from '@/lib/titleText';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { resetAppGlobals, setAppData } from '@/core/AppGlobals';
@@ -65,7 +66,8 @@ describe('HeaderBar', () => {
     setAppData({ company: { name, enable_checkout: 'Yes' } });
     renderHeader();
     const title = screen.getByTestId('header-title');
-    expect(title.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail', children: `${name} ` });
+    // Only as much as a line can show is laid out; the rest would only stall the screen.
+    expect(title.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail', children: `${titleText(name)} ` });
     expect(CONTROLS.filter((id) => screen.queryByTestId(id) !== null)).toEqual(CONTROLS);
   });
 

@@ -5,6 +5,7 @@ import { AppData } from '@/core/document/AppData';
 import { Theme } from '@/theme/Theme';
 import { Colors } from '@/theme/colors';
 import { decodeEntities } from '@/lib/encoding';
+import { titleText } from '@/lib/titleText';
 import { useAppData } from '@/state/useAppData';
 import { CartButton } from './CartButton';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -52,7 +53,7 @@ export function HeaderBar({ navigation, openSearchPrompt, openLanguagePage, page
           ellipsizeMode="tail"
           style={[styles.title, { color: Theme.setHeaderAndFooterColor('header-titleColor'), fontFamily: Theme.setFont() }]}
         >
-          {`${decodeEntities(AppData.companyText(data, 'name'))} `}
+          {`${titleText(decodeEntities(AppData.companyText(data, 'name')))} `}
         </Text>
       </View>
       <View style={styles.right}>
