@@ -6,6 +6,9 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { writeAppShell } from './web/appShell.mjs';
+import { precompress } from './web/precompress.mjs';
+import { printSizes } from './web/sizes.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
@@ -23,4 +26,11 @@ const out = process.env.WEB_OUT || 'dist';
 // see a changed setting, so every build starts from a clear cache.
 const args = ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'];
 const result = spawnSync('npx', args, { cwd: root, env, stdio: 'inherit' });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// After the export, in this order: the app shell lists the final files, the
+// compressed copies include the service worker, and the sizes are what ships.
+const dir = path.resolve(root, out);
+await writeAppShell(dir);
+await precompress(dir);
+await printSizes(dir);
