@@ -41,6 +41,24 @@ describe('the match rule', () => {
   });
 });
 
+describe('the prepared search where one record ends and the next begins', () => {
+  // Records holding every pair of a word, but the word itself only across their text and the next one's.
+  const list = ['xja', 'sy', 'ajas', 'ja', 's', 'jasmine', 'as ja', 'sy', 'smjas', 'm'].map((name, productId) => ({ productId, name }));
+  it.each([
+    ['JAS', [2, 5, 8]],
+    ['JASM', [5]],
+    ['AJ', [2]],
+    ['AS J', [6]],
+    ['SJ', []],
+    ['AJASM', []],
+  ])('finds %j only inside a record', (text, expected) => {
+    const prepared = prepareList(list, 'all');
+    for (const typed of [...text].map((_unit, i) => text.slice(0, i + 1)))
+      expect(searchPrepared(prepared, typed)).toEqual(naiveSearch(list, 'all', typed));
+    expect(ids(searchPrepared(prepared, text))).toEqual(expected);
+  });
+});
+
 describe('the prepared search over many different letters', () => {
   // More different code units than the index takes: such a list is looked through record by record.
   const many = Array.from({ length: 1100 }, (_v, i) => ({

@@ -63,10 +63,6 @@ interface UnitIndex {
   /** The row of a unit (its number) or of a pair (the first's number times `PAIR`, plus the second's). */
   readonly rows: ReadonlyMap<number, number>;
   readonly bits: Int32Array;
-  /** Every text in list order, each followed by a code unit none of them holds: looking from record to record here reads the memory in order. */
-  readonly joined: string;
-  /** Where each record's text begins in `joined`, and one more: where the next would. */
-  readonly starts: Int32Array;
 }
 
 const UNIT_BITS = 10;
@@ -76,6 +72,7 @@ const PAIR = MOST_UNITS;
 const SINGLE = MOST_UNITS * MOST_UNITS;
 /** Lists this long have their search run once as they are prepared. */
 const WARM_FROM = 1000;
+const WARM_WORDS = 4;
 
 // Working tables of the build, shared by every build (a build runs to its end
 // before the next begins) and left as they were found afterwards.
@@ -144,12 +141,7 @@ function buildIndex(haystacks: readonly string[]): UnitIndex | null {
     rowOf[key] = -1;
   });
   if (!complete) return null;
-  let separator = 0;
-  while (units.has(separator)) separator += 1;
-  const starts = new Int32Array(haystacks.length + 1);
-  for (let index = 0; index < haystacks.length; index += 1) starts[index + 1] = starts[index] + haystacks[index].length + 1;
-  const joined = haystacks.join(String.fromCharCode(separator)) + String.fromCharCode(separator);
-  return { words, units, rows, bits: bits.slice(0, rowKeys.length * words), joined, starts };
+  return { words, units, rows, bits: bits.slice(0, rowKeys.length * words) };
 }
 
 /** The records that may hold a text (all of them, exactly, for one or two code units), or null when none can. */
@@ -187,9 +179,19 @@ function maskOf(index: UnitIndex, needle: string): Int32Array | null {
 export interface PreparedList<T extends SearchRecord> {
   readonly records: readonly T[];
   readonly haystacks: readonly string[];
+  /** The texts one after the other, `haystacks` being views into it, and where each begins (and one more: where the last ends). */
+  readonly whole: string;
+  readonly starts: Int32Array;
   readonly index: UnitIndex | null;
   /** `at` is null when the hits were taken from the index whole, without looking where the text stands. */
-  last: { needle: string; hits: readonly number[]; at: readonly number[] | null } | null;
+  last: LastHits | null;
+}
+
+/** A text's hits, and where it first stands in each (null when taken from the index whole). */
+interface LastHits {
+  readonly needle: string;
+  readonly hits: readonly number[];
+  readonly at: readonly number[] | null;
 }
 
 /** What a bench asks for: how long each list took to prepare. */
@@ -201,25 +203,147 @@ interface PrepareTiming {
   warmMs: number;
 }
 
+/**
+ * The same texts as views into one string: each text built alone is a tree of
+ * pieces spread over the memory, and a keystroke that visits thousands of them
+ * waits on the memory more than it compares. As views of one string in list
+ * order they are read where they lie, one after the other.
+ */
+function inOnePiece(texts: readonly string[]): { whole: string; starts: Int32Array; views: string[] } {
+  const whole = texts.join('');
+  const starts = new Int32Array(texts.length + 1);
+  const views = new Array<string>(texts.length);
+  for (let k = 0; k < texts.length; k += 1) {
+    starts[k + 1] = starts[k] + texts[k].length;
+    views[k] = whole.slice(starts[k], starts[k + 1]);
+  }
+  return { whole, starts, views };
+}
+
 export function prepareList<T extends SearchRecord>(records: readonly T[], tab: SearchTab): PreparedList<T> {
   const started = performance.now();
-  const haystacks = records.map((record) => haystackFor(tab, record));
+  const { whole, starts, views: haystacks } = inOnePiece(records.map((record) => haystackFor(tab, record)));
   const texts = performance.now();
   const index = buildIndex(haystacks);
   const indexed = performance.now();
-  const prepared: PreparedList<T> = { records, haystacks, index, last: null };
+  const prepared: PreparedList<T> = { records, haystacks, whole, starts, index, last: null };
   // The first keystrokes on a large list would otherwise run the search before
   // the engine has compiled it: the start of the list's own first text is
   // typed once here, while the screen is still covered, and then forgotten.
   if (index !== null && records.length >= WARM_FROM) {
-    const sample = haystacks.find((haystack) => haystack.trim().length >= 4)?.trim() ?? '';
-    for (let length = 1; length <= Math.min(sample.length, 6); length += 1) searchPrepared(prepared, sample.slice(0, length));
-    prepared.last = null;
+    // Words from a few places in the list, so each way through the search has
+    // run over many records and been compiled before the shopper types.
+    for (let place = 0; place < WARM_WORDS; place += 1) {
+      const haystack = haystacks[Math.floor((place * haystacks.length) / WARM_WORDS)];
+      const sample = haystack.trim().split(/\s+/)[0] ?? '';
+      for (let length = 1; length <= Math.min(sample.length, 8); length += 1) searchPrepared(prepared, sample.slice(0, length));
+      prepared.last = null;
+    }
   }
   const timings = (globalThis as { __searchPrepareTimings?: PrepareTiming[] }).__searchPrepareTimings;
   if (Array.isArray(timings))
     timings.push({ tab, records: records.length, textsMs: texts - started, indexMs: indexed - texts, warmMs: performance.now() - indexed });
   return prepared;
+}
+
+/** Every record of a row of the index, in list order. */
+function recordsOfRow(mask: Int32Array, hits: number[]): void {
+  for (let w = 0; w < mask.length; w += 1) {
+    for (let rest = mask[w]; rest !== 0; rest &= rest - 1) hits.push(w * 32 + 31 - Math.clz32(rest & -rest));
+  }
+}
+
+/** Looks for the text in every record, from its beginning (a list without an index). */
+function lookThrough(haystacks: readonly string[], needle: string, hits: number[], at: number[]): void {
+  for (let record = 0; record < haystacks.length; record += 1) {
+    const found = haystacks[record].indexOf(needle);
+    if (found >= 0) {
+      hits.push(record);
+      at.push(found);
+    }
+  }
+}
+
+/** Looks again in the last text's hits only, each from where the last text first stood in it (a list without an index). */
+function narrowDown(haystacks: readonly string[], needle: string, last: LastHits, hits: number[], at: number[]): void {
+  const froms = last.at !== null && needle.startsWith(last.needle) ? last.at : null;
+  for (let k = 0; k < last.hits.length; k += 1) {
+    const record = last.hits[k];
+    const found = haystacks[record].indexOf(needle, froms === null ? 0 : froms[k]);
+    if (found >= 0) {
+      hits.push(record);
+      at.push(found);
+    }
+  }
+}
+
+/**
+ * Looks for the text in the candidates (in list order) that the row allows,
+ * in the whole string, so the memory is read in order. A search may run past a
+ * record that does not hold the text: where it stops is the next place the
+ * text stands at all, so the candidates before that place are passed over
+ * without a search of their own, and none after the text's last place is
+ * looked at.
+ */
+function lookInRow(
+  prepared: PreparedList<SearchRecord>,
+  candidates: readonly number[],
+  mask: Int32Array,
+  needle: string,
+  hits: number[],
+  at: number[],
+): void {
+  const { whole, starts } = prepared;
+  let next = -1;
+  for (let k = 0; k < candidates.length; k += 1) {
+    const record = candidates[k];
+    if ((mask[record >>> 5] & (1 << (record & 31))) === 0) continue;
+    const start = starts[record];
+    if (next < start) {
+      next = whole.indexOf(needle, start);
+      if (next < 0) return;
+    }
+    if (next + needle.length <= starts[record + 1]) {
+      hits.push(record);
+      at.push(next - start);
+    }
+  }
+}
+
+/**
+ * Looks for a text that begins with the last one in the last one's hits that
+ * the row allows. It cannot first stand before the last one did, and most
+ * often stands right there: the keys typed since are compared at that place,
+ * in the whole string, before any search.
+ */
+function extendInRow(
+  prepared: PreparedList<SearchRecord>,
+  last: LastHits & { at: readonly number[] },
+  mask: Int32Array,
+  needle: string,
+  hits: number[],
+  at: number[],
+): void {
+  const { haystacks, whole, starts } = prepared;
+  const { hits: candidates, at: froms } = last;
+  const typed = last.needle.length;
+  for (let k = 0; k < candidates.length; k += 1) {
+    const record = candidates[k];
+    if ((mask[record >>> 5] & (1 << (record & 31))) === 0) continue;
+    const from = froms[k];
+    const base = starts[record] + from;
+    let found = -1;
+    if (base + needle.length <= starts[record + 1]) {
+      let u = typed;
+      while (u < needle.length && whole.charCodeAt(base + u) === needle.charCodeAt(u)) u += 1;
+      if (u === needle.length) found = from;
+    }
+    if (found < 0) found = haystacks[record].indexOf(needle, from + 1);
+    if (found >= 0) {
+      hits.push(record);
+      at.push(found);
+    }
+  }
 }
 
 /** The hits of a text: the same records, in the same order, as the plain rule finds. An empty text keeps them all. */
@@ -228,59 +352,29 @@ export function searchPrepared<T extends SearchRecord>(prepared: PreparedList<T>
   const needle = upperFull(text);
   const { records, haystacks, index, last } = prepared;
   const hits: number[] = [];
-  let at: number[] | null = [];
-  const keep = (record: number, from: number) => {
-    const found = haystacks[record].indexOf(needle, from);
-    if (found >= 0) {
-      hits.push(record);
-      at?.push(found);
-    }
-  };
+  const at: number[] = [];
+  let placed = true;
   const narrows = last !== null && needle.includes(last.needle);
   if (index === null) {
-    const froms = last !== null && last.at !== null && needle.startsWith(last.needle) ? last.at : null;
-    if (narrows) for (let k = 0; k < last.hits.length; k += 1) keep(last.hits[k], froms === null ? 0 : froms[k]);
-    else for (let record = 0; record < haystacks.length; record += 1) keep(record, 0);
+    if (narrows) narrowDown(haystacks, needle, last, hits, at);
+    else lookThrough(haystacks, needle, hits, at);
   } else {
     const mask = maskOf(index, needle);
     if (mask !== null && needle.length <= 2) {
       // The row is the answer: every record in it holds the text.
-      at = null;
-      for (let w = 0; w < mask.length; w += 1) {
-        for (let rest = mask[w]; rest !== 0; rest &= rest - 1) hits.push(w * 32 + 31 - Math.clz32(rest & -rest));
-      }
+      placed = false;
+      recordsOfRow(mask, hits);
     } else if (mask !== null) {
-      const found = at ?? [];
-      if (narrows) {
-        // When the text begins with the last one it most often stands where that was first
-        // found: the keys typed since are compared there, in `joined`, before any search.
-        const froms = last.at !== null && needle.startsWith(last.needle) ? last.at : null;
-        const { joined, starts } = index;
-        const typed = last.needle.length;
-        for (let k = 0; k < last.hits.length; k += 1) {
-          const record = last.hits[k];
-          if ((mask[record >>> 5] & (1 << (record & 31))) === 0) continue;
-          let where: number;
-          if (froms === null) where = haystacks[record].indexOf(needle);
-          else {
-            const from = froms[k];
-            const base = starts[record] + from;
-            let same = true;
-            for (let u = typed; same && u < needle.length; u += 1) same = joined.charCodeAt(base + u) === needle.charCodeAt(u);
-            where = same ? from : haystacks[record].indexOf(needle, from + 1);
-          }
-          if (where >= 0) {
-            hits.push(record);
-            found.push(where);
-          }
-        }
-      } else {
-        for (let w = 0; w < mask.length; w += 1) {
-          for (let rest = mask[w]; rest !== 0; rest &= rest - 1) keep(w * 32 + 31 - Math.clz32(rest & -rest), 0);
-        }
-      }
+      if (!narrows) {
+        const row: number[] = [];
+        recordsOfRow(mask, row);
+        lookInRow(prepared, row, mask, needle, hits, at);
+      } else if (last.at !== null && needle.startsWith(last.needle)) extendInRow(prepared, { ...last, at: last.at }, mask, needle, hits, at);
+      else lookInRow(prepared, last.hits, mask, needle, hits, at);
     }
   }
-  prepared.last = { needle, hits, at };
-  return hits.map((record) => records[record]);
+  prepared.last = { needle, hits, at: placed ? at : null };
+  const found = new Array<T>(hits.length);
+  for (let k = 0; k < hits.length; k += 1) found[k] = records[hits[k]];
+  return found;
 }
