@@ -14,6 +14,7 @@ import { getAppInfo, saveUserData, feedback } from './lib/api.mjs';
 import { createStorefront } from './lib/storefront.mjs';
 import { createAdmin } from './lib/admin.mjs';
 import { html, page } from './lib/html.mjs';
+import { serveWebBuild } from './lib/webBuild.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.join(here, '..');
@@ -51,11 +52,17 @@ function buildApp(ctx, distDir) {
     res.set('X-Frame-Options', 'SAMEORIGIN');
     next();
   });
-  app.use(express.static(distDir, { index: 'index.html', fallthrough: true }));
+  const webBuild = serveWebBuild(distDir);
+  app.use(webBuild);
   app.use((req, res, next) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return next();
     const index = path.join(distDir, 'index.html');
-    if (fs.existsSync(index)) return res.sendFile(index);
+    if (fs.existsSync(index)) {
+      req.url = '/index.html';
+      return webBuild(req, res, next);
+    }
+    // Asked again on every visit, so the build replaces it as soon as it is there.
+    res.set('Cache-Control', 'no-cache');
     const out = page({
       title: 'No web build',
       body: html`<h1>The app's web build is missing</h1>
