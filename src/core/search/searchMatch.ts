@@ -70,9 +70,10 @@ const UNIT_BITS = 10;
 const MOST_UNITS = 1 << UNIT_BITS;
 const PAIR = MOST_UNITS;
 const SINGLE = MOST_UNITS * MOST_UNITS;
-/** Lists this long have their search run once as they are prepared. */
+/** Lists this long have their search run a few times as they are prepared. */
 const WARM_FROM = 1000;
-const WARM_WORDS = 4;
+const WARM_PLACES = 4;
+const WARM_ROUNDS = 3;
 
 // Working tables of the build, shared by every build (a build runs to its end
 // before the next begins) and left as they were found afterwards.
@@ -228,15 +229,24 @@ export function prepareList<T extends SearchRecord>(records: readonly T[], tab: 
   const indexed = performance.now();
   const prepared: PreparedList<T> = { records, haystacks, whole, starts, index, last: null };
   // The first keystrokes on a large list would otherwise run the search before
-  // the engine has compiled it: the start of the list's own first text is
-  // typed once here, while the screen is still covered, and then forgotten.
+  // the engine has compiled it. While the screen is still covered, the word of
+  // the list found in the most records (of a few looked at) is typed a few
+  // times, so each way through the search has run over many records, and then
+  // forgotten.
   if (index !== null && records.length >= WARM_FROM) {
-    // Words from a few places in the list, so each way through the search has
-    // run over many records and been compiled before the shopper types.
-    for (let place = 0; place < WARM_WORDS; place += 1) {
-      const haystack = haystacks[Math.floor((place * haystacks.length) / WARM_WORDS)];
-      const sample = haystack.trim().split(/\s+/)[0] ?? '';
-      for (let length = 1; length <= Math.min(sample.length, 8); length += 1) searchPrepared(prepared, sample.slice(0, length));
+    let best = '';
+    let most = -1;
+    for (let place = 0; place < WARM_PLACES; place += 1) {
+      const haystack = haystacks[Math.floor((place * haystacks.length) / WARM_PLACES)];
+      for (const word of haystack.trim().split(/\s+/).slice(0, 4)) {
+        if (word.length < 4) continue;
+        const found = searchPrepared(prepared, word.slice(0, 3)).length;
+        if (found > most) [best, most] = [word, found];
+      }
+      prepared.last = null;
+    }
+    for (let round = 0; round < WARM_ROUNDS; round += 1) {
+      for (let length = 1; length <= Math.min(best.length, 8); length += 1) searchPrepared(prepared, best.slice(0, length));
       prepared.last = null;
     }
   }
