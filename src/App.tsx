@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Pictures } from '@brand/pictures';
 import { AppConfig } from './core/AppConfig';
@@ -11,9 +10,11 @@ import { StoreKeys } from './core/storeKeys';
 import { StartupLoader } from './core/startup/StartupLoader';
 import { chooseRoot } from './core/startup/rootChoice';
 import { ReachabilityPort } from './platform/reachability';
+import { GestureRoot } from './platform/gestures';
 import { AlertHost } from './platform/alert';
 import { useAppData } from './state/useAppData';
 import { ShareHost } from './platform/share';
+import { registerAppShell } from './platform/appShell';
 import { LoadingGears } from './components/LoadingGears';
 import { NoDocumentNotice } from './components/NoDocumentNotice';
 import { StartingPage } from './navigators/StartingPage';
@@ -58,6 +59,9 @@ export default function App(): React.JSX.Element {
     };
   }, [loader]);
 
+  // The browser build keeps its own files for the next start without a network.
+  useEffect(registerAppShell, []);
+
   // Every screen draws from the newest document.
   const data = useAppData();
 
@@ -96,7 +100,7 @@ export default function App(): React.JSX.Element {
   }
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View style={styles.fill}>
           {content}
@@ -104,7 +108,7 @@ export default function App(): React.JSX.Element {
           <AlertHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

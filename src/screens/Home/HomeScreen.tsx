@@ -15,7 +15,7 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useOnFocus } from '@/navigation/useOnFocus';
 import { useEventLinks } from '@/navigation/useEventLinks';
 import { EventCard } from '@/components/events/EventCard';
-import { CompanyDescription } from '@/components/home/CompanyDescription';
+import { CompanyDescriptionPart } from '@/components/home/CompanyDescriptionPart';
 import { SocialRow } from '@/components/home/SocialRow';
 import { useAppData } from '@/state/useAppData';
 import { useOnline } from '@/state/useOnline';
@@ -93,7 +93,7 @@ export function HomeScreen(): React.JSX.Element {
         <SocialRow links={socialLinks(doc)} openSocialMedia={openSocialMedia} />
         {latestEvent ? <EventCard event={latestEvent} onOpen={handleEventNavigation} onStarred={setStarredIcon} framed /> : null}
         {description === null ? null : (
-          <CompanyDescription
+          <CompanyDescriptionPart
             html={description}
             color={Theme.setColorTheme('TxtColor')}
             fontFamily={Theme.setFont()}

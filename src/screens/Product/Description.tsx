@@ -18,7 +18,7 @@ import { Theme } from '@/theme/Theme';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { useRouteParams } from '@/navigation/useRouteParams';
-import { EnquiryForm } from '@/components/EnquiryForm';
+import { EnquiryFormPart } from '@/components/EnquiryFormPart';
 import { ProductFooterBar } from '@/components/ProductFooterBar';
 import { HeaderBar } from '@/components/header/HeaderBar';
 import { SearchPrompt } from '@/components/header/SearchPrompt';
@@ -136,7 +136,7 @@ function ProductDescription({ route }: { route: DescriptionRoute }): React.JSX.E
       />
       {/* With the form open the form draws the cover itself: iOS shows no modal over another. */}
       <LoadingOverlay visible={enquiry.ui.loading && !enquiry.ui.formVisible} cover />
-      {enquiry.ui.formVisible ? <EnquiryForm {...enquiry.formProps} /> : null}
+      {enquiry.ui.formVisible ? <EnquiryFormPart {...enquiry.formProps} /> : null}
     </View>
   );
 }

@@ -29,7 +29,7 @@ import { FontSizes } from '@/theme/sizes';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useOnFocus } from '@/navigation/useOnFocus';
 import { useOnline } from '@/state/useOnline';
-import { EnquiryForm } from '@/components/EnquiryForm';
+import { EnquiryFormPart } from '@/components/EnquiryFormPart';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { HeaderBar } from '@/components/header/HeaderBar';
 import { SearchPrompt } from '@/components/header/SearchPrompt';
@@ -167,7 +167,7 @@ export function MoreScreen(): React.JSX.Element {
       </ScrollView>
       {networkInfo ? null : <OfflineNotice />}
       {modalVisible ? (
-        <EnquiryForm
+        <EnquiryFormPart
           key={formKey}
           host="MoreScreen"
           visible={modalVisible}

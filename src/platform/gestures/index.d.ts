@@ -1,0 +1,3 @@
+import type { GestureRootComponent } from './types';
+export type { GestureRootComponent, GestureRootProps } from './types';
+export declare const GestureRoot: GestureRootComponent;
