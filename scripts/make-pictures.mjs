@@ -287,6 +287,15 @@ const pictures = [
   ['adaptive-icon', 1024, 1024, adaptiveForeground(), [1]],
   ['favicon', 48, 48, favicon(), [1]],
   ['splash-icon', 512, 512, splashIcon(), [1]],
+  // The web build's install icons: the round mark where the browser shows the
+  // icon as it is, the opaque square where it cuts the icon to its own shape
+  // (the emblem stays inside the middle 80 % circle every mask keeps), and the
+  // square again for the home screens that round it themselves.
+  ['web-icon-192', 192, 192, splashIcon(), [1]],
+  ['web-icon-512', 512, 512, splashIcon(), [1]],
+  ['web-icon-maskable-192', 192, 192, appIcon(), [1]],
+  ['web-icon-maskable-512', 512, 512, appIcon(), [1]],
+  ['web-icon-apple-180', 180, 180, appIcon(), [1]],
 ];
 
 function fileName(name, density) {
@@ -324,7 +333,10 @@ async function main() {
       throw new Error(`picture drawing tried to load ${route.request().url()}`);
     });
     let total = 0;
-    for (const [name, w, h, drawing, densities] of pictures) {
+    // `npm run pictures -- web-icon` redraws only the pictures whose name holds the word.
+    const only = process.argv[2] ?? '';
+    const chosen = pictures.filter(([name]) => name.includes(only));
+    for (const [name, w, h, drawing, densities] of chosen) {
       for (const density of densities) {
         const width = w * density;
         const height = h * density;
@@ -341,7 +353,7 @@ async function main() {
         console.log(`${fileName(name, density).padEnd(30)} ${`${width}x${height}`.padEnd(10)} ${png.length} B`);
       }
     }
-    console.log(`${pictures.length} pictures, ${(total / 1024).toFixed(1)} KB in ${path.relative(root, outDir)}`);
+    console.log(`${chosen.length} pictures, ${(total / 1024).toFixed(1)} KB in ${path.relative(root, outDir)}`);
   } finally {
     await browser.close();
   }
