@@ -41,28 +41,40 @@ try {
     });
     appReads.push(read);
   }
-  const parse = await page.evaluate(async (n) => {
-    const stored = await new Promise((resolve, reject) => {
-      const open = indexedDB.open('shop-app');
-      open.onsuccess = () => {
-        const get = open.result.transaction('kv').objectStore('kv').get('offlineAppData');
-        get.onsuccess = () => resolve(get.result);
-        get.onerror = () => reject(get.error);
-      };
-      open.onerror = () => reject(open.error);
-    });
-    const body = typeof stored === 'string' ? stored : await stored.text();
+  // The bare parse, and what the store alone takes to hand the text over
+  // (the IndexedDB read and the Blob's text), each the median of n in the page.
+  const { parse, storeText } = await page.evaluate(async (n) => {
+    const read = () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('shop-app');
+        open.onsuccess = () => {
+          const get = open.result.transaction('kv').objectStore('kv').get('offlineAppData');
+          get.onsuccess = () => resolve(get.result);
+          get.onerror = () => reject(get.error);
+        };
+        open.onerror = () => reject(open.error);
+      });
+    const mid = (xs) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+    const reads = [];
+    let body = '';
+    for (let i = 0; i < n; i++) {
+      const t = performance.now();
+      const stored = await read();
+      body = typeof stored === 'string' ? stored : await stored.text();
+      reads.push(performance.now() - t);
+    }
     const times = [];
     for (let i = 0; i < n; i++) {
       const t = performance.now();
       JSON.parse(body);
       times.push(performance.now() - t);
     }
-    return times.sort((a, b) => a - b)[Math.floor(n / 2)];
+    return { parse: mid(times), storeText: mid(reads) };
   }, 5);
   const app = median(appReads);
   console.log(`app read of the stored document: ${app.toFixed(1)} ms (median of ${runs} starts: ${appReads.map((x) => x.toFixed(0)).join(', ')})`);
   console.log(`bare JSON.parse of the same text: ${parse.toFixed(1)} ms`);
+  console.log(`the store handing the text over, alone: ${storeText.toFixed(1)} ms (${(storeText / parse).toFixed(2)}× the parse)`);
   console.log(`ratio: ${(app / parse).toFixed(2)} (target at most 1.5)`);
 } finally {
   await env.close();

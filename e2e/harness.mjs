@@ -70,8 +70,11 @@ const BROWSER_ARGS = [
  * `proxy.set(rule)` then chooses a fault per path. The shop still writes the
  * test origin into its documents, and `admin()` asks the shop directly, so a
  * fault never touches the tests' own look at what the shop received.
+ *
+ * `distDir` serves another copy of a build (a test that changes the files it
+ * serves keeps the shared build as it is).
  */
-export async function startShop({ variant = 'default', documents, faults = false } = {}) {
+export async function startShop({ variant = 'default', documents, faults = false, distDir } = {}) {
   const { startServer } = await import(path.join(root, 'demo-shop/server.mjs'));
   const dbDir = fs.mkdtempSync(path.join(os.tmpdir(), 'shop-e2e-'));
   // The browser first: when it cannot start, no server is left holding the port for the next test.
@@ -82,7 +85,7 @@ export async function startShop({ variant = 'default', documents, faults = false
     shop = await startServer({
       port: faults ? 0 : PORT,
       publicOrigin: faults ? ORIGIN : undefined,
-      distDir: path.join(root, BUILDS[variant].out),
+      distDir: distDir ?? path.join(root, BUILDS[variant].out),
       dbPath: path.join(dbDir, 'shop.sqlite'),
       documents,
     });
@@ -229,5 +232,7 @@ export async function openWithStorefrontCart(env, items) {
   await eventually(async () => (await byTestId(page, 'cart-count').first().innerText()) === String(items), {
     message: `the probe set the badge to ${items}`,
   });
+  // The app writes the document once it has drawn; callers read it from the store.
+  await eventually(() => readStore(page, 'offlineAppData'), { message: 'stored document' });
   return { page, context };
 }

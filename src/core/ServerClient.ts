@@ -6,13 +6,26 @@ import { appStore } from './appStore';
 import { readStoredWishlist } from './catalogue/wishlist';
 import { AppData, type AppDataDocument, type EventRecord } from './document/AppData';
 import { StoreKeys, StoreSchema, type StoreKey, type StoreValues } from './storeKeys';
-import { putStoredDocument, readStoredCopy, type StoredCopy } from './document/storedDocument';
+import {
+  putStoredDocument,
+  readStoredCopy,
+  readStoredCopyAhead,
+  readStoredTag,
+  storedCopyMayBeDocument,
+  type StoredCopy,
+} from './document/storedDocument';
 import { isSendableTag, VERSION_TAG_COOKIE } from './document/versionTag';
 import { currentDocumentLoad } from './document/loadSequence';
 import { base64Utf8, decodeEntities, encodeComponent, safeDecodeURIComponent } from '@/lib/encoding';
 import { Http, type HttpResponse } from '@/platform/http';
 import { getStore } from '@/platform/store';
 import { push } from '@/platform/push';
+
+/**
+ * The longest stored copy (in characters) parsed while the document request
+ * is out, before its answer: a few milliseconds of parsing at most.
+ */
+export const PARSE_AHEAD_LIMIT = 1024 * 1024;
 
 /** Length of the push service's fixed token prefix ("ExponentPushToken"). */
 const TOKEN_PREFIX_LENGTH = 17;
@@ -85,16 +98,15 @@ export const ServerClient = {
     // newer load has begun (while the token was out, say), it is not started.
     const load = currentDocumentLoad();
     const token = await ServerClient.pushToken();
-    // Issued before the tag is read, so it has ended by then (store calls end in order).
-    const copy = load.isLatest() ? loadStoredCopy() : null;
-    const tag = tagToSend((await appStore().get(StoreKeys.IfNoneMatch)) ?? '', copy && (await copy));
+    // The tag first: the request waits for nothing larger than it.
+    const tag = await tagToSend((await readStoredTag()) ?? '');
     const ts = ServerClient.getUtc();
     const tkn = ServerClient.tokenId(token);
     const lang = sendableLanguageCode(AppGlobals.LanguageCode);
     const signed = `cid=${cid}&ts=${ts}&lang=${lang}&tkn=${tkn}`;
     const qslc = ServerClient.getQslc(encodeComponent(signed));
     const sent = `cid=${cid}&lang=${lang}&ts=${ts}&tkn=${tkn}`;
-    return Http(
+    const answer = Http(
       {
         url: `${basePath}${path}${sent}&qslc=${qslc}`,
         method: 'POST',
@@ -103,6 +115,19 @@ export const ServerClient = {
       },
       { ownCookies: [VERSION_TAG_COOKIE] },
     );
+    // Any answer but a new document means the stored copy: its text is read
+    // while the request is out. A small copy is put in place as soon as it is
+    // in; a large one is parsed only once the answer says it is used, so a new
+    // document never waits behind the parse of the one it replaces.
+    if (load.isLatest()) {
+      let answered = false;
+      const settle = () => void (answered = true);
+      answer.then(settle, settle);
+      void readStoredCopyAhead().then((length) => {
+        if (!answered && length <= PARSE_AHEAD_LIMIT && load.isLatest()) void loadStoredCopy();
+      });
+    }
+    return answer;
   },
 
   async getLanguageJSON(path: string, cid: string = AppConfig.Cid, basePath: string = AppConfig.Basepath): Promise<HttpResponse> {
@@ -210,8 +235,9 @@ async function loadStoredCopy(): Promise<StoredCopy> {
   const load = currentDocumentLoad();
   const copy = await readStoredCopy();
   if (!copy.doc) return copy;
-  // A named measure lets the benchmark time this very read in the browser.
-  measure('store-read:offlineAppData', started);
+  // A named measure lets the benchmark time this very read in the browser,
+  // from the moment the text began to be read.
+  measure('store-read:offlineAppData', Math.min(started, copy.readSince ?? started));
   putStoredDocument(copy.doc, load);
   return copy;
 }
@@ -220,11 +246,12 @@ async function loadStoredCopy(): Promise<StoredCopy> {
  * The tag a document request carries. One that fetch would refuse goes as
  * the empty tag, so the request still reaches the shop. Beside a stored copy
  * that cannot be read, the tag would only bring back "not modified" and point
- * at that copy: the request asks afresh instead.
+ * at that copy: the request asks afresh instead. That is told from the copy's
+ * ends, so a large copy is not read before the request leaves.
  */
-function tagToSend(stored: string, copy: StoredCopy | null): string {
-  if (copy?.unreadable) return '';
-  return isSendableTag(stored) ? stored : '';
+async function tagToSend(stored: string): Promise<string> {
+  if (stored === '' || !isSendableTag(stored)) return '';
+  return (await storedCopyMayBeDocument()) ? stored : '';
 }
 
 /**

@@ -7,7 +7,7 @@ import { appStore } from '@/core/appStore';
 import { StoreKeys } from '@/core/storeKeys';
 import { keepDocument } from '@/core/startup/StartupLoader';
 // The stored copy is read without touching the app, so a dropped load cannot put it back.
-import { putServedDocument, putStoredDocument, readStoredDocument } from './storedDocument';
+import { putServedDocument, putStoredDocument, readStoredDocument, writeKeptDocument } from './storedDocument';
 import { readVersionTag } from './versionTag';
 import { beginDocumentLoad, type LoadTicket } from './loadSequence';
 import type { ChoiceScreenKind } from '@/core/choice/languageChoice';
@@ -60,6 +60,8 @@ async function answerOf(request: () => Promise<HttpResponse>): Promise<HttpRespo
 async function keepTag(response: HttpResponse): Promise<void> {
   const tag = readVersionTag(response.setCookie);
   if (tag === null) return;
+  // Stored after any kept pair still waiting for its write, as the answers came.
+  await writeKeptDocument();
   AppGlobals.IfNoneMatch = tag;
   await appStore().set(StoreKeys.IfNoneMatch, tag);
 }
@@ -70,6 +72,7 @@ async function keepTag(response: HttpResponse): Promise<void> {
  * is a document, but it is not kept on the device.
  */
 async function refetch(ticket: LoadTicket): Promise<DocumentFetchOutcome> {
+  await writeKeptDocument();
   AppGlobals.IfNoneMatch = '';
   await appStore().set(StoreKeys.IfNoneMatch, '');
   const response = await answerOf(() => ServerClient.getJSON(APP_INFO));

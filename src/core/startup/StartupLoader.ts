@@ -6,7 +6,8 @@ import { appStore } from '@/core/appStore';
 import { StoreKeys } from '@/core/storeKeys';
 import { readVersionTag } from '@/core/document/versionTag';
 import { asciiJson, parseJson } from '@/lib/encoding';
-import { putServedDocument, writeStoredDocument } from '@/core/document/storedDocument';
+import { keepStoredDocument, putServedDocument, rightAway, writeKeptDocument, type Schedule } from '@/core/document/storedDocument';
+import { afterDraw } from '@/core/document/afterDraw';
 import { beginDocumentLoad, type LoadTicket } from '@/core/document/loadSequence';
 import type { HttpResponse } from '@/platform/http';
 import { Alerts } from '@/platform/alert';
@@ -27,22 +28,16 @@ async function answerOf(request: Promise<HttpResponse>): Promise<HttpResponse | 
 }
 
 /**
- * Keeps a 200 document: in memory at once, then on the device. The version tag
- * is stored only once the document itself is, so a failed write can never
- * leave a tag that pins a stale copy behind a 304. The tag is the one that
- * came with this very answer, or the empty one when it brought none: an older
- * tag would have the shop answer "not modified" to it and pin this document
- * (say, a maintenance page) for good.
+ * Keeps a 200 document: in memory at once, then on the device, with the
+ * version tag of this very answer stored after it (keepStoredDocument). The
+ * write runs when `when` says: start-up writes once the app has drawn, so the
+ * first screen never waits for a large document's text and write. Resolves
+ * once the pair is stored.
  */
-export async function keepDocument(response: HttpResponse, doc: unknown, ticket: LoadTicket): Promise<boolean> {
+export async function keepDocument(response: HttpResponse, doc: unknown, ticket: LoadTicket, when: Schedule = rightAway): Promise<boolean> {
   if (!ticket.isLatest()) return false;
   putServedDocument(doc as AppDataDocument);
-  const tag = readVersionTag(response.setCookie);
-  const store = appStore();
-  const written = await writeStoredDocument(doc as AppDataDocument, asciiJson(response.body));
-  const kept = written ? (tag ?? '') : '';
-  AppGlobals.IfNoneMatch = kept;
-  await store.set(StoreKeys.IfNoneMatch, kept);
+  await keepStoredDocument(doc as AppDataDocument, () => asciiJson(response.body), readVersionTag(response.setCookie), when);
   return true;
 }
 
@@ -77,8 +72,14 @@ export class StartupLoader {
   /** The stored LanguageCode as the root last read it. */
   languageCode = '';
 
+  /**
+   * The read begun at creation, until the first report takes it over: that
+   * report's load would otherwise read the same value again a moment later.
+   */
+  private creationRead: Promise<void> | null;
+
   constructor(private readonly events: StartupEvents) {
-    void this.readLanguageCode();
+    this.creationRead = this.readLanguageCode();
   }
 
   /**
@@ -115,7 +116,9 @@ export class StartupLoader {
     AppGlobals.NetworkInfo = connected;
     const ticket = beginDocumentLoad();
     this.setState('idle');
-    await this.readLanguageCode();
+    const read = this.creationRead ?? this.readLanguageCode();
+    this.creationRead = null;
+    await read;
     if (!connected) {
       await ServerClient.getItem(StoreKeys.offlineAppData);
       if (!ticket.isLatest()) return;
@@ -161,8 +164,8 @@ export class StartupLoader {
     AppGlobals.ResponseStatus = response ? response.status : '';
     const doc = response && response.status === 200 ? parseJson(response.body) : null;
     if (response && isAppDataDocument(doc)) {
-      // Completing first lets the app draw while a large document is written.
-      const kept = keepDocument(response, doc, ticket);
+      // The app draws first; the document is written once it has.
+      const kept = keepDocument(response, doc, ticket, afterDraw);
       this.complete(ticket);
       await kept;
       return;
@@ -183,6 +186,8 @@ export class StartupLoader {
       this.complete(ticket);
       return;
     }
+    // After any kept pair still waiting for its write, so the cleared tag is the last one stored.
+    await writeKeptDocument();
     AppGlobals.IfNoneMatch = '';
     await store.set(StoreKeys.IfNoneMatch, '');
     const response = await answerOf(ServerClient.getJSON(APP_INFO));
@@ -190,7 +195,7 @@ export class StartupLoader {
     const doc = response ? parseJson(response.body) : null;
     // A fresh document is kept, or the next start would find nothing stored again.
     if (response && response.status === 200 && isAppDataDocument(doc)) {
-      const kept = keepDocument(response, doc, ticket);
+      const kept = keepDocument(response, doc, ticket, afterDraw);
       this.complete(ticket);
       await kept;
       return;

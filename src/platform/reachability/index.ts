@@ -16,11 +16,27 @@ function configureOnce(): void {
   NetInfo.configure({ reachabilityShouldRun: () => false, shouldFetchWiFiSSID: false, useNativeReachability: false });
 }
 
+/**
+ * How long after subscribing a repeat of the state just reported is still the
+ * same report. netinfo hands a new subscriber the current state up to three
+ * times while it settles (its own first fetch, the one the subscription starts,
+ * and that fetch's answer); each report restarts the document load, so the
+ * start would load three times over.
+ */
+export const SETTLE_MS = 1000;
+
 export const netInfoReachability = {
   subscribe(listener) {
     configureOnce();
+    const subscribed = Date.now();
+    let last: boolean | null = null;
     // netinfo reports the current state soon after subscribing, then every change.
-    return NetInfo.addEventListener((state) => listener(state.isConnected === true));
+    return NetInfo.addEventListener((state) => {
+      const connected = state.isConnected === true;
+      if (connected === last && Date.now() - subscribed < SETTLE_MS) return;
+      last = connected;
+      listener(connected);
+    });
   },
 } satisfies Reachability;
 

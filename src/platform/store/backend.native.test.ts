@@ -84,6 +84,17 @@ describe('sqlite backend', () => {
     await expect(store.getItem('k')).resolves.toBe('v');
   });
 
+  test.each([
+    ['nothing stored', null, null],
+    ['a short value: whole', 'தமிழ்', { head: 'தமிழ்', tail: '', length: 5 }],
+    ['a long value: its ends, cut by SQLite', `{${'த'.repeat(40)}x}`, { head: `{${'த'.repeat(7)}`, tail: `${'த'.repeat(6)}x}`, length: 43 }],
+  ])('the ends of %s', async (_name, value, ends) => {
+    const { handle } = fakeDatabase();
+    const store = createOrderedStore(sqliteBackend(async () => handle));
+    if (value !== null) await store.setItem('k', value);
+    await expect(store.getItemEnds('k', 8)).resolves.toEqual(ends);
+  });
+
   test('a failed write keeps the old value', async () => {
     const { handle, db } = fakeDatabase();
     const store = createOrderedStore(sqliteBackend(async () => handle));

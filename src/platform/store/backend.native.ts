@@ -1,5 +1,5 @@
 import * as SQLite from 'expo-sqlite';
-import type { StoreBackend } from './orderedStore';
+import { endsOf, type StoreBackend } from './orderedStore';
 
 /**
  * Phones keep the values in a SQLite table of their own: unlike
@@ -31,6 +31,17 @@ export function sqliteBackend(open: () => Promise<SQLite.SQLiteDatabase> = () =>
     },
     async set(key, value) {
       await (await ready()).runAsync('INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', [key, value]);
+    },
+    // SQLite cuts the ends itself, so only they cross into JavaScript.
+    async ends(key, length) {
+      const row = await (
+        await ready()
+      ).getFirstAsync<{ start: string; tail: string; length: number }>(
+        'SELECT substr(value, 1, ?) AS start, substr(value, -?) AS tail, length(value) AS length FROM kv WHERE key = ?',
+        [2 * length, length, key],
+      );
+      if (!row) return null;
+      return row.length <= 2 * length ? endsOf(row.start, length) : { head: row.start.slice(0, length), tail: row.tail, length: row.length };
     },
   } satisfies StoreBackend;
 }

@@ -1,5 +1,5 @@
 import { createOrderedStore } from './orderedStore';
-import { indexedDbBackend } from './backend.web';
+import { BLOB_THRESHOLD, indexedDbBackend } from './backend.web';
 import { createStore, get, set } from 'idb-keyval';
 
 /**
@@ -51,4 +51,15 @@ test('the default backend is the shop-app database', async () => {
   const { defaultBackend } = require('./backend.web') as typeof import('./backend.web');
   await defaultBackend().get('x');
   expect(createStoreMock).toHaveBeenCalledWith('shop-app', 'kv');
+});
+
+test.each([
+  ['nothing stored', null, null],
+  ['a short text', 'short', { head: 'short', tail: '', length: 5 }],
+  ['a text kept as a Blob: two slices of it', `{${'a'.repeat(BLOB_THRESHOLD)}z}`, { head: '{aaa', tail: 'aaz}', length: BLOB_THRESHOLD + 3 }],
+])('the ends of %s', async (_name, value, ends) => {
+  const backend = indexedDbBackend('ends-db', 'kv');
+  if (value !== null) await backend.set('k', value);
+  if (value !== null && value.length >= BLOB_THRESHOLD) expect(jest.mocked(set).mock.calls[0][1]).toBeInstanceOf(Blob);
+  await expect(backend.ends('k', 4)).resolves.toEqual(ends);
 });

@@ -1,5 +1,5 @@
 import { createStore, get, set, type UseStore } from 'idb-keyval';
-import type { StoreBackend } from './orderedStore';
+import { endsOf, type StoreBackend, type ValueEnds } from './orderedStore';
 
 /**
  * Values at least this long are kept as a Blob: the browser then reads them
@@ -35,6 +35,17 @@ export function indexedDbBackend(dbName = 'shop-app', storeName = 'kv') {
     },
     set: (key, value) =>
       set(key, value.length >= BLOB_THRESHOLD && typeof Blob !== 'undefined' ? new Blob([value], { type: 'text/plain' }) : value, handle()),
+    // A Blob's ends are read as two small slices; the value itself stays in the file.
+    async ends(key, length): Promise<ValueEnds | null> {
+      const value = await get<string | Blob>(key, handle());
+      if (typeof Blob !== 'undefined' && value instanceof Blob) {
+        if (value.size <= 2 * length) return endsOf(await readBlob(value), length);
+        // Stored values are ASCII (the document is kept with every other character escaped), so bytes count as characters.
+        const [head, tail] = await Promise.all([readBlob(value.slice(0, length)), readBlob(value.slice(value.size - length))]);
+        return { head, tail, length: value.size };
+      }
+      return typeof value === 'string' ? endsOf(value, length) : null;
+    },
   } satisfies StoreBackend;
 }
 

@@ -1,7 +1,7 @@
-import { createOrderedStore, type Store, type StoreBackend } from './orderedStore';
+import { createOrderedStore, type Store, type StoreBackend, type ValueEnds } from './orderedStore';
 import { defaultBackend } from './backend';
 
-export type { Store, StoreBackend };
+export type { Store, StoreBackend, ValueEnds };
 export { memoryBackend } from './orderedStore';
 
 let current: Store | null = null;

@@ -114,3 +114,27 @@ describe('ordered store', () => {
     await expect(getStore().getItem('k')).resolves.toBe('two');
   });
 });
+
+describe('the ends of a value', () => {
+  const long = `{${'a'.repeat(50)}m${'z'.repeat(50)}}`;
+  const cases: [string, string | undefined, { head: string; tail: string; length: number } | null][] = [
+    ['nothing stored', undefined, null],
+    ['a value no longer than twice the length: whole in the head', 'a'.repeat(20), { head: 'a'.repeat(20), tail: '', length: 20 }],
+    ['a longer value: its first and last characters', long, { head: `{${'a'.repeat(9)}`, tail: `${'z'.repeat(9)}}`, length: 103 }],
+  ];
+  test.each(cases)('%s, from a backend that cuts them and from one that does not', async (_name, value, ends) => {
+    const memory = memoryBackend(value === undefined ? {} : { k: value });
+    const cutting = createOrderedStore(memory);
+    const whole = createOrderedStore({ get: memory.get, set: memory.set });
+    await expect(cutting.getItemEnds('k', 10)).resolves.toEqual(ends);
+    await expect(whole.getItemEnds('k', 10)).resolves.toEqual(ends);
+  });
+
+  test('they come in turn with the other calls, and a failing backend gives null', async () => {
+    const store = createOrderedStore(memoryBackend());
+    void store.setItem('k', 'v'.repeat(30));
+    await expect(store.getItemEnds('k', 10)).resolves.toEqual({ head: 'v'.repeat(10), tail: 'v'.repeat(10), length: 30 });
+    const failing = createOrderedStore({ get: memoryBackend().get, set: async () => undefined, ends: () => Promise.reject(new Error('io')) });
+    await expect(failing.getItemEnds('k', 10)).resolves.toBeNull();
+  });
+});

@@ -8,11 +8,38 @@
 export interface StoreBackend {
   get(key: string): Promise<string | null | undefined>;
   set(key: string, value: string): Promise<void>;
+  /**
+   * The first and last `length` characters of a value and its whole length,
+   * where the backend can give them without reading the value whole. A
+   * backend without it has them cut from a full read.
+   */
+  ends?(key: string, length: number): Promise<ValueEnds | null | undefined>;
+}
+
+/** The two ends of a stored value: a value no longer than twice the asked length is whole in `head`. */
+export interface ValueEnds {
+  head: string;
+  tail: string;
+  length: number;
 }
 
 export interface Store {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<boolean>;
+  /** The ends of a value, in turn with the other calls; null when none is stored. */
+  getItemEnds(key: string, length: number): Promise<ValueEnds | null>;
+}
+
+/** The ends of a text as `ends` gives them. */
+export function endsOf(text: string, length: number): ValueEnds {
+  if (text.length <= 2 * length) return { head: text, tail: '', length: text.length };
+  return { head: text.slice(0, length), tail: text.slice(-length), length: text.length };
+}
+
+function isEnds(value: unknown): value is ValueEnds {
+  if (typeof value !== 'object' || value === null) return false;
+  const ends = value as Record<string, unknown>;
+  return typeof ends.head === 'string' && typeof ends.tail === 'string' && typeof ends.length === 'number';
 }
 
 export function createOrderedStore(backend: StoreBackend): Store {
@@ -33,6 +60,15 @@ export function createOrderedStore(backend: StoreBackend): Store {
         await backend.set(key, String(value));
         return true;
       }, false),
+    getItemEnds: (key, length) =>
+      enqueue(async () => {
+        if (backend.ends) {
+          const ends = await backend.ends(key, length);
+          return isEnds(ends) ? ends : null;
+        }
+        const value = await backend.get(key);
+        return typeof value === 'string' ? endsOf(value, length) : null;
+      }, null),
   };
 }
 
@@ -44,6 +80,10 @@ export function memoryBackend(initial: Record<string, string> = {}): StoreBacken
     get: async (key) => values.get(key) ?? null,
     set: async (key, value) => {
       values.set(key, value);
+    },
+    ends: async (key, length) => {
+      const value = values.get(key);
+      return value === undefined ? null : endsOf(value, length);
     },
   };
 }
