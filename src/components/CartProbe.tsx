@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useCartCount } from '@/state/CartCountStore';
+import { useCartCountStore } from '@/state/CartCountStore';
 import { probeAddress, probeDefineScript, probePostScript } from '@/core/cart/cart';
 import { storefrontOrigins } from '@/core/cart/storefrontOrigins';
 import { ShopWebView, type ShopWebViewHandle } from '@/platform/webview';
@@ -11,7 +11,8 @@ import { ShopWebView, type ShopWebViewHandle } from '@/platform/webview';
  * when it is created.
  */
 export function CartProbe(): React.JSX.Element {
-  const { changeCount } = useCartCount();
+  // Sets the count and never follows it: a tile holding the probe is not drawn again by a change.
+  const { changeCount } = useCartCountStore();
   const view = useRef<ShopWebViewHandle>(null);
   const [source] = useState(() => ({ uri: probeAddress() }));
 

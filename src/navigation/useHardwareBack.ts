@@ -1,12 +1,12 @@
 import { useContext, useEffect, useRef } from 'react';
-import { NavigationContext } from '@react-navigation/native';
-import { onHardwareBack } from '@/platform/hardwareBack';
+import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
+import { navigatorBackChanged, onHardwareBack, onNavigatorBack } from '@/platform/hardwareBack';
 
 /**
  * Takes over the hardware back button while the calling screen is shown: the
  * handler is registered when the screen gains focus and removed when it loses
- * it or unmounts. The handler returns true when it consumed the press. The web
- * has no such button.
+ * it or unmounts. The handler returns true when it consumed the press. In the
+ * browser the button is the browser's Back.
  */
 export function useHardwareBack(handler: () => boolean): void {
   const navigation = useContext(NavigationContext);
@@ -36,4 +36,27 @@ export function useHardwareBack(handler: () => boolean): void {
       remove();
     };
   }, [navigation]);
+}
+
+/**
+ * Gives the back button the navigation's own step back, for a press no screen
+ * took: one screen back, or the open drawer closed. Used once, inside the
+ * navigation container. Phones have it from the navigation kit; the browser
+ * build is also told each time the navigation moves, so that its Back stays
+ * in the app while there is a screen to return to.
+ */
+export function useNavigatorBack(): void {
+  const root = useContext(NavigationContainerRefContext);
+  useEffect(() => {
+    if (!root) return undefined;
+    const release = onNavigatorBack({
+      canGoBack: () => root.isReady() && root.canGoBack(),
+      goBack: () => root.goBack(),
+    });
+    const offState = root.addListener('state', navigatorBackChanged);
+    return () => {
+      offState();
+      release();
+    };
+  }, [root]);
 }

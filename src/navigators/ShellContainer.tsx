@@ -6,11 +6,18 @@ import { AppData } from '@/core/document/AppData';
 import { decodeEntities } from '@/lib/encoding';
 import { titleText } from '@/lib/titleText';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { useNavigatorBack } from '@/navigation/useHardwareBack';
 
 /** The browser tab shows the shop, not the route name. */
 const documentTitle = {
   formatter: () => titleText(decodeEntities(AppData.companyText(AppGlobals.data, 'name'))) || (Constants.expoConfig?.name ?? ''),
 };
+
+/** The back button's last resort, the navigation's own step back (the browser build needs it handed over). */
+function NavigatorBack(): null {
+  useNavigatorBack();
+  return null;
+}
 
 /**
  * The navigation container of a root. No linking: addresses are neither read
@@ -24,7 +31,10 @@ const documentTitle = {
 export function ShellContainer({ children, actionText }: { children: React.ReactNode; actionText: string }): React.JSX.Element {
   return (
     <ErrorBoundary actionText={actionText} onAction={(retry) => retry()}>
-      <NavigationContainer documentTitle={documentTitle}>{children}</NavigationContainer>
+      <NavigationContainer documentTitle={documentTitle}>
+        <NavigatorBack />
+        {children}
+      </NavigationContainer>
     </ErrorBoundary>
   );
 }

@@ -1,4 +1,137 @@
-/** The web has no hardware back button: nothing is listened to. */
-export function onHardwareBack(_handler: () => boolean): () => void {
-  return () => undefined;
+import type { NavigatorBack } from './hardwareBack';
+
+/** Marks the history entry the app keeps on top of its page while a Back has somewhere to go inside the app. */
+export const BACK_GUARD_KEY = 'shopAppBackGuard';
+
+/** An open modal layer of react-native-web; the topmost is the only one that is a dialog. */
+const OPEN_DIALOG = '[aria-modal="true"][role="dialog"], [aria-modal="true"][role="alertdialog"]';
+
+export interface BrowserBack {
+  onHardwareBack(handler: () => boolean): () => void;
+  onNavigatorBack(back: NavigatorBack): () => void;
+  navigatorBackChanged(): void;
+  /** Stops listening to the browser (tests). */
+  stop(): void;
+}
+
+function isGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[BACK_GUARD_KEY] === true;
+}
+
+/**
+ * The browser's Back button as the phone's back button.
+ *
+ * The app's page stays at one address, so while a Back would stay inside the
+ * app one extra history entry, the guard, stands on top of the page's own.
+ * The browser's Back steps off the guard onto the page's entry (a popstate,
+ * the page stays); that step is the press. It goes where the phone's press
+ * would: to an open dialog's close request (the web build's close request is
+ * Escape), else to the screens' handlers, newest first, else to the
+ * navigation's own step back. Taken, the guard goes back on top; not taken
+ * (the app is at its root, where a phone would leave), the browser goes on
+ * back past the page.
+ *
+ * No guard is put up while a Back would leave anyway (the home screen with
+ * nothing below it): a shopper who opened the app and did nothing leaves it
+ * with one press, and the browser, which sets aside entries a page adds
+ * before anyone used it, sees none added. The storefront's frames add their
+ * own entries above the guard; the browser's Back steps back over those
+ * first, as going back in the page view does on the phone.
+ */
+export function createBrowserBack(win: Window): BrowserBack {
+  const handlers: (() => boolean)[] = [];
+  let navigation: NavigatorBack | null = null;
+  // After a reload the page may already stand on its guard.
+  let guarded = isGuard(win.history.state);
+  // The guard stands at the page's own address, so a step back off it lands there; a move to another address is a link.
+  let guardedAt = win.location.href;
+
+  const closeDialog = (): boolean => {
+    if (!win.document.querySelector(OPEN_DIALOG)) return false;
+    win.document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    return true;
+  };
+
+  const press = (): boolean => {
+    if (closeDialog()) return true;
+    for (const handler of [...handlers].reverse()) {
+      if (handler()) return true;
+    }
+    if (navigation?.canGoBack()) {
+      navigation.goBack();
+      return true;
+    }
+    return false;
+  };
+
+  const guard = () => {
+    if (guarded) return;
+    win.history.pushState({ [BACK_GUARD_KEY]: true }, '');
+    guarded = true;
+    guardedAt = win.location.href;
+  };
+
+  const guardIfBackStays = () => {
+    if (handlers.length > 0 || navigation?.canGoBack()) guard();
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    if (isGuard(event.state)) {
+      // Forward onto a guard: the page is guarded again.
+      guarded = true;
+      return;
+    }
+    if (!guarded) return;
+    // Another address (a later link, or Forward onto a page of its own) is not a press: the link's own handling decides.
+    if (win.location.href !== guardedAt) return;
+    guarded = false;
+    if (press()) guard();
+    else win.history.back();
+  };
+  win.addEventListener('popstate', onPopState);
+
+  return {
+    onHardwareBack(handler) {
+      const entry = () => handler();
+      handlers.push(entry);
+      guardIfBackStays();
+      return () => {
+        const at = handlers.indexOf(entry);
+        if (at >= 0) handlers.splice(at, 1);
+      };
+    },
+    onNavigatorBack(back) {
+      navigation = back;
+      guardIfBackStays();
+      return () => {
+        if (navigation === back) navigation = null;
+      };
+    },
+    navigatorBackChanged: guardIfBackStays,
+    stop() {
+      win.removeEventListener('popstate', onPopState);
+    },
+  };
+}
+
+let pageBack: BrowserBack | null = null;
+/** The page's one listener, made on first use: no history entry is touched before the app asks. */
+function page(): BrowserBack | null {
+  if (typeof window === 'undefined' || !window.history) return null;
+  return (pageBack ??= createBrowserBack(window));
+}
+
+/** A screen's handler of the browser's Back; it returns true when it took the press. */
+export function onHardwareBack(handler: () => boolean): () => void {
+  return page()?.onHardwareBack(handler) ?? (() => undefined);
+}
+
+/** The navigation's own step back, tried when no screen took the press. */
+export function onNavigatorBack(back: NavigatorBack): () => void {
+  return page()?.onNavigatorBack(back) ?? (() => undefined);
+}
+
+/** The navigation moved: a Back may now have a screen to return to. */
+export function navigatorBackChanged(): void {
+  page()?.navigatorBackChanged();
 }

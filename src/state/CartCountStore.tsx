@@ -69,9 +69,18 @@ export function CartCountProvider({ store, children }: { store: CartCountStore; 
   return <CartCountContext.Provider value={store}>{children}</CartCountContext.Provider>;
 }
 
-/** The cart count and the way to change it, for any screen below the main navigation. */
+/**
+ * The store itself, without following the count: for views that change the
+ * count or read it at a tap (a list's tiles), so a count change does not
+ * draw them again.
+ */
+export function useCartCountStore(): CartCountStore {
+  return useContext(CartCountContext) ?? runCartCountStore();
+}
+
+/** The cart count and the way to change it, for any screen below the main navigation; its caller redraws on every count change. */
 export function useCartCount(): { count: CartCount; changeCount: (n: CartCount) => void } {
-  const store = useContext(CartCountContext) ?? runCartCountStore();
+  const store = useCartCountStore();
   const count = useSyncExternalStore(
     store.subscribe,
     () => store.getState().count,

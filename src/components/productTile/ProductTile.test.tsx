@@ -1,10 +1,10 @@
-import React from 'react';
-import { Modal } from 'react-native';
+import React, { Profiler } from 'react';
+import { Modal, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { AppDataDocument, Company, Product } from '@/core/document/AppData';
 import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import { StoreKeys } from '@/core/storeKeys';
-import { CartCountProvider, createCartCountStore, type CartCountStore } from '@/state/CartCountStore';
+import { CartCountProvider, createCartCountStore, useCartCount, type CartCountStore } from '@/state/CartCountStore';
 import { Alerts } from '@/platform/alert';
 import { setHttpClient, type HttpRequest } from '@/platform/http';
 import { Links } from '@/platform/links';
@@ -273,6 +273,52 @@ describe('the tile actions', () => {
     expect(second).not.toBe(first);
     expect(first.mounted).toBe(false);
     expect(second.mounted).toBe(true);
+  });
+});
+
+describe('tiles and the cart count', () => {
+  /** Follows the count the way the header's badge does. */
+  function Badge(): React.JSX.Element {
+    return <Text testID="badge">{String(useCartCount().count)}</Text>;
+  }
+
+  test('a count change redraws no tile, the badge follows it, and a tap adds to the count as it is then', async () => {
+    const tileRenders: string[] = [];
+    const products = [7, 8, 9].map((productId) => tea({ productId }));
+    render(
+      <CartCountProvider store={cart}>
+        <Badge />
+        {products.map((product) => (
+          <Profiler key={product.productId} id={`tile-${product.productId}`} onRender={(id) => tileRenders.push(id)}>
+            <ProductTile product={product} />
+          </Profiler>
+        ))}
+      </CartCountProvider>,
+    );
+    tileRenders.length = 0;
+
+    act(() => cart.changeCount('4'));
+    expect(screen.getByTestId('badge')).toHaveTextContent('4');
+    act(() => cart.changeCount(9));
+    expect(screen.getByTestId('badge')).toHaveTextContent('9');
+    expect(tileRenders).toEqual([]);
+
+    act(() => cart.changeCount('4'));
+    await act(async () => fireEvent.press(screen.getAllByTestId('tile-cart')[1]));
+    expect(cart.getState().count).toBe(5);
+    expect(screen.getByTestId('badge')).toHaveTextContent('5');
+    // Only the tapped tile draws again, for the post it now holds.
+    expect(tileRenders.every((id) => id === 'tile-8')).toBe(true);
+    expect(fakeWebViews.all()).toHaveLength(1);
+
+    // A tile that asks the storefront for its count again sets the count, and still does not follow it.
+    act(() => fakeWebViews.get('cart-add-view').props.onError?.('net::ERR_CONNECTION_RESET'));
+    act(() => fakeWebViews.get('cart-probe').props.onMessage?.('2'));
+    expect(screen.getByTestId('badge')).toHaveTextContent('2');
+    tileRenders.length = 0;
+    act(() => cart.changeCount(6));
+    expect(screen.getByTestId('badge')).toHaveTextContent('6');
+    expect(tileRenders).toEqual([]);
   });
 });
 

@@ -7,7 +7,7 @@ import { decodeEntities } from '@/lib/encoding';
 import { priceLine, type Currency } from '@/core/catalogue/priceLine';
 import { ServerClient } from '@/core/ServerClient';
 import { isWishlisted } from '@/core/catalogue/wishlist';
-import { EnquiryForm } from '@/components/EnquiryForm';
+import { EnquiryFormPart } from '@/components/EnquiryFormPart';
 import { FoldingText } from './FoldingText';
 import { HighlightText } from './HighlightText';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -139,7 +139,7 @@ function ProductTileView({ product, onPress, wishlisted, currency, searchWords }
       {/* With the form open the form draws the cover itself: iOS shows no modal over another. */}
       <LoadingOverlay visible={enquiry.ui.loading && !enquiry.ui.formVisible} />
       {/* Made only while open: a list holds many tiles and each form builds the whole country list. */}
-      {enquiry.ui.formVisible ? <EnquiryForm {...enquiry.formProps} /> : null}
+      {enquiry.ui.formVisible ? <EnquiryFormPart {...enquiry.formProps} /> : null}
       {cart.views}
     </View>
   );

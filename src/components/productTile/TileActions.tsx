@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Colors } from '@/theme/colors';
 import { FontSizes } from '@/theme/sizes';
-import { useCartCount } from '@/state/CartCountStore';
+import { useCartCountStore } from '@/state/CartCountStore';
 import { incrementCount } from './cartCount';
 import type { TileLook } from './tileLook';
 
@@ -75,11 +75,12 @@ export function TileActions(props: TileActionsProps): React.JSX.Element {
 }
 
 /**
- * The cart button. It alone follows the cart count, so a count change redraws
- * this button and not the whole tile (or every tile of the list).
+ * The cart button. It reads the count only when pressed: a list holds many
+ * tiles, and following the count would draw every one of them again at each
+ * change.
  */
 function CartButton({ look, callForPrice, onCall, onAddToCart }: TileActionsProps): React.JSX.Element {
-  const { count, changeCount } = useCartCount();
+  const store = useCartCountStore();
   const text = callForPrice ? CALL_FOR_INFO_TEXT : ADD_TO_CART_TEXT;
   const onPress = () => {
     if (callForPrice) {
@@ -88,7 +89,7 @@ function CartButton({ look, callForPrice, onCall, onAddToCart }: TileActionsProp
     }
     if (!onAddToCart()) return;
     // The badge does not wait for the post; the shopper is told once the storefront has answered.
-    changeCount(incrementCount(count));
+    store.changeCount(incrementCount(store.getState().count));
   };
   return (
     <Pressable

@@ -1,0 +1,105 @@
+import React, { act } from 'react';
+import { Text } from 'react-native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useHardwareBack, useNavigatorBack } from './useHardwareBack';
+
+// The browser renderer itself, as the web build draws.
+interface Root {
+  render(node: React.ReactNode): void;
+  unmount(): void;
+}
+const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+// The stack measures its frame; jsdom has no layout to report.
+(globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+};
+
+const Stack = createStackNavigator();
+type Nav = { navigate(name: string): void };
+
+let takes = false;
+const taken = jest.fn();
+
+function Home(): React.JSX.Element {
+  const navigation = useNavigation<Nav>();
+  return (
+    <Text testID="home" onPress={() => navigation.navigate('List')}>
+      Home
+    </Text>
+  );
+}
+
+/** A screen with a back handler of its own that takes the press only while `takes` is on. */
+function List(): React.JSX.Element {
+  useHardwareBack(() => {
+    if (takes) taken();
+    return takes;
+  });
+  return <Text testID="list">List</Text>;
+}
+
+function NavigatorBack(): null {
+  useNavigatorBack();
+  return null;
+}
+
+const shown = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('[data-testid="home"], [data-testid="list"]'))
+    .filter((node) => !node.closest('[aria-hidden="true"]'))
+    .map((node) => node.dataset.testid);
+
+async function browserBack(): Promise<void> {
+  const popped = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+  window.history.back();
+  await act(async () => popped);
+}
+
+describe("the browser's Back in a real navigation", () => {
+  let root: Root;
+  let container: HTMLElement;
+  beforeEach(() => {
+    container = document.createElement('div');
+    document.body.appendChild(container);
+    root = createRoot(container);
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    container.remove();
+  });
+
+  test('a screen on top goes back to the one below unless its handler takes the press; the root puts nothing in the history', async () => {
+    const length = window.history.length;
+    act(() =>
+      root.render(
+        <NavigationContainer>
+          <NavigatorBack />
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="List" component={List} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      ),
+    );
+    expect(shown()).toEqual(['home']);
+    expect(window.history.length).toBe(length);
+
+    await act(async () => document.querySelector<HTMLElement>('[data-testid="home"]')!.click());
+    expect(shown()).toContain('list');
+    expect(window.history.length).toBe(length + 1);
+
+    takes = true;
+    await browserBack();
+    expect(taken).toHaveBeenCalledTimes(1);
+    expect(shown()).toContain('list');
+
+    takes = false;
+    await browserBack();
+    await act(async () => undefined);
+    expect(shown()).toEqual(['home']);
+    expect(taken).toHaveBeenCalledTimes(1);
+  });
+});
