@@ -37,19 +37,24 @@ export function pageScripts(html) {
 }
 
 const empty = () => ({ files: 0, raw: 0, gzip: 0 });
+const WORKER = 'service-worker.js';
 
 /** Raw and gzip bytes of the build's shipped files, by kind. */
 export async function measureSizes(dir) {
   const html = await fs.readFile(path.join(dir, 'index.html'), 'utf8').catch(() => '');
   const firstLoad = new Set(pageScripts(html));
-  const totals = { firstLoadJs: empty(), allJs: empty(), fonts: empty(), pictures: empty(), other: empty() };
+  const totals = { firstLoadJs: empty(), allJs: empty(), worker: empty(), fonts: empty(), pictures: empty(), other: empty() };
   for (const file of await filesUnder(dir)) {
     if (NOT_SHIPPED.test(file)) continue;
     const bytes = await fs.readFile(path.join(dir, file));
     const size = { raw: bytes.length, gzip: zlib.gzipSync(bytes, { level: 9 }).length };
-    const kinds = file.endsWith('.js')
-      ? ['allJs', ...(firstLoad.has(file) ? ['firstLoadJs'] : [])]
-      : [FONT.test(file) ? 'fonts' : PICTURE.test(file) ? 'pictures' : 'other'];
+    // The service worker runs beside the app, not in its page: it is no part of the app's code.
+    const kinds =
+      file === WORKER
+        ? ['worker']
+        : file.endsWith('.js')
+          ? ['allJs', ...(firstLoad.has(file) ? ['firstLoadJs'] : [])]
+          : [FONT.test(file) ? 'fonts' : PICTURE.test(file) ? 'pictures' : 'other'];
     for (const kind of kinds) {
       totals[kind].files += 1;
       totals[kind].raw += size.raw;
@@ -61,7 +66,14 @@ export async function measureSizes(dir) {
 
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 
-const LABELS = { firstLoadJs: 'first-load JS', allJs: 'all JS', fonts: 'fonts', pictures: 'pictures', other: 'other files' };
+const LABELS = {
+  firstLoadJs: 'first-load JS',
+  allJs: 'all JS',
+  worker: 'service worker',
+  fonts: 'fonts',
+  pictures: 'pictures',
+  other: 'other files',
+};
 
 /** The lines `printSizes` prints, the JS ones with their target and whether they meet it. */
 export function sizeReport(totals) {

@@ -43,6 +43,7 @@ describe('a build folder measured', () => {
     write('assets/fonts/Icons.ttf', Buffer.alloc(300, 1));
     write('assets/pictures/logo.png', Buffer.alloc(40, 2));
     write('favicon.ico', Buffer.alloc(10, 3));
+    write('service-worker.js', 'self.x = 1;');
   });
   after(() => fs.rmSync(dir, { recursive: true, force: true }));
 
@@ -56,6 +57,7 @@ describe('a build folder measured', () => {
     assert.deepEqual([sizes.fonts.files, sizes.fonts.raw], [1, 300]);
     assert.deepEqual([sizes.pictures.files, sizes.pictures.raw], [2, 50]);
     assert.equal(sizes.other.files, 1, 'index.html');
+    assert.deepEqual([sizes.worker.files, sizes.worker.raw], [1, 11], 'the service worker apart from the app');
   });
 
   test('the report names each figure and holds the JS ones against their targets', async () => {
