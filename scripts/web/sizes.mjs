@@ -79,7 +79,7 @@ const LABELS = {
 export function sizeReport(totals) {
   const lines = ['Web build sizes (raw / gzip):'];
   for (const kind of Object.keys(LABELS)) {
-    const { files, raw, gzip } = totals[kind];
+    const { files, raw, gzip } = totals[kind] ?? empty();
     let line = `  ${LABELS[kind].padEnd(14)} ${kb(raw).padStart(11)} / ${kb(gzip).padStart(10)}  in ${files} file${files === 1 ? '' : 's'}`;
     const target = TARGETS[kind];
     if (target) line += `   target ≤ ${target.text}: ${raw <= target.bytes ? 'met' : 'OVER'}`;
