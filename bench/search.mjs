@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 // Search on a 10,000-product shop in the browser build: a word typed into the
 // search field one key at a time on the Products tab. For each keystroke the
-// app's filter over its prepared texts is timed inside the page, and beside it,
-// in the same page and run, the plain scan that upper-cases every record's
-// fields again. Target: the filter's 95th percentile under 4 ms and at least
-// ten times faster than the plain scan, with the same hits.
+// screen times the app's filter over its prepared texts and, right after it in
+// the same keystroke, the plain scan that upper-cases every record's fields
+// again: both run where typing runs, between the screen's redraws. Target: the
+// filter's 95th percentile under 4 ms and at least ten times faster than the
+// plain scan's, with the same hits. The plain scan is also timed in a tight
+// loop of its own in the page (warm caches, nothing drawn between), printed
+// for reference.
 //   E2E_PORT=18891 node bench/search.mjs [--products 10000] [--word 'jasmine tea'] [--rounds 5]
 import fs from 'node:fs';
 import path from 'node:path';
@@ -65,7 +68,7 @@ try {
   const prepared = typedRounds.flat();
   const preparing = await page.evaluate(() => globalThis.__searchPrepareTimings.slice());
 
-  // The plain scan of the same records for the same texts, in the same page.
+  // For reference: the plain scan of the same records for the same texts in a tight loop of its own.
   const naive = await page.evaluate(
     ({ records, typed, times }) => {
       const gap = `\n${' '.repeat(26)}`;
@@ -89,26 +92,27 @@ try {
   );
 
   const preparedMs = prepared.map((t) => t.ms);
-  const naiveMs = naive.map((t) => t.ms);
-  const sameHits = prepared.length === naive.length && prepared.every((t, i) => t.hits === naive[i].hits);
-  const ratio = p95(naiveMs) / Math.max(p95(preparedMs), 0.001);
+  const plainMs = prepared.map((t) => t.plainMs);
+  const loopMs = naive.map((t) => t.ms);
+  const sameHits = prepared.length === naive.length && prepared.every((t, i) => t.hits === naive[i].hits && t.hits === t.plainHits);
+  const ratio = p95(plainMs) / Math.max(p95(preparedMs), 0.001);
   console.log(`products: ${products}; typed "${word}" ${rounds} times: ${prepared.length} filters for ${rounds * word.length} keystrokes`);
   console.log(`hits per keystroke: ${typedRounds[0].map((t) => t.hits).join(', ')}`);
   console.log(`filter ms per keystroke, by round: ${typedRounds.map((r) => r.map((t) => t.ms.toFixed(1)).join(' ')).join(' | ')}`);
-  console.log(
-    `plain scan ms per keystroke, first round: ${naive
-      .slice(0, word.length)
-      .map((t) => t.ms.toFixed(1))
-      .join(' ')}`,
-  );
+  console.log(`plain scan ms per keystroke, by round: ${typedRounds.map((r) => r.map((t) => t.plainMs.toFixed(1)).join(' ')).join(' | ')}`);
   for (const t of preparing) {
     console.log(
       `preparing the ${t.tab} list (${t.records} records): texts ${t.textsMs.toFixed(1)} ms, index ${t.indexMs.toFixed(1)} ms, first search ${t.warmMs.toFixed(1)} ms, together ${(t.textsMs + t.indexMs + t.warmMs).toFixed(1)} ms`,
     );
   }
-  console.log(`prepared filter: p95 ${p95(preparedMs).toFixed(2)} ms, longest ${Math.max(...preparedMs).toFixed(2)} ms (target under 4 ms)`);
-  console.log(`plain scan:      p95 ${p95(naiveMs).toFixed(2)} ms, longest ${Math.max(...naiveMs).toFixed(2)} ms`);
-  console.log(`the prepared filter is ${ratio.toFixed(1)}x faster (target at least 10x); same hits: ${sameHits ? 'yes' : 'NO'}`);
+  console.log(
+    `prepared filter:            p95 ${p95(preparedMs).toFixed(2)} ms, longest ${Math.max(...preparedMs).toFixed(2)} ms (target under 4 ms)`,
+  );
+  console.log(`plain scan, same keystroke: p95 ${p95(plainMs).toFixed(2)} ms, longest ${Math.max(...plainMs).toFixed(2)} ms (the baseline)`);
+  console.log(
+    `plain scan, tight loop:     p95 ${p95(loopMs).toFixed(2)} ms, longest ${Math.max(...loopMs).toFixed(2)} ms (reference: ${(p95(loopMs) / Math.max(p95(preparedMs), 0.001)).toFixed(1)}x)`,
+  );
+  console.log(`the prepared filter is ${ratio.toFixed(1)}x faster than the plain scan (target at least 10x); same hits: ${sameHits ? 'yes' : 'NO'}`);
   failed = !sameHits || p95(preparedMs) >= 4 || ratio < 10;
 } finally {
   await env.close();

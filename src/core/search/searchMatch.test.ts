@@ -59,6 +59,27 @@ describe('the prepared search where one record ends and the next begins', () => 
   });
 });
 
+describe('the prepared search as a word is typed on', () => {
+  // A word standing twice in a record, the first time without what follows; words longer than the units kept beside each place, one across two records.
+  const list = ['jas, jasmine', 'qrs abcdefghijklmnopq', 'rstu', 'zabcdefghijklmnopqrstuvw', 'aaaab', 'jasmine, jas'].map((name, productId) => ({
+    productId,
+    name,
+  }));
+  it.each([
+    ['JASMINE', [0, 5]],
+    ['JAS,', [0]],
+    ['ABCDEFGHIJKLMNOPQRS', [3]],
+    ['ABCDEFGHIJKLMNOPQRSTUVW', [3]],
+    ['ABCDEFGHIJKLMNOPQRSTUVWX', []],
+    ['AAAB', [4]],
+  ])('finds %j key by key as the plain scan does', (text, expected) => {
+    const prepared = prepareList(list, 'all');
+    for (const typed of [...text].map((_unit, i) => text.slice(0, i + 1)))
+      expect(searchPrepared(prepared, typed)).toEqual(naiveSearch(list, 'all', typed));
+    expect(ids(searchPrepared(prepared, text))).toEqual(expected);
+  });
+});
+
 describe('the prepared search over many different letters', () => {
   // More different code units than the index takes: such a list is looked through record by record.
   const many = Array.from({ length: 1100 }, (_v, i) => ({

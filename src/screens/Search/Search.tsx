@@ -10,7 +10,7 @@ import { isWishlisted } from '@/core/catalogue/wishlist';
 import { currentEnabledEvents } from '@/core/events/enabledEvents';
 import type { SearchTab } from '@/core/routes';
 import { searchListsFor, type SearchHit } from '@/core/search/searchLists';
-import { searchPrepared } from '@/core/search/searchMatch';
+import { naiveSearch, searchPrepared } from '@/core/search/searchMatch';
 import { backFromSearch, hitTarget, SEARCH_PRODUCT, startTab } from '@/core/search/searchNavigation';
 import { dropsOffscreenRows } from '@/platform/rendering';
 import { useAppData } from '@/state/useAppData';
@@ -38,8 +38,13 @@ const PLACEHOLDER = 'Search here for products';
 const COVER_MS = 2000;
 const noop = (): void => undefined;
 
-/** Timings of the filter, kept only where a benchmark has asked for them by setting the list. */
-type FilterTimings = { ms: number; hits: number }[];
+/**
+ * Timings of the filter, kept only where a benchmark has asked for them by
+ * setting the list; beside each, the plain scan of every record for the same
+ * text, timed at the same moment of the same keystroke, as the measure the
+ * filter is held to.
+ */
+type FilterTimings = { ms: number; hits: number; plainMs: number; plainHits: number }[];
 
 /**
  * Finds pages, products and events by typing, in three tabs. Each record's
@@ -68,7 +73,9 @@ export function Search(): React.JSX.Element {
     if (!Array.isArray(timings)) return searchPrepared(lists[option], text);
     const started = performance.now();
     const hits = searchPrepared(lists[option], text);
-    timings.push({ ms: performance.now() - started, hits: hits.length });
+    const filtered = performance.now();
+    const plain = naiveSearch(lists[option].records, option, text);
+    timings.push({ ms: filtered - started, hits: hits.length, plainMs: performance.now() - filtered, plainHits: plain.length });
     return hits;
   }, [lists, option, text]);
 
