@@ -60,7 +60,7 @@ describe('the prepared search where one record ends and the next begins', () => 
 });
 
 describe('the prepared search as a word is typed on', () => {
-  // A word standing twice in a record, the first time without what follows; words longer than the units kept beside each place, one across two records.
+  // A word standing twice in a record, the first time without what follows; long words, one across two records.
   const list = ['jas, jasmine', 'qrs abcdefghijklmnopq', 'rstu', 'zabcdefghijklmnopqrstuvw', 'aaaab', 'jasmine, jas'].map((name, productId) => ({
     productId,
     name,
