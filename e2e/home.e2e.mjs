@@ -68,6 +68,18 @@ test('home shows the social row in order, the latest event, the description and 
   assert.ok(!/<\/?(p|b|ul|li|ol|i|a)\b/.test(descriptionText), 'its HTML is drawn, not shown as tags');
   await description.getByText('our web shop').click();
   assert.deepEqual((await shopCalls(page)).at(-1), { kind: 'open', value: `${ORIGIN}/shop/c/marlowe/` }, 'a link of the description opens outside');
+  // The description's text is the page's own: the shop's text colour, the app's
+  // font list with the bundled Tamil font behind it, a link reached by Tab.
+  const link = description.getByText('our web shop');
+  const look = await link.evaluate((node) => ({ color: getComputedStyle(node).color, font: getComputedStyle(node).fontFamily }));
+  assert.equal(look.color, 'rgb(62, 39, 35)', 'the document text colour');
+  assert.match(look.font, /Noto Sans Tamil/);
+  const opened = (await shopCalls(page)).length;
+  await link.focus();
+  await page.keyboard.press('Enter');
+  assert.equal((await shopCalls(page)).length, opened + 1, 'Enter on the link opens it once');
+  assert.deepEqual((await shopCalls(page)).at(-1), { kind: 'open', value: `${ORIGIN}/shop/c/marlowe/` });
+  assert.equal(await page.evaluate(() => location.pathname), '/', 'the app page itself stays where it is');
 
   const map = byTestId(page, 'home-map');
   await map.waitFor();

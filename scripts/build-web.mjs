@@ -21,6 +21,13 @@ if (process.env.PORT) {
   env.APP_MAKER_SITE_URL ||= `${origin}/maker/`;
 }
 
+// The export drops the exports no module uses (a package's unused components,
+// codecs and tables), about a tenth of the JS; WEB_TREE_SHAKING=0 builds without.
+if (process.env.WEB_TREE_SHAKING !== '0') {
+  env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH = '1';
+  env.EXPO_UNSTABLE_TREE_SHAKING = '1';
+}
+
 const out = process.env.WEB_OUT || 'dist';
 // The build configuration is baked into the bundle and Metro's cache does not
 // see a changed setting, so every build starts from a clear cache.

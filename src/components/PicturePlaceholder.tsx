@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/components/icons/MaterialIcons';
 import { AppConfig } from '@/core/AppConfig';
 import { plainFontFamily } from '@/platform/fonts';
 import { Theme } from '@/theme/Theme';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@/components/icons/FontAwesome';
 import { AppGlobals } from '@/core/AppGlobals';
 import { Theme } from '@/theme/Theme';
 

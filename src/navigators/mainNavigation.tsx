@@ -1,8 +1,9 @@
 import React, { useContext, useMemo } from 'react';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { LeftSideBar } from '@/components/LeftSideBar';
+import { DrawLater } from '@/components/DrawLater';
 import { drawerOptions } from './drawerLayout';
 import { MenuPane, pageLayout } from './DrawerPanes';
 import { AppNavigationContext, InnerDrawersContext } from '@/navigation/useAppNavigation';
@@ -30,10 +31,14 @@ function SideMenuHost({ navigation }: DrawerContentComponentProps): React.JSX.El
     () => appNavigationOver(() => drawerContentLevels(navigation as unknown as KitNavigation, root), innerDrawers),
     [navigation, innerDrawers, root],
   );
+  const open = useDrawerStatus() === 'open';
   return (
     <AppNavigationContext.Provider value={appNavigation}>
       <MenuPane>
-        <LeftSideBar navigation={navigation} />
+        {/* Closed, the menu is off screen: its rows and pictures are drawn after the first screen, or as it opens. */}
+        <DrawLater now={open}>
+          <LeftSideBar navigation={navigation} />
+        </DrawLater>
       </MenuPane>
     </AppNavigationContext.Provider>
   );

@@ -1,11 +1,6 @@
 import type React from 'react';
 import type { InnerDrawerName, RouteName } from '@/core/routes';
 import { HomeScreen } from '@/screens/Home/HomeScreen';
-import { Products } from '@/screens/Catalogue/Products';
-import { ProductCategories } from '@/screens/Catalogue/ProductCategories';
-import { AllProduct } from '@/screens/Catalogue/AllProduct';
-import { SubCategory } from '@/screens/Catalogue/SubCategory';
-import { Category } from '@/screens/Catalogue/Category';
 import { LanguageScreen } from '@/screens/Language/LanguageScreen';
 import { CurrencyScreen } from '@/screens/Currency/CurrencyScreen';
 import { Language } from '@/screens/Language/Language';
@@ -13,12 +8,25 @@ import { Currency } from '@/screens/Currency/Currency';
 import { TestMode } from '@/screens/TestMode/TestMode';
 import { CartProbe } from '@/components/CartProbe';
 import { HeaderPage } from '@/screens/Header/HeaderPage';
-import { Description, SearchDescription } from '@/screens/Product/Description';
-import { Events } from '@/screens/Events/Events';
-import { StarEvents } from '@/screens/Events/StarEvents';
-import { MoreScreen } from '@/screens/Profile/MoreScreen';
-import { ProvideFeedback } from '@/screens/Feedback/ProvideFeedback';
-import { Checkout, ContactUs, EventDescription, OthersSearchDescription, Search, StaticPageDescription } from './splitScreens';
+import {
+  AllProduct,
+  Category,
+  Checkout,
+  ContactUs,
+  Description,
+  EventDescription,
+  Events,
+  MoreScreen,
+  OthersSearchDescription,
+  ProductCategories,
+  Products,
+  ProvideFeedback,
+  Search,
+  SearchDescription,
+  StarEvents,
+  StaticPageDescription,
+  SubCategory,
+} from './splitScreens';
 import { guardedScreen } from './screenBoundary';
 
 export type ScreenComponent = React.ComponentType<object>;

@@ -2,20 +2,34 @@ import React from 'react';
 import { lazyPart } from '@/lib/lazyPart';
 import { LoadingGears } from '@/components/LoadingGears';
 
-// Each is a part of its own in the browser build, fetched when first shown:
-// the checkout and the pages with their web views, search, the contact page
-// with its map, an event's page.
+// The screens after the first, one part of the browser build fetched when the
+// first of them is shown (see laterScreens.ts for why one part).
 // (A .ts file like its phone sibling: the resolver prefers a plain sibling of
 // an earlier extension over a .web one of a later, so a .web.tsx here would
 // never be taken.)
-const gears = React.createElement(LoadingGears);
+type Later = typeof import('./laterScreens');
 
-export const Checkout = lazyPart(() => import('@/screens/Checkout/Checkout').then((m) => m.Checkout), gears);
-export const Search = lazyPart(() => import('@/screens/Search/Search').then((m) => m.Search), gears);
-export const StaticPageDescription = lazyPart(() => import('@/screens/Pages/StaticPageDescription').then((m) => m.StaticPageDescription), gears);
-export const OthersSearchDescription = lazyPart(
-  () => import('@/screens/Pages/OthersSearchDescription').then((m) => m.OthersSearchDescription),
-  gears,
-);
-export const ContactUs = lazyPart(() => import('@/screens/Contact/ContactUs').then((m) => m.ContactUs), gears);
-export const EventDescription = lazyPart(() => import('@/screens/Events/EventDescription').then((m) => m.EventDescription), gears);
+const gears = React.createElement(LoadingGears);
+const later = () => import('./laterScreens');
+
+function laterScreen<K extends keyof Later>(name: K): React.ComponentType<object> {
+  return lazyPart<object>(() => later().then((screens) => screens[name] as React.ComponentType<object>), gears);
+}
+
+export const Products = laterScreen('Products');
+export const ProductCategories = laterScreen('ProductCategories');
+export const AllProduct = laterScreen('AllProduct');
+export const SubCategory = laterScreen('SubCategory');
+export const Category = laterScreen('Category');
+export const Description = laterScreen('Description');
+export const SearchDescription = laterScreen('SearchDescription');
+export const Events = laterScreen('Events');
+export const StarEvents = laterScreen('StarEvents');
+export const EventDescription = laterScreen('EventDescription');
+export const MoreScreen = laterScreen('MoreScreen');
+export const ProvideFeedback = laterScreen('ProvideFeedback');
+export const Checkout = laterScreen('Checkout');
+export const Search = laterScreen('Search');
+export const StaticPageDescription = laterScreen('StaticPageDescription');
+export const OthersSearchDescription = laterScreen('OthersSearchDescription');
+export const ContactUs = laterScreen('ContactUs');

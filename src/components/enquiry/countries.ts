@@ -1,4 +1,4 @@
-import { countries } from 'countries-list';
+import { DIAL_CODES } from './dialCodes';
 
 /** One line of the dial-code list: "India (+91)", whose value is "+91". */
 export interface CountryEntry {
@@ -16,11 +16,11 @@ let entries: CountryEntry[] | null = null;
  */
 export function countryDialEntries(): CountryEntry[] {
   if (entries) return entries;
-  const lines = Object.entries(countries).flatMap(([iso, country]) =>
-    country.phone.map((code) => ({
-      name: country.name,
+  const lines = DIAL_CODES.flatMap(([iso, name, codes]) =>
+    codes.map((code) => ({
+      name,
       code,
-      entry: { key: `${iso}-${code}`, label: `${country.name} (+${code})`, value: `+${code}` },
+      entry: { key: `${iso}-${code}`, label: `${name} (+${code})`, value: `+${code}` },
     })),
   );
   lines.sort((a, b) => a.name.localeCompare(b.name, 'en') || a.code - b.code);

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@/components/icons/FontAwesome';
 import { Theme } from '@/theme/Theme';
 import { Colors } from '@/theme/colors';
 import { appStore } from '@/core/appStore';

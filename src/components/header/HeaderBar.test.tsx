@@ -1,7 +1,7 @@
 import React from 'react';
 import { titleText } from '@/lib/titleText';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@/components/icons/FontAwesome';
 import { resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import { StoreKeys } from '@/core/storeKeys';
 import { memoryBackend } from '@/platform/store/orderedStore';

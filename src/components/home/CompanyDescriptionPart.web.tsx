@@ -1,9 +1,130 @@
-import { lazyPart } from '@/lib/lazyPart';
+import React, { useMemo } from 'react';
+import { View } from 'react-native';
+import { isOpenableLink } from '@/platform/webview/ContentWebView/types';
 import type { CompanyDescriptionProps } from './CompanyDescription';
 
 /**
- * The description with its HTML kit, a part of its own in the browser build:
- * it sits below the banners and the social row, so the home screen draws
- * without waiting for it and the description follows a moment later.
+ * The browser build draws the company description with the browser's own
+ * HTML: the text is parsed into an inert document (nothing in it runs or
+ * loads) and rebuilt as page elements from a fixed list, with no attribute
+ * but a link's address and a picture's. The description stays part of the
+ * app's page (its fonts, the keyboard's Tab order, screen readers), grows
+ * with its text, and needs none of the phones' HTML kit.
  */
-export const CompanyDescriptionPart = lazyPart<CompanyDescriptionProps>(() => import('./CompanyDescription').then((m) => m.CompanyDescription));
+
+/** The elements the shop's description is written with; each takes the description's one look. */
+const STYLED_TAGS = new Set(['p', 'b', 'ul', 'li', 'a', 'ol', 'i']);
+
+/** Elements drawn as themselves; the browser gives each its usual look (margins, bullets, weight). */
+const DRAWN_TAGS = new Set([
+  ...STYLED_TAGS,
+  ...['div', 'span', 'strong', 'em', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'small', 'big', 'mark', 'code', 'pre', 'kbd', 'samp'],
+  ...['blockquote', 'q', 'cite', 'abbr', 'address', 'center', 'font', 'dl', 'dt', 'dd', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'br', 'hr'],
+  ...['section', 'article', 'header', 'footer', 'aside', 'main', 'nav', 'figure', 'figcaption', 'img'],
+]);
+
+/** Table parts, drawn as plain blocks: a table's own nesting rules are not worth a description's risk. */
+const BLOCK_TAGS = new Set(['table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'caption']);
+
+/** Elements dropped with everything inside them: nothing to read there, or things to run or fill in. */
+const DROPPED_TAGS = new Set([
+  ...['script', 'style', 'head', 'title', 'meta', 'link', 'base', 'noscript', 'template', 'iframe', 'frame', 'frameset', 'object', 'embed'],
+  ...['form', 'input', 'button', 'select', 'textarea', 'option', 'svg', 'math', 'canvas', 'audio', 'video', 'source', 'track', 'map'],
+]);
+
+/** Elements that take no children. */
+const EMPTY_TAGS = new Set(['br', 'hr', 'img']);
+
+/** Picture addresses that are loaded; anything else is left out rather than fetched. */
+const PICTURE_SOURCE = /^https?:/i;
+
+interface Look {
+  style: React.CSSProperties;
+  onLink(address: string): void;
+}
+
+function pictureProps(element: Element): Record<string, unknown> | null {
+  const src = (element.getAttribute('src') ?? '').trim();
+  if (!PICTURE_SOURCE.test(src)) return null;
+  // A picture without words is decoration, and says so to screen readers.
+  const props: Record<string, unknown> = { src, alt: element.getAttribute('alt') ?? '', style: pictureStyle };
+  for (const side of ['width', 'height'] as const) {
+    const value = Number(element.getAttribute(side));
+    if (Number.isFinite(value) && value > 0) props[side] = value;
+  }
+  return props;
+}
+
+function linkProps(element: Element, look: Look): Record<string, unknown> {
+  const href = (element.getAttribute('href') ?? '').trim();
+  const props: Record<string, unknown> = {};
+  if (isOpenableLink(href)) {
+    props.href = href;
+    props.rel = 'noopener noreferrer';
+  }
+  // The app's page never follows a link itself: an openable one goes to the
+  // link opener, any other (a script address) nowhere.
+  props.onClick = (event: React.MouseEvent) => {
+    event.preventDefault();
+    if (isOpenableLink(href)) look.onLink(href);
+  };
+  return props;
+}
+
+function drawChildren(parent: Node, look: Look): React.ReactNode[] {
+  return Array.from(parent.childNodes, (node, index) => drawNode(node, look, index));
+}
+
+function drawNode(node: Node, look: Look, key: number): React.ReactNode {
+  if (node.nodeType === Node.TEXT_NODE) return node.textContent;
+  if (node.nodeType !== Node.ELEMENT_NODE) return null;
+  const element = node as Element;
+  const tag = element.localName;
+  if (DROPPED_TAGS.has(tag)) return null;
+  if (!DRAWN_TAGS.has(tag) && !BLOCK_TAGS.has(tag)) return <React.Fragment key={key}>{drawChildren(element, look)}</React.Fragment>;
+  let props: Record<string, unknown> = { key };
+  if (tag === 'img') {
+    const picture = pictureProps(element);
+    if (!picture) return null;
+    props = { ...props, ...picture };
+  }
+  if (tag === 'a') props = { ...props, ...linkProps(element, look) };
+  if (tag === 'ol') {
+    const start = Number(element.getAttribute('start'));
+    if (Number.isInteger(start)) props.start = start;
+  }
+  if (STYLED_TAGS.has(tag)) props.style = look.style;
+  const drawnTag = BLOCK_TAGS.has(tag) ? 'div' : tag;
+  return EMPTY_TAGS.has(tag) ? React.createElement(drawnTag, props) : React.createElement(drawnTag, props, ...drawChildren(element, look));
+}
+
+/** The description's HTML as page elements, links handed to `onLink`. */
+export function CompanyDescriptionPart({ html, color, fontFamily, fontSize, onLink }: CompanyDescriptionProps): React.JSX.Element {
+  const latestLink = React.useRef(onLink);
+  React.useEffect(() => {
+    latestLink.current = onLink;
+  });
+  const drawn = useMemo(() => {
+    const style: React.CSSProperties = {};
+    if (color !== undefined) style.color = color;
+    if (fontFamily !== undefined) style.fontFamily = fontFamily;
+    if (fontSize !== undefined) style.fontSize = fontSize;
+    const look: Look = { style, onLink: (address) => latestLink.current(address) };
+    const body = new DOMParser().parseFromString(html, 'text/html').body;
+    return drawChildren(body, look);
+  }, [html, color, fontFamily, fontSize]);
+  return (
+    <View testID="home-description">
+      <div style={baseStyle}>{drawn}</div>
+    </View>
+  );
+}
+
+/** Text outside the styled elements looks as any other text of the app. */
+const baseStyle: React.CSSProperties = {
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  fontSize: 14,
+  overflowWrap: 'break-word',
+};
+
+const pictureStyle: React.CSSProperties = { maxWidth: '100%', height: 'auto' };

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@/components/icons/FontAwesome';
 import { Pictures } from '@brand/pictures';
 import type { SocialField, SocialLink } from '@/core/home/socialLinks';
 import { Colors } from '@/theme/colors';

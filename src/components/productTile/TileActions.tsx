@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@/components/icons/FontAwesome';
 import { Colors } from '@/theme/colors';
 import { FontSizes } from '@/theme/sizes';
 import { useCartCountStore } from '@/state/CartCountStore';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, PixelRatio, StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '@/components/icons/MaterialIcons';
 import { resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import type { Category } from '@/core/document/AppData';
 import { CategoryTile } from './CategoryTile';

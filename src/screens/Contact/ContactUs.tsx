@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '@/components/icons/FontAwesome';
 import { AppGlobals } from '@/core/AppGlobals';
 import { AppData } from '@/core/document/AppData';
 import { shopCallNumber } from '@/core/contact/whatsapp';
