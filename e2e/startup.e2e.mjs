@@ -44,9 +44,12 @@ async function appInfoRequests() {
 
 async function returningShopper() {
   const { page, context } = await env.newPage();
-  await page.goto(`${ORIGIN}/`);
+  // The store is set from a page of the shop's origin that does not run the
+  // app: a fresh app page would start a first run of its own, whose request can
+  // reach the shop before the page is left.
+  await page.goto(`${ORIGIN}/maker/`);
   await seedStore(page, RETURNING);
-  await page.reload();
+  await page.goto(`${ORIGIN}/`);
   await byTestId(page, 'header-menu').first().waitFor({ timeout: 20000 });
   return { page, context };
 }

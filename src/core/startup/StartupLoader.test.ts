@@ -583,6 +583,33 @@ describe('the language code in AppGlobals never lags behind the store', () => {
   });
 });
 
+describe('the reads of a start', () => {
+  /** The keys read from the store, in the order asked. */
+  function counted(initial: Record<string, string>) {
+    const inner = memoryBackend(initial);
+    const reads: string[] = [];
+    return { reads, backend: { ...inner, get: (key: string) => (reads.push(key), inner.get(key)) } };
+  }
+
+  test.each([
+    ['connected: it is the one the first report uses', true, ['LanguageCode', 'AppStaringKey', 'IfNoneMatch', 'offlineAppData']],
+    [
+      'offline: the first report has no use for it, the next one reads afresh',
+      false,
+      ['LanguageCode', 'AppStaringKey', 'offlineAppData', 'LanguageCode', 'AppStaringKey', 'IfNoneMatch'],
+    ],
+  ])('the first-run key is read at creation beside the language code; %s', async (_name, connected, expected) => {
+    const { reads, backend } = counted({ AppStaringKey: 'true', LanguageCode: 'en', IfNoneMatch: 'v1', offlineAppData: stored(STORED_DOC) });
+    const { loader, requests } = setup({}, [{ status: 304 }, { status: 304 }], backend);
+    await Promise.resolve();
+    expect(reads).toEqual(['LanguageCode', 'AppStaringKey']);
+    await loader.handleConnectivityChange(connected);
+    if (!connected) await loader.handleConnectivityChange(true);
+    await until(() => requests.length === 1);
+    expect(reads.slice(0, expected.length)).toEqual(expected);
+  });
+});
+
 describe('a language stored while the loader reads the old one', () => {
   test.each([
     ['at creation', false],

@@ -77,9 +77,17 @@ export class StartupLoader {
    * report's load would otherwise read the same value again a moment later.
    */
   private creationRead: Promise<void> | null;
+  /**
+   * The first-run key, read at creation beside the language code: each read
+   * of the browser's database is a round trip, and the first report's load
+   * needs both. Only the first report uses it (a connected one); every later
+   * report reads the key afresh, as the first-run screens store it.
+   */
+  private creationKeyRead: Promise<string | null> | null;
 
   constructor(private readonly events: StartupEvents) {
     this.creationRead = this.readLanguageCode();
+    this.creationKeyRead = appStore().get(StoreKeys.AppStaringKey);
   }
 
   /**
@@ -117,7 +125,9 @@ export class StartupLoader {
     const ticket = beginDocumentLoad();
     this.setState('idle');
     const read = this.creationRead ?? this.readLanguageCode();
+    const keyRead = this.creationKeyRead;
     this.creationRead = null;
+    this.creationKeyRead = null;
     await read;
     if (!connected) {
       await ServerClient.getItem(StoreKeys.offlineAppData);
@@ -126,12 +136,12 @@ export class StartupLoader {
       this.complete(ticket);
       return;
     }
-    await this.checkAppStaringKey(ticket);
+    await this.checkAppStaringKey(ticket, keyRead);
   };
 
-  async checkAppStaringKey(ticket: LoadTicket): Promise<void> {
+  async checkAppStaringKey(ticket: LoadTicket, keyRead: Promise<string | null> | null = null): Promise<void> {
     this.setState('checkKey');
-    const key = await appStore().get(StoreKeys.AppStaringKey);
+    const key = await (keyRead ?? appStore().get(StoreKeys.AppStaringKey));
     if (!ticket.isLatest()) return;
     if (key === null) {
       if (AppConfig.TestMode) this.complete(ticket);

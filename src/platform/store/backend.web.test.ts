@@ -63,3 +63,23 @@ test.each([
   if (value !== null && value.length >= BLOB_THRESHOLD) expect(jest.mocked(set).mock.calls[0][1]).toBeInstanceOf(Blob);
   await expect(backend.ends('k', 4)).resolves.toEqual(ends);
 });
+
+test.each([
+  ['a browser with a database', true, [['shop-app', 'kv']]],
+  ['a page without one', false, []],
+])("in %s the app's store begins opening as the code loads, before any call, and its calls use that opening", async (_name, hasDatabase, opened) => {
+  const had = 'indexedDB' in globalThis;
+  if (hasDatabase && !had) Object.assign(globalThis, { indexedDB: {} });
+  try {
+    let loaded: { backend: typeof import('./backend.web'); idb: typeof import('idb-keyval') } | undefined;
+    jest.isolateModules(() => {
+      loaded = { backend: require('./backend.web'), idb: require('idb-keyval') };
+    });
+    const { backend, idb } = loaded!;
+    expect(jest.mocked(idb.createStore).mock.calls).toEqual(opened);
+    await backend.defaultBackend().get('x');
+    expect(jest.mocked(idb.createStore).mock.calls).toEqual([['shop-app', 'kv']]);
+  } finally {
+    if (!had) delete (globalThis as { indexedDB?: unknown }).indexedDB;
+  }
+});

@@ -28,6 +28,15 @@ export function indexedDbBackend(dbName = 'shop-app', storeName = 'kv') {
   let idb: UseStore | null = null;
   const handle = () => (idb ??= createStore(dbName, storeName));
   return {
+    /** Begins opening the database now, ahead of the first call. */
+    open(): void {
+      // The database is opened by the first transaction asked of it: an empty one opens it now.
+      try {
+        void handle()('readonly', () => undefined).catch(() => undefined);
+      } catch {
+        // One that cannot be opened now is opened (or fails) at the first call.
+      }
+    },
     async get(key) {
       const value = await get<string | Blob>(key, handle());
       if (typeof Blob !== 'undefined' && value instanceof Blob) return readBlob(value);
@@ -46,7 +55,16 @@ export function indexedDbBackend(dbName = 'shop-app', storeName = 'kv') {
       }
       return typeof value === 'string' ? endsOf(value, length) : null;
     },
-  } satisfies StoreBackend;
+  } satisfies StoreBackend & { open(): void };
 }
 
-export const defaultBackend = (): StoreBackend => indexedDbBackend();
+/**
+ * The app's own database begins opening while the rest of the app's code
+ * loads: opening it is a round trip of its own, which the start's first reads
+ * would otherwise wait for once the code has run. A page without IndexedDB
+ * opens nothing until it is used.
+ */
+const appBackend = typeof indexedDB === 'undefined' ? null : indexedDbBackend();
+appBackend?.open();
+
+export const defaultBackend = (): StoreBackend => appBackend ?? indexedDbBackend();

@@ -138,3 +138,57 @@ describe('the ends of a value', () => {
     await expect(failing.getItemEnds('k', 10)).resolves.toBeNull();
   });
 });
+
+describe('reads side by side', () => {
+  /** A backend whose every call waits until the test answers it; the calls it has begun, in order. */
+  function heldBackend(initial: Record<string, string> = {}) {
+    const memory = memoryBackend(initial);
+    const begun: { call: string; answer: () => void }[] = [];
+    const held =
+      <A extends unknown[], R>(call: string, run: (...args: A) => Promise<R>) =>
+      (...args: A) =>
+        new Promise<R>((resolve, reject) => begun.push({ call: `${call} ${String(args[0])}`, answer: () => run(...args).then(resolve, reject) }));
+    const backend: StoreBackend = { get: held('get', memory.get), set: held('set', memory.set), ends: held('ends', memory.ends!) };
+    const answer = async (call: string) => {
+      begun.find((entry) => entry.call === call)!.answer();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    };
+    return { backend, begun, answer, calls: () => begun.map((entry) => entry.call) };
+  }
+  const tick = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+
+  test('reads issued together reach the backend together, and still complete in the order issued', async () => {
+    const held = heldBackend({ a: '1', b: '2', c: '3' });
+    const store = createOrderedStore(held.backend);
+    const done: string[] = [];
+    const reads = [store.getItem('a'), store.getItemEnds('b', 10), store.getItem('c')].map((read, i) =>
+      read.then(() => done.push(['a', 'b', 'c'][i])),
+    );
+    await tick();
+    expect(held.calls()).toEqual(['get a', 'ends b', 'get c']);
+    await held.answer('get c');
+    await held.answer('ends b');
+    expect(done).toEqual([]);
+    await held.answer('get a');
+    await Promise.all(reads);
+    expect(done).toEqual(['a', 'b', 'c']);
+  });
+
+  test('a write waits for the reads before it, and the reads after it wait for the write', async () => {
+    const held = heldBackend({ k: 'old' });
+    const store = createOrderedStore(held.backend);
+    const before = store.getItem('k');
+    const write = store.setItem('k', 'new');
+    const after = store.getItem('k');
+    await tick();
+    expect(held.calls()).toEqual(['get k']);
+    await held.answer('get k');
+    expect(held.calls()).toEqual(['get k', 'set k']);
+    await held.answer('set k');
+    expect(held.calls()).toEqual(['get k', 'set k', 'get k']);
+    held.begun[2].answer();
+    await expect(Promise.all([before, write, after])).resolves.toEqual(['old', true, 'new']);
+  });
+});

@@ -1,7 +1,7 @@
 /**
  * The app relies on store calls completing in the order they were issued (a
  * read issued after an unawaited write must see the written value). Backends
- * do not promise that, so every call joins one queue here. Calls never reject:
+ * do not promise that, so every call is ordered here (reads beside reads, see createOrderedStore). Calls never reject:
  * a failed read gives null and a failed write gives false and leaves the
  * previous value in place, so an unawaited write can never crash the app.
  */
@@ -43,15 +43,30 @@ function isEnds(value: unknown): value is ValueEnds {
 }
 
 export function createOrderedStore(backend: StoreBackend): Store {
+  /** Settles once every call issued so far has completed. */
   let tail: Promise<unknown> = Promise.resolve();
+  /** Settles once the last write issued (and so every call before it) has completed. */
+  let written: Promise<unknown> = Promise.resolve();
+  // A write begins once every call before it has completed, so no earlier
+  // read can see it. A read needs only the writes before it: reads issued one
+  // after another go to the backend together (a start reads several values,
+  // and each answer of the browser's database is a round trip), and their
+  // answers are handed on in the order the calls were issued.
   function enqueue<T>(run: () => Promise<T>, onError: T): Promise<T> {
     const next = tail.then(run).catch(() => onError);
+    tail = next;
+    written = next;
+    return next;
+  }
+  function enqueueRead<T>(run: () => Promise<T>, onError: T): Promise<T> {
+    const answered = written.then(run).catch(() => onError);
+    const next = tail.then(() => answered);
     tail = next;
     return next;
   }
   return {
     getItem: (key) =>
-      enqueue(async () => {
+      enqueueRead(async () => {
         const value = await backend.get(key);
         return typeof value === 'string' ? value : null;
       }, null),
@@ -61,7 +76,7 @@ export function createOrderedStore(backend: StoreBackend): Store {
         return true;
       }, false),
     getItemEnds: (key, length) =>
-      enqueue(async () => {
+      enqueueRead(async () => {
         if (backend.ends) {
           const ends = await backend.ends(key, length);
           return isEnds(ends) ? ends : null;

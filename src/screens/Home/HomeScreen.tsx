@@ -25,6 +25,7 @@ import { SearchPrompt } from '@/components/header/SearchPrompt';
 import { useSearchPrompt } from '@/components/header/useSearchPrompt';
 import { BannerCarousel } from '@/components/BannerCarousel';
 import { CartProbe } from '@/components/CartProbe';
+import { DrawLater } from '@/components/DrawLater';
 
 /** The only addresses the map may open inside itself; the rest open outside the app. */
 const MAP_INSIDE = ['maps://'] as const;
@@ -92,21 +93,26 @@ export function HomeScreen(): React.JSX.Element {
         <Text> </Text>
         <SocialRow links={socialLinks(doc)} openSocialMedia={openSocialMedia} />
         {latestEvent ? <EventCard event={latestEvent} onOpen={handleEventNavigation} onStarred={setStarredIcon} framed /> : null}
-        {description === null ? null : (
-          <CompanyDescriptionPart
-            html={description}
-            color={Theme.setColorTheme('TxtColor')}
-            fontFamily={Theme.setFont()}
-            fontSize={fontSize}
-            onLink={openSocialMedia}
-          />
-        )}
-        {map !== '' && networkInfo ? (
-          <AllowListWebView html={map} allowedPrefixes={MAP_INSIDE} onOutside={openSocialMedia} title="Map" style={styles.map} testID="home-map" />
-        ) : null}
+        {/* Below the fold: drawn once the screen above it has been. */}
+        <DrawLater>
+          {description === null ? null : (
+            <CompanyDescriptionPart
+              html={description}
+              color={Theme.setColorTheme('TxtColor')}
+              fontFamily={Theme.setFont()}
+              fontSize={fontSize}
+              onLink={openSocialMedia}
+            />
+          )}
+          {map !== '' && networkInfo ? (
+            <AllowListWebView html={map} allowedPrefixes={MAP_INSIDE} onOutside={openSocialMedia} title="Map" style={styles.map} testID="home-map" />
+          ) : null}
+        </DrawLater>
       </ScrollView>
-      {/* Reads the storefront's cart count once, so the badge is right on arrival. */}
-      <CartProbe />
+      {/* Reads the storefront's cart count once, so the badge is right on arrival; a hidden page, loaded once the screen is drawn. */}
+      <DrawLater>
+        <CartProbe />
+      </DrawLater>
       {networkInfo ? null : <OfflineNotice />}
     </View>
   );
