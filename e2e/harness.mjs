@@ -196,9 +196,10 @@ export const RETURNING_SHOPPER = {
 /** A fresh browser with a returning shopper's store (plus `extra`), started up to the main navigation. */
 export async function openReturning(env, extra = {}) {
   const { page, context } = await env.newPage();
-  await page.goto(`${ORIGIN}/`);
+  // The store is filled from a page of the origin that does not run the app, so no first-run start races the values in.
+  await page.goto(`${ORIGIN}/maker/`);
   await seedStore(page, { ...RETURNING_SHOPPER, ...extra });
-  await page.reload();
+  await page.goto(`${ORIGIN}/`);
   await byTestId(page, 'header-title').first().waitFor({ timeout: 20000 });
   const doc = JSON.parse(await eventually(() => readStore(page, 'offlineAppData'), { message: 'stored document' }));
   return { page, context, doc };
