@@ -11,10 +11,41 @@ const brand = process.env.APP_BRAND || 'marlowe';
 const brandDir = path.join(__dirname, 'brands', brand);
 const srcDir = path.join(__dirname, 'src');
 
+// Two packages take react-native-web and react-native-screens whole: the
+// stack reads InteractionManager off a namespace import of 'react-native', and
+// the stack and the drawer require all of 'react-native-screens' for three
+// components. A whole module keeps every export alive in the tree-shaken web
+// build (lists, switches, pickers, native stack parts), so on the web those
+// imports go to modules that name what is read.
+const shim = (name) => path.join(__dirname, 'scripts', 'web', 'shims', name);
+const inPackage = (...parts) => path.join('node_modules', ...parts);
+// The web build's Babel has already written 'react-native' as react-native-web's index.
+const reactNative = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
+const webShims = [
+  {
+    importer: inPackage('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
+    modules: reactNative,
+    shim: shim('interactionManager.js'),
+  },
+  {
+    importer: inPackage('@react-navigation', 'stack', 'lib', 'module', 'views', 'Screens.js'),
+    modules: ['react-native-screens'],
+    shim: shim('screens.js'),
+  },
+  {
+    importer: inPackage('@react-navigation', 'drawer', 'lib', 'module', 'views', 'ScreenFallback.js'),
+    modules: ['react-native-screens'],
+    shim: shim('screens.js'),
+  },
+];
+const webShim = (origin, moduleName) => webShims.find((entry) => entry.modules.includes(moduleName) && origin.endsWith(entry.importer))?.shim;
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   let target = moduleName;
-  if (moduleName.startsWith('@brand/')) target = path.join(brandDir, moduleName.slice('@brand/'.length));
+  const shimmed = platform === 'web' ? webShim(context.originModulePath, moduleName) : undefined;
+  if (shimmed) target = shimmed;
+  else if (moduleName.startsWith('@brand/')) target = path.join(brandDir, moduleName.slice('@brand/'.length));
   else if (moduleName.startsWith('@/')) target = path.join(srcDir, moduleName.slice(2));
   return upstream ? upstream(context, target, platform) : context.resolveRequest(context, target, platform);
 };

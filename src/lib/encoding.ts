@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities/decode';
+import { decodeHtmlEntities } from './encodingEntities';
 import { base64 } from '@scure/base';
 
 /**
@@ -26,7 +26,7 @@ export function safeDecodeURIComponent(text: string): string {
 
 /** HTML character entities (named, decimal and hexadecimal) decoded. */
 export function decodeEntities(text: unknown): string {
-  return typeof text === 'string' ? decodeHTML(text) : '';
+  return typeof text === 'string' ? decodeHtmlEntities(text) : '';
 }
 
 /** Standard Base64 with padding of the text's UTF-8 bytes. */
