@@ -133,7 +133,8 @@ test('at home a Back first closes the alert, then the side menu, and only then l
 
   // Nothing below home now: the phone would leave the app, and so does the browser.
   await page.goBack();
-  await eventually(() => page.url() === 'about:blank', { message: 'the page before the app' });
+  // The page before the app is the one the store was filled from.
+  await eventually(() => page.url() === `${ORIGIN}/maker/`, { message: 'the page before the app' });
 });
 
 /**
