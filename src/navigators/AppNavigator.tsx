@@ -1,4 +1,4 @@
-import React, { useContext, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { AppData } from '@/core/document/AppData';
 import { CartCountProvider, runCartCountStore } from '@/state/CartCountStore';
@@ -9,6 +9,7 @@ import { createSwitchNavigator } from './SwitchNavigator';
 import { createMainNavigator } from './mainNavigation';
 import { stackShape } from './routeTable';
 import { HOME_ACTION_TEXT } from './screenBoundary';
+import { prefetchLaterScreens } from './splitScreens';
 
 const AppSwitch = createSwitchNavigator();
 
@@ -36,6 +37,7 @@ export function AppNavigator(): React.JSX.Element {
     return runCartCountStore();
   });
   const data = useAppData();
+  useEffect(prefetchLaterScreens, []);
 
   const categories = showsCategories(AppData.companyText(data, 'display_cats'));
   const navigator = (

@@ -1,6 +1,7 @@
 import React from 'react';
 import { lazyPart } from '@/lib/lazyPart';
 import { LoadingGears } from '@/components/LoadingGears';
+import { afterDraw } from '@/core/document/afterDraw';
 
 // The screens after the first, one part of the browser build fetched when the
 // first of them is shown (see laterScreens.ts for why one part).
@@ -11,6 +12,17 @@ type Later = typeof import('./laterScreens');
 
 const gears = React.createElement(LoadingGears);
 const later = () => import('./laterScreens');
+
+/**
+ * Fetches the later screens once the first has been drawn and the page is
+ * idle, so the first of them a shopper opens does not wait for its code. A
+ * failed fetch is left to the screen's own fetch when it is shown.
+ */
+export function prefetchLaterScreens(load: () => Promise<unknown> = later): void {
+  afterDraw(() => {
+    load().catch(() => undefined);
+  });
+}
 
 function laterScreen<K extends keyof Later>(name: K): React.ComponentType<object> {
   return lazyPart<object>(() => later().then((screens) => screens[name] as React.ComponentType<object>), gears);
