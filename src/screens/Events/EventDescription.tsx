@@ -50,7 +50,7 @@ export function EventDescription(): React.JSX.Element {
   return (
     <View style={styles.page} testID="event-description-screen">
       <EventsTitleBand />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView focusable style={styles.body} contentContainerStyle={styles.bodyContent}>
         {event ? (
           <>
             <Text style={[styles.bold, { fontFamily, fontSize, color: Theme.setColorTheme('TitleTxtColor') }]}>{`${event.date ?? ''} `}</Text>
