@@ -7,18 +7,33 @@
 //
 // Four cases: the sample shop and a generated 21 MB shop, each with the shop
 // answering "not modified" to the stored tag (304) and with a newer document
-// (200). App and baseline starts are interleaved in one browser, each in a
-// fresh page of the same profile, so the stored document, the tag and the
-// HTTP cache carry over as they do for a shopper who comes back. After a
+// (200). App and baseline starts are interleaved in one run, each in a
+// fresh page of its own profile, so the stored document, the tag, the HTTP
+// cache and the compiled code carry over as they do for a shopper who comes
+// back. After a
 // warm-up, each case is started the given number of times; the medians are
 // compared. Goal: the app's start at most 1.5 times the baseline.
-//   E2E_PORT=18981 node bench/start.mjs [--reps 7] [--mb 20] [--only sample|large] [--build]
+//   E2E_PORT=18981 node bench/start.mjs [--reps 7] [--mb 20] [--only sample|large] [--profile kept|private] [--no-worker] [--build]
 // The app and the blank page are built when missing or older than their sources (--build: always).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { BASEPATH, BUILDS, ORIGIN, PORT, RETURNING_SHOPPER, buildWeb, eventually, readStore, root, seedStore, startShop } from '../e2e/harness.mjs';
+import {
+  BASEPATH,
+  BROWSER_ARGS,
+  BUILDS,
+  chromiumPath,
+  ORIGIN,
+  PORT,
+  RETURNING_SHOPPER,
+  buildWeb,
+  eventually,
+  readStore,
+  root,
+  seedStore,
+  startShop,
+} from '../e2e/harness.mjs';
 
 const arg = (name, fallback) => {
   const i = process.argv.indexOf(`--${name}`);
@@ -147,12 +162,42 @@ const shops = [
 const results = [];
 let faults = 0;
 
+// "private" (the default): a private window, as the browser tests use. The
+// browser keeps no compiled code of its own there, so the app's scripts run
+// with the code compiled for all of them when the service worker stored them
+// (the blank page, which has no worker, compiles at every start), as for a
+// shopper whose browser has dropped or never made its own compiled code
+// (Chrome makes it only for a script loaded twice within 72 hours).
+// "kept": a browser profile on disk, which keeps compiled code between
+// visits, as for a shopper who came back within those hours: the blank page
+// then starts from its compiled code too. --no-worker blocks the service
+// worker, to see what it costs.
+const profile = arg('profile', 'private');
+if (!['kept', 'private'].includes(profile)) throw new Error(`--profile is kept or private, not ${profile}`);
+const workers = process.argv.includes('--no-worker') ? 'block' : 'allow';
+const profiles = [];
+async function openContext(env) {
+  if (profile === 'private') return env.browser.newContext({ viewport: VIEWPORT, serviceWorkers: workers });
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-profile-'));
+  profiles.push(dir);
+  const { chromium } = await import('playwright-core');
+  return chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: BROWSER_ARGS,
+    viewport: VIEWPORT,
+    serviceWorkers: workers,
+  });
+}
+
 async function benchShop(shop) {
   const documents = shop.documents?.();
   const env = await startShop({ documents });
+  let app;
+  let blank;
   try {
-    const app = await env.browser.newContext({ viewport: VIEWPORT });
-    const blank = await env.browser.newContext({ viewport: VIEWPORT });
+    app = await openContext(env);
+    blank = await openContext(env);
     await app.addInitScript(markDrawn, APP_DRAWN);
     await blank.addInitScript(markDrawn, BLANK_DRAWN);
 
@@ -246,6 +291,7 @@ async function benchShop(shop) {
       results.push({ label: `${shop.name}, ${c.answer}`, ratio, app: median(c.app), baseline: median(baseline) });
     }
   } finally {
+    if (profile !== 'private') await Promise.all([app?.close(), blank?.close()]);
     await env.close();
   }
 }
@@ -256,9 +302,12 @@ try {
   await blankServer.close();
   fs.rmSync(blankDb, { recursive: true, force: true });
   for (const name of ['served.json', 'stored.json']) fs.rmSync(path.join(blankOut, name), { force: true });
+  for (const dir of profiles) fs.rmSync(dir, { recursive: true, force: true });
 }
 
-console.log(`\nreturning shopper's start, ${reps} starts each after a warm-up (app median / baseline median):`);
+console.log(
+  `\nreturning shopper's start, ${profile} profile${workers === 'block' ? ', no service worker' : ''}, ${reps} starts each after a warm-up (app median / baseline median):`,
+);
 for (const r of results) {
   console.log(
     `  ${r.label.padEnd(32)} ${ms(r.app).padStart(8)} / ${ms(r.baseline).padStart(8)} = ${r.ratio.toFixed(2)}x  goal ≤ ${GOAL}x ${r.ratio <= GOAL ? 'met' : 'NOT MET'}`,

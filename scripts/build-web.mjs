@@ -32,6 +32,8 @@ const out = process.env.WEB_OUT || 'dist';
 // The build configuration is baked into the bundle and Metro's cache does not
 // see a changed setting, so every build starts from a clear cache.
 const args = ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'];
+// Source maps beside the scripts, to read a profile of the built app by its own names.
+if (process.env.WEB_SOURCE_MAPS === '1') args.push('--source-maps');
 const result = spawnSync('npx', args, { cwd: root, env, stdio: 'inherit' });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
