@@ -3,7 +3,11 @@
 // the home screen drawn (the home screen and the header's shop name on screen,
 // then the next frame), against a baseline of a blank react-native-web page
 // (an Expo app of one View and one Text, bench/blank/) plus a bare JSON.parse
-// of the same document text, timed inside that blank page.
+// of the same document text, timed inside that blank page. Beside them, for
+// reference, the navigation shell (bench/shell/: the app's drawer and stack
+// with one screen and a header title, nothing of the app's own): how much of
+// the start the navigation takes before any of the app's code, store or
+// document.
 //
 // Four cases: the sample shop and a generated 21 MB shop, each with the shop
 // answering "not modified" to the stored tag (304) and with a newer document
@@ -14,7 +18,7 @@
 // warm-up, each case is started the given number of times; the medians are
 // compared. Goal: the app's start at most 1.5 times the baseline.
 //   E2E_PORT=18981 node bench/start.mjs [--reps 7] [--mb 20] [--only sample|large] [--profile kept|private] [--no-worker] [--build]
-// The app and the blank page are built when missing or older than their sources (--build: always).
+// The app and the two pages are built when missing or older than their sources (--build: always).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -49,8 +53,9 @@ const VIEWPORT = { width: 412, height: 860 };
 const START_TIMEOUT = 90000;
 
 const here = path.join(root, 'bench');
-const blankSource = path.join(here, 'blank');
-const blankOut = path.join(root, `dist-bench-blank${process.env.E2E_PORT ? `-${PORT}` : ''}`);
+const pageOut = (name) => path.join(root, `dist-bench-${name}${process.env.E2E_PORT ? `-${PORT}` : ''}`);
+const blankOut = pageOut('blank');
+const shellOut = pageOut('shell');
 const appOut = path.join(root, BUILDS.default.out);
 
 /** The newest modification time of the files under the given paths (folders walked; node_modules, dot folders and tests left out). */
@@ -76,17 +81,25 @@ const appSources = ['src', 'brands', 'index.ts', 'app.config.js', 'metro.config.
   path.join(root, p),
 );
 if (forceBuild || builtAt(appOut) < newest(appSources)) buildWeb('default');
-if (forceBuild || builtAt(blankOut) < newest([blankSource])) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankOut, '--clear'], {
-    cwd: blankSource,
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+// Served with compressed copies beside their files, as the app is. The shell
+// is also built as the app is, tree-shaken (see scripts/build-web.mjs); the
+// blank page stays the plain export it has been measured as.
+async function buildPage(name, out, { treeShake }) {
+  const source = path.join(here, name);
+  if (!forceBuild && builtAt(out) >= newest([source, path.join(root, 'metro.config.js'), path.join(root, 'scripts/web/shims')])) return;
+  const treeShaking =
+    treeShake && process.env.WEB_TREE_SHAKING !== '0' ? { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' } : {};
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    cwd: source,
+    env: { ...process.env, ...treeShaking, EXPO_NO_TELEMETRY: '1', CI: '1' },
     stdio: 'inherit',
   });
-  if (result.status !== 0) throw new Error('the blank page did not build');
-  // Served as the app's build is: with the same compressed copies beside its files.
+  if (result.status !== 0) throw new Error(`the ${name} page did not build`);
   const { precompress } = await import(path.join(root, 'scripts/web/precompress.mjs'));
-  await precompress(blankOut);
+  await precompress(out);
 }
+await buildPage('blank', blankOut, { treeShake: false });
+await buildPage('shell', shellOut, { treeShake: true });
 
 const jsBytes = (dir) => {
   const js = path.join(dir, '_expo/static/js/web');
@@ -97,7 +110,9 @@ const jsBytes = (dir) => {
         .reduce((sum, f) => sum + fs.statSync(path.join(js, f)).size, 0)
     : 0;
 };
-console.log(`JS: app ${(jsBytes(appOut) / 1000).toFixed(0)} kB, blank page ${(jsBytes(blankOut) / 1000).toFixed(0)} kB`);
+console.log(
+  `JS: app ${(jsBytes(appOut) / 1000).toFixed(0)} kB, blank page ${(jsBytes(blankOut) / 1000).toFixed(0)} kB, navigation shell ${(jsBytes(shellOut) / 1000).toFixed(0)} kB`,
+);
 
 /**
  * Installed in every page before its own scripts: each frame, looks for all
@@ -123,6 +138,7 @@ function markDrawn({ ids, withText }) {
 
 const APP_DRAWN = { ids: ['home-screen', 'header-title'], withText: ['header-title'] };
 const BLANK_DRAWN = { ids: ['blank-screen', 'blank-title'], withText: ['blank-title'] };
+const SHELL_DRAWN = { ids: ['shell-screen', 'shell-title'], withText: ['shell-title'] };
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -140,11 +156,12 @@ const closeAndSettle = async (page) => {
 const waitDrawn = (page) =>
   page.waitForFunction(() => globalThis.__startDrawnAt, null, { timeout: START_TIMEOUT, polling: 100 }).then((h) => h.jsonValue());
 
-// The blank page is served by a demo shop of its own, the same server code
+// The blank page and the shell are each served by a demo shop of their own, the same server code
 // and headers as the app's; the document texts it parses lie beside it.
 const { startServer } = await import(path.join(root, 'demo-shop/server.mjs'));
 const blankDb = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-start-'));
 const blankServer = await startServer({ port: 0, distDir: blankOut, dbPath: path.join(blankDb, 'shop.sqlite') });
+const shellServer = await startServer({ port: 0, distDir: shellOut, dbPath: path.join(blankDb, 'shell.sqlite') });
 
 const { generateLarge, parseArgs } = await import(path.join(root, 'demo-shop/generate-large.mjs'));
 const { buildCatalogue } = await import(path.join(root, 'demo-shop/lib/catalogue.mjs'));
@@ -195,11 +212,14 @@ async function benchShop(shop) {
   const env = await startShop({ documents });
   let app;
   let blank;
+  let shell;
   try {
     app = await openContext(env);
     blank = await openContext(env);
+    shell = await openContext(env);
     await app.addInitScript(markDrawn, APP_DRAWN);
     await blank.addInitScript(markDrawn, BLANK_DRAWN);
+    await shell.addInitScript(markDrawn, SHELL_DRAWN);
 
     // A page of the shop's origin that does not run the app, to set and read the app's store between starts.
     const keeper = await app.newPage();
@@ -268,15 +288,26 @@ async function benchShop(shop) {
       return { drawn, parse };
     };
 
-    const cases = [304, 200].map((answer) => ({ answer, app: [], blank: [], parse: [] }));
+    // One start of the navigation shell: its screen and title drawn.
+    const shellStart = async () => {
+      const page = await shell.newPage();
+      await page.goto(`${shellServer.url}/`, { waitUntil: 'commit' });
+      const drawn = await waitDrawn(page);
+      await closeAndSettle(page);
+      return drawn;
+    };
+
+    const cases = [304, 200].map((answer) => ({ answer, app: [], blank: [], parse: [], shell: [] }));
     for (let rep = -1; rep < reps; rep += 1) {
       for (const c of cases) {
         const a = await appStart(c.answer);
         const b = await blankStart(c.answer);
+        const n = await shellStart();
         if (rep < 0) continue; // the warm-up
         c.app.push(a);
         c.blank.push(b.drawn);
         c.parse.push(b.parse);
+        c.shell.push(n);
       }
     }
     for (const c of cases) {
@@ -285,13 +316,20 @@ async function benchShop(shop) {
       console.log(`  answered ${c.answer}:`);
       console.log(`    app start:             ${summary(c.app)}  (${c.app.map((x) => x.toFixed(0)).join(', ')})`);
       console.log(`    blank page start:      ${summary(c.blank)}`);
+      console.log(`    navigation shell:      ${summary(c.shell)}  (${(median(c.shell) / median(c.blank)).toFixed(2)}x the blank page)`);
       console.log(`    bare JSON.parse:       ${summary(c.parse)}`);
       console.log(`    baseline (both):       ${summary(baseline)}`);
       console.log(`    ratio ${ratio.toFixed(2)}x  (goal ≤ ${GOAL}x: ${ratio <= GOAL ? 'met' : 'not met'})`);
-      results.push({ label: `${shop.name}, ${c.answer}`, ratio, app: median(c.app), baseline: median(baseline) });
+      results.push({
+        label: `${shop.name}, ${c.answer}`,
+        ratio,
+        app: median(c.app),
+        baseline: median(baseline),
+        shell: median(c.shell) / median(baseline),
+      });
     }
   } finally {
-    if (profile !== 'private') await Promise.all([app?.close(), blank?.close()]);
+    if (profile !== 'private') await Promise.all([app?.close(), blank?.close(), shell?.close()]);
     await env.close();
   }
 }
@@ -300,6 +338,7 @@ try {
   for (const shop of shops) await benchShop(shop);
 } finally {
   await blankServer.close();
+  await shellServer.close();
   fs.rmSync(blankDb, { recursive: true, force: true });
   for (const name of ['served.json', 'stored.json']) fs.rmSync(path.join(blankOut, name), { force: true });
   for (const dir of profiles) fs.rmSync(dir, { recursive: true, force: true });
@@ -310,7 +349,7 @@ console.log(
 );
 for (const r of results) {
   console.log(
-    `  ${r.label.padEnd(32)} ${ms(r.app).padStart(8)} / ${ms(r.baseline).padStart(8)} = ${r.ratio.toFixed(2)}x  goal ≤ ${GOAL}x ${r.ratio <= GOAL ? 'met' : 'NOT MET'}`,
+    `  ${r.label.padEnd(32)} ${ms(r.app).padStart(8)} / ${ms(r.baseline).padStart(8)} = ${r.ratio.toFixed(2)}x  goal ≤ ${GOAL}x ${r.ratio <= GOAL ? 'met' : 'NOT MET'}   (navigation shell alone ${r.shell.toFixed(2)}x)`,
   );
 }
 if (faults) console.log(`${faults} start(s) got another answer than the case meant: the figures above are not to be trusted`);
