@@ -1,5 +1,5 @@
-import React from 'react';
-import { Pressable, Text } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, Text, TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lazyPart } from './lazyPart';
 
@@ -73,4 +73,29 @@ test('a failed fetch reaches the boundary, and drawing again fetches again', asy
   await act(async () => settle.resolve?.(Greeting));
   expect(screen.getByTestId('greeting')).toBeTruthy();
   jest.mocked(console.error).mockRestore();
+});
+
+test('code fetched ahead is drawn in the first commit that shows the part, with no fallback, from the same one fetch', async () => {
+  const load = jest.fn(() => Promise.resolve(Greeting));
+  const Part = lazyPart(load, fallback);
+  await act(() => Part.preload());
+  // Not awaited: what this draw leaves is what the shopper sees first.
+  render(<Part name="Ann" />);
+  expect(screen.queryByTestId('waiting')).toBeNull();
+  expect(screen.getByTestId('greeting').props.children.join('')).toBe('Hello Ann');
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a copy drawn while the code loaded keeps what was typed into it when drawn again after', async () => {
+  function Note({ hint }: { hint: string }): React.JSX.Element {
+    const [text, setText] = useState('');
+    return <TextInput testID="note" accessibilityLabel="Note" placeholder={hint} value={text} onChangeText={setText} />;
+  }
+  const settle: { resolve?: (component: typeof Note) => void } = {};
+  const Part = lazyPart(() => new Promise<typeof Note>((resolve) => (settle.resolve = resolve)), fallback);
+  const { rerender } = render(<Part hint="first" />);
+  await act(async () => settle.resolve?.(Note));
+  fireEvent.changeText(screen.getByTestId('note'), 'by the door');
+  rerender(<Part hint="second" />);
+  expect(screen.getByTestId('note').props).toEqual(expect.objectContaining({ placeholder: 'second', value: 'by the door' }));
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { lazyPart } from '@/lib/lazyPart';
+import { lazyPart, type LazyPart } from '@/lib/lazyPart';
 import { LoadingGears } from '@/components/LoadingGears';
 import { afterDraw } from '@/core/document/afterDraw';
 
@@ -13,19 +13,25 @@ type Later = typeof import('./laterScreens');
 const gears = React.createElement(LoadingGears);
 const later = () => import('./laterScreens');
 
+const parts: LazyPart<object>[] = [];
+
 /**
  * Fetches the later screens once the first has been drawn and the page is
  * idle, so the first of them a shopper opens does not wait for its code. A
- * failed fetch is left to the screen's own fetch when it is shown.
+ * failed fetch is left to the screen's own fetch when it is shown. Each
+ * screen's part is handed its code, not only the module fetched: a part
+ * that still had to ask would hold its screen behind the loading gears.
  */
-export function prefetchLaterScreens(load: () => Promise<unknown> = later): void {
+export function prefetchLaterScreens(load: () => Promise<unknown> = () => Promise.all(parts.map((part) => part.preload()))): void {
   afterDraw(() => {
     load().catch(() => undefined);
   });
 }
 
 function laterScreen<K extends keyof Later>(name: K): React.ComponentType<object> {
-  return lazyPart<object>(() => later().then((screens) => screens[name] as React.ComponentType<object>), gears);
+  const part = lazyPart<object>(() => later().then((screens) => screens[name] as React.ComponentType<object>), gears);
+  parts.push(part);
+  return part;
 }
 
 export const Products = laterScreen('Products');
