@@ -65,13 +65,24 @@ try {
     const lastRow = [...document.querySelectorAll('[data-testid^="product-"]')].filter((n) => n.offsetParent).pop();
     frames.shift();
     frames.sort((a, b) => b - a);
-    return { longest: frames[0], p99: frames[Math.floor(frames.length / 100)], frames: frames.length, lastRow: lastRow?.getAttribute('data-testid') };
+    // Frames come in steps of the screen's refresh: over 1.5 steps is a missed frame, over 2.5 two or more.
+    const over = (ms) => frames.filter((f) => f > ms).length;
+    return {
+      longest: frames[0],
+      p99: frames[Math.floor(frames.length / 100)],
+      frames: frames.length,
+      missedOne: over(25),
+      missedTwo: over(41.7),
+      over50: over(50),
+      lastRow: lastRow?.getAttribute('data-testid'),
+    };
   });
   console.log(`products: ${products}`);
   console.log(`time to first tiles: ${firstTiles} ms`);
   console.log(
     `scrolled to ${result.lastRow} over ${result.frames} frames; longest frame ${result.longest.toFixed(1)} ms, 99th percentile ${result.p99.toFixed(1)} ms (target under 50 ms)`,
   );
+  console.log(`frames over 25 ms: ${result.missedOne}, over 41.7 ms: ${result.missedTwo}, over 50 ms: ${result.over50} (target 0)`);
 } finally {
   await env.close();
 }

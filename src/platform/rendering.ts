@@ -7,3 +7,12 @@ export const textElementSizes = false;
 
 /** Phones detach the views of list rows scrolled far out of sight, which keeps long lists light. */
 export const dropsOffscreenRows = true;
+
+/**
+ * Calls `listener` with whether the element holds more than it shows, each
+ * time its size is laid out; returns the end of the watch. Phones cannot read
+ * that off a view (see `textElementSizes`): nothing is watched there.
+ */
+export function watchOverflow(_element: unknown, _listener: (overflows: boolean) => void): () => void {
+  return () => undefined;
+}

@@ -6,3 +6,31 @@ export const textElementSizes = true;
 
 /** The browser keeps every row it drew; detaching rows is a phone's economy. */
 export const dropsOffscreenRows = false;
+
+type OverflowListener = (overflows: boolean) => void;
+const overflowListeners = new WeakMap<Element, OverflowListener>();
+let overflowObserver: ResizeObserver | null = null;
+
+function reportOverflow(entries: readonly ResizeObserverEntry[]): void {
+  for (const { target } of entries) overflowListeners.get(target)?.(target.scrollHeight > target.clientHeight + 1);
+}
+
+/**
+ * Calls `listener` with whether the element holds more than it shows (a
+ * folded text cut at its last line), each time its size is laid out; returns
+ * the end of the watch. One observer serves every watched element, and it
+ * reads the sizes right after the browser has laid the page out. A layout
+ * event of the view kit would measure the element's place on the page too,
+ * later, walking every positioned element above it, which in a list of
+ * tiles costs more than the rows' own drawing.
+ */
+export function watchOverflow(element: unknown, listener: OverflowListener): () => void {
+  if (typeof ResizeObserver === 'undefined' || !(element instanceof Element)) return () => undefined;
+  overflowObserver ??= new ResizeObserver(reportOverflow);
+  overflowListeners.set(element, listener);
+  overflowObserver.observe(element);
+  return () => {
+    overflowListeners.delete(element);
+    overflowObserver?.unobserve(element);
+  };
+}

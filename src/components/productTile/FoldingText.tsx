@@ -1,6 +1,6 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
-import { textElementSizes } from '@/platform/rendering';
+import { textElementSizes, watchOverflow } from '@/platform/rendering';
 import { HighlightText } from './HighlightText';
 import { Colors } from '@/theme/colors';
 import { FontSizes } from '@/theme/sizes';
@@ -36,17 +36,6 @@ export function likelyRunsLonger(text: string, width: number | undefined, fontSi
   return text.length > lettersPerLine * FOLDED_LINES;
 }
 
-/** A DOM element as the web build hands it out for a text. */
-interface ElementSize {
-  scrollHeight: number;
-  clientHeight: number;
-}
-
-function domSize(node: unknown): ElementSize | null {
-  const element = node as Partial<ElementSize> | null;
-  return element && typeof element.scrollHeight === 'number' && typeof element.clientHeight === 'number' ? (element as ElementSize) : null;
-}
-
 /**
  * A text block folded to two lines, with a "more" link that unfolds it and a
  * "less" link that folds it again. The link shows only when the text really
@@ -70,6 +59,11 @@ export function FoldingText({
   const [runsLonger, setRunsLonger] = useState(() => likelyRunsLonger(text, width, fontSize));
   const folded = useRef<Text>(null);
   const heights = useRef({ folded: 0, full: 0 });
+  // A browser watches the folded element itself, again for each text (its size may stay while what it holds changes).
+  useEffect(() => {
+    if (!textElementSizes || expanded || text === '') return undefined;
+    return watchOverflow(folded.current, setRunsLonger);
+  }, [expanded, text]);
   if (text === '') return null;
 
   // Only once both are measured, so a good guess is not taken back in between.
@@ -79,11 +73,6 @@ export function FoldingText({
   };
   const onFolded = (event: LayoutChangeEvent) => {
     if (expanded) return;
-    const element = textElementSizes ? domSize(folded.current) : null;
-    if (element) {
-      setRunsLonger(element.scrollHeight > element.clientHeight + 1);
-      return;
-    }
     heights.current.folded = event.nativeEvent.layout.height;
     compare();
   };
@@ -104,7 +93,7 @@ export function FoldingText({
           words={words}
           style={style}
           numberOfLines={expanded ? undefined : FOLDED_LINES}
-          onLayout={onFolded}
+          onLayout={textElementSizes ? undefined : onFolded}
         />
       </View>
       {expanded || textElementSizes ? null : (

@@ -1,4 +1,5 @@
 import React, { act } from 'react';
+import { installFakeResizeObserver, setBoxHeights, type FakeResizeObservers } from '@test/fakeResizeObserver';
 import { FoldingText } from './FoldingText';
 
 // The browser renderer itself, as the web build draws.
@@ -19,5 +20,63 @@ describe('folded text in the browser', () => {
     expect(container.querySelector('[data-testid="tile-description-measure"]')).toBeNull();
     act(() => root.unmount());
     container.remove();
+  });
+});
+
+describe('whether the "more" link shows, in the browser', () => {
+  let observers: FakeResizeObservers;
+  let container: HTMLElement;
+  let root: Root;
+  beforeAll(() => (observers = installFakeResizeObserver()));
+  afterAll(() => observers.remove());
+  beforeEach(() => {
+    container = document.createElement('div');
+    document.body.appendChild(container);
+    root = createRoot(container);
+  });
+  afterEach(() => {
+    act(() => root.unmount());
+    container.remove();
+  });
+
+  const LONG = 'A long description of apples, '.repeat(8);
+  const draw = (text: string, width?: number) =>
+    act(() => root.render(<FoldingText text={text} words={null} moreText="more" lessText="less" width={width} fontSize={16} />));
+  const folded = () => container.querySelector('[data-testid="tile-description"]') as HTMLElement;
+  const link = () => container.querySelector('[data-testid="tile-more"]')?.textContent ?? null;
+  const layOut = (heights: { shown: number; held: number }) => {
+    setBoxHeights(folded(), heights);
+    act(() => observers.layOut(folded()));
+  };
+
+  test.each<[string, number | undefined, { shown: number; held: number }, string | null]>([
+    ['guessed to fit, laid out cut at its last line: the link comes', undefined, { shown: 40, held: 90 }, 'more'],
+    ['guessed to run longer, laid out whole: the link goes', 120, { shown: 40, held: 40 }, null],
+    ['guessed to run longer and so laid out: the link stays', 120, { shown: 40, held: 90 }, 'more'],
+  ])('%s', (_, width, heights, expected) => {
+    draw(LONG, width);
+    layOut(heights);
+    expect(link()).toBe(expected);
+  });
+
+  test('the folded element itself is watched, not a copy, and not while it is unfolded', () => {
+    draw(LONG);
+    expect(observers.observed()).toEqual([folded()]);
+    layOut({ shown: 40, held: 90 });
+    act(() => (container.querySelector('[data-testid="tile-more"]') as HTMLElement).click());
+    expect(link()).toBe('less');
+    expect(observers.observed()).toEqual([]);
+    // Unfolded it shows all it holds; that is no reason to take the link away.
+    layOut({ shown: 90, held: 90 });
+    expect(link()).toBe('less');
+  });
+
+  test('a new text is looked at again, though the element keeps its size', () => {
+    draw('Short');
+    layOut({ shown: 20, held: 20 });
+    expect(link()).toBeNull();
+    draw(LONG);
+    layOut({ shown: 40, held: 90 });
+    expect(link()).toBe('more');
   });
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { TilePicture } from './TilePicture';
 
 export const TILE_PICTURE_TURN_MS = 4000;
 export const TILE_PICTURE_SIZE = 100;
@@ -37,20 +38,11 @@ export function PictureCarousel({ pictures }: { pictures: readonly string[] }): 
 
   return (
     <View style={styles.frame} testID="tile-pictures">
-      {count > 0 ? (
-        <Image
-          testID="tile-picture"
-          source={{ uri: pictures[shown], width: TILE_PICTURE_SIZE, height: TILE_PICTURE_SIZE }}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      ) : null}
+      {count > 0 ? <TilePicture testID="tile-picture" uri={pictures[shown]} size={TILE_PICTURE_SIZE} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { width: TILE_PICTURE_SIZE, height: TILE_PICTURE_SIZE, overflow: 'hidden' },
-  picture: { width: TILE_PICTURE_SIZE, height: TILE_PICTURE_SIZE },
 });
