@@ -1,3 +1,4 @@
+import { EnquiryFormPart } from '@/components/EnquiryFormPart';
 import * as splitScreens from './splitScreens.web';
 import { prefetchLaterScreens } from './splitScreens.web';
 
@@ -27,5 +28,7 @@ test('the fetch ahead hands every later screen its code, once, after the first s
   expect(screens.filter(([, part]) => part.preload.mock.calls.length > 0)).toEqual([]);
   jest.runAllTimers();
   expect(screens.filter(([, part]) => part.preload.mock.calls.length !== 1).map(([name]) => name)).toEqual([]);
+  // The enquiry form a tile opens, too.
+  expect((EnquiryFormPart as unknown as { preload: jest.Mock }).preload).toHaveBeenCalledTimes(1);
   jest.useRealTimers();
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { lazyPart, type LazyPart } from '@/lib/lazyPart';
+import { preloadEnquiryForm } from '@/components/EnquiryFormPart';
 import { LoadingGears } from '@/components/LoadingGears';
 import { afterDraw } from '@/core/document/afterDraw';
 
@@ -13,7 +14,8 @@ type Later = typeof import('./laterScreens');
 const gears = React.createElement(LoadingGears);
 const later = () => import('./laterScreens');
 
-const parts: LazyPart<object>[] = [];
+// The enquiry form is fetched ahead with them: a tile's first "Enquire" would otherwise wait behind an empty dialog.
+const parts: Pick<LazyPart<object>, 'preload'>[] = [{ preload: preloadEnquiryForm }];
 
 /**
  * Fetches the later screens once the first has been drawn and the page is
