@@ -2,6 +2,7 @@ import React, { act } from 'react';
 import { resetAppGlobals } from './core/AppGlobals';
 import { memoryBackend, setStoreBackend } from './platform/store';
 import { setReachability } from './platform/reachability';
+import { createRoot } from '@test/browserRoot';
 
 // The browser build draws without the native gesture library and the
 // animation libraries it brings: loading any of them here fails the test.
@@ -26,13 +27,6 @@ beforeEach(() => {
 });
 
 afterEach(() => setReachability(null));
-
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 test('the web root draws its splash with neither the gesture nor the animation libraries loaded', () => {
   const { default: App } = require('./App') as typeof import('./App');

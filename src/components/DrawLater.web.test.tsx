@@ -1,24 +1,17 @@
 import React, { act } from 'react';
 import { Text } from 'react-native';
+import { mountRoot, unmountRoot, type Root } from '@test/browserRoot';
+import { queueFrames, type QueuedFrames } from '@test/queuedFrames';
 import { DrawLater } from './DrawLater';
 
-// The browser renderer itself, as the web build draws.
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let frames: (() => void)[];
-let idle: (() => void)[];
+let browser: QueuedFrames;
 let root: Root;
 let container: HTMLElement;
 
 /** The browser draws a frame, then finds the thread idle. */
 function drawFrameThenIdle() {
-  act(() => frames.splice(0).forEach((frame) => frame()));
-  act(() => idle.splice(0).forEach((run) => run()));
+  act(() => browser.drawFrame());
+  act(() => browser.findIdle());
 }
 
 const shown = (id: string) => container.querySelector(`[data-testid="${id}"]`) !== null;
@@ -37,29 +30,19 @@ function draw(now?: boolean) {
 }
 
 beforeEach(() => {
-  frames = [];
-  idle = [];
-  Object.assign(globalThis, {
-    requestAnimationFrame: (callback: () => void) => frames.push(callback),
-    requestIdleCallback: (run: () => void) => idle.push(run),
-  });
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
+  browser = queueFrames();
+  ({ root, container } = mountRoot());
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+afterEach(() => unmountRoot({ root, container }));
 
 describe('parts drawn once the screen has been', () => {
   test('the first commit holds only what is above; the rest comes after the next frame, once the thread is idle', () => {
     draw();
     expect([shown('above'), shown('below')]).toEqual([true, false]);
-    act(() => frames.splice(0).forEach((frame) => frame()));
+    act(() => browser.drawFrame());
     expect(shown('below')).toBe(false);
-    act(() => idle.splice(0).forEach((run) => run()));
+    act(() => browser.findIdle());
     expect(shown('below')).toBe(true);
   });
 

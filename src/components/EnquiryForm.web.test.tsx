@@ -1,14 +1,8 @@
 import React, { act } from 'react';
+// The browser renderer itself: what a shopper types reaches real <input> elements.
+import { createRoot, type Root } from '@test/browserRoot';
 import { EnquiryForm } from './EnquiryForm';
 import { resetAppGlobals, setAppData } from '@/core/AppGlobals';
-
-// The browser renderer itself: what a shopper types reaches real <input> elements.
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const byTestId = <T extends HTMLElement = HTMLElement>(id: string) => document.querySelector<T>(`[data-testid="${id}"]`);
 

@@ -1,13 +1,7 @@
 import React, { act } from 'react';
-import { ErrorBoundary } from './ErrorBoundary';
-
 // The browser renderer itself: what assistive technology and the keyboard meet.
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot, type Root } from '@test/browserRoot';
+import { ErrorBoundary } from './ErrorBoundary';
 
 let broken = true;
 function Page(): React.JSX.Element {

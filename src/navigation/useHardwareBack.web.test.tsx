@@ -2,15 +2,9 @@ import React, { act } from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { mountRoot, unmountRoot, type Root } from '@test/browserRoot';
 import { useHardwareBack, useNavigatorBack } from './useHardwareBack';
 
-// The browser renderer itself, as the web build draws.
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 // The stack measures its frame; jsdom has no layout to report.
 (globalThis as { ResizeObserver?: unknown }).ResizeObserver ??= class {
   observe(): void {}
@@ -61,15 +55,8 @@ async function browserBack(): Promise<void> {
 describe("the browser's Back in a real navigation", () => {
   let root: Root;
   let container: HTMLElement;
-  beforeEach(() => {
-    container = document.createElement('div');
-    document.body.appendChild(container);
-    root = createRoot(container);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    container.remove();
-  });
+  beforeEach(() => ({ root, container } = mountRoot()));
+  afterEach(() => unmountRoot({ root, container }));
 
   test('a screen on top goes back to the one below unless its handler takes the press; the root puts nothing in the history', async () => {
     const length = window.history.length;

@@ -1,14 +1,8 @@
 import React, { act } from 'react';
 import { DrawerStatusContext } from '@react-navigation/drawer';
-import { MenuPane, PagePane } from './DrawerPanes';
-
 // The browser renderer itself: the panes are real DOM with their focus.
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { mountRoot, unmountRoot, type Root } from '@test/browserRoot';
+import { MenuPane, PagePane } from './DrawerPanes';
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const hidden = (id: string) => !!byTestId(id)?.closest('[inert][aria-hidden="true"]');
@@ -34,16 +28,9 @@ function drawer(status: 'open' | 'closed', { pageShown = true } = {}) {
   );
 }
 
-beforeEach(() => {
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
+beforeEach(() => ({ root, container } = mountRoot()));
 
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+afterEach(() => unmountRoot({ root, container }));
 
 describe('the drawer and the keyboard', () => {
   test('closed, the menu is hidden and out of the focus order; the page is not', () => {

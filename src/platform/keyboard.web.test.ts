@@ -1,10 +1,7 @@
 import { act, createElement } from 'react';
 import { Keyboard } from 'react-native';
+import { createRoot } from '@test/browserRoot';
 import { keyboardAvoidingBehavior, useKeyboardHeight } from './keyboard';
-
-// The browser renderer itself, as the web build draws.
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): { render(node: unknown): void; unmount(): void } };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // The browser (like Android) resizes the page for the keyboard: the default sibling makes no room.
 describe('keyboard room where the window shrinks by itself', () => {

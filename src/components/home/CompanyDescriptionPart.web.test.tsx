@@ -1,4 +1,5 @@
 import React, { act } from 'react';
+import { elementWithText as element, showDescription, takeDownDescriptions } from '@test/showDescription';
 import { CompanyDescriptionPart } from './CompanyDescriptionPart';
 
 // The browser build draws the description without the phones' HTML kit.
@@ -6,40 +7,9 @@ jest.mock('@native-html/render', () => {
   throw new Error('the HTML kit is not part of the browser build');
 });
 
-// The browser renderer itself, as the web build draws.
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+afterEach(takeDownDescriptions);
 
-const HTML = '<div><p>Since <b>1921</b></p><ul><li>Tea</li></ul><ol><li><i>Jam</i></li></ol><a href="https://shop.example/about">About us</a></div>';
-
-let root: Root | null = null;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = null;
-  document.body.innerHTML = '';
-});
-
-function show(html = HTML, onLink = jest.fn()) {
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() =>
-    root!.render(<CompanyDescriptionPart html={html} color="rgb(18, 52, 86)" fontFamily="Georgia, Noto Sans Tamil" fontSize={15} onLink={onLink} />),
-  );
-  return { container, onLink };
-}
-
-/** The innermost element that holds exactly the text. */
-function element(container: HTMLElement, text: string): HTMLElement {
-  const all = Array.from(container.querySelectorAll<HTMLElement>('*')).filter((node) => node.textContent === text);
-  const found = all[all.length - 1];
-  if (!found) throw new Error(`no element with ${text}`);
-  return found;
-}
+const show = (html?: string) => showDescription(CompanyDescriptionPart, html);
 
 describe('the company description in the browser build', () => {
   it.each(['1921', 'Tea', 'Jam', 'About us'])('draws %p at once, in the description colour, font list and size', (text) => {
@@ -97,9 +67,9 @@ describe('the company description in the browser build', () => {
   });
 
   it('keeps the text of unknown elements and a new text replaces the old', () => {
-    const { container, onLink } = show('<div><blink>Fresh</blink> <custom-tag>daily</custom-tag></div>');
+    const { container, onLink, root } = show('<div><blink>Fresh</blink> <custom-tag>daily</custom-tag></div>');
     expect(container.textContent).toBe('Fresh daily');
-    act(() => root!.render(<CompanyDescriptionPart html="<div><p>Closed today</p></div>" color="rgb(18, 52, 86)" onLink={onLink} />));
+    act(() => root.render(<CompanyDescriptionPart html="<div><p>Closed today</p></div>" color="rgb(18, 52, 86)" onLink={onLink} />));
     expect(container.textContent).toBe('Closed today');
   });
 });

@@ -1,25 +1,15 @@
 import React, { act } from 'react';
 import { installFakeResizeObserver, setBoxHeights, type FakeResizeObservers } from '@test/fakeResizeObserver';
+import { mountRoot, unmountRoot, type Root } from '@test/browserRoot';
 import { FoldingText } from './FoldingText';
-
-// The browser renderer itself, as the web build draws.
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 describe('folded text in the browser', () => {
   test('the folded element is measured itself: no unseen copy is drawn beside it', () => {
-    const container = document.createElement('div');
-    document.body.appendChild(container);
-    const root = createRoot(container);
+    const { root, container } = mountRoot();
     act(() => root.render(<FoldingText text="A long description of apples" words={null} moreText="more" lessText="less" />));
     expect(container.querySelector('[data-testid="tile-description"]')?.textContent).toBe('A long description of apples');
     expect(container.querySelector('[data-testid="tile-description-measure"]')).toBeNull();
-    act(() => root.unmount());
-    container.remove();
+    unmountRoot({ root, container });
   });
 });
 
@@ -29,15 +19,8 @@ describe('whether the "more" link shows, in the browser', () => {
   let root: Root;
   beforeAll(() => (observers = installFakeResizeObserver()));
   afterAll(() => observers.remove());
-  beforeEach(() => {
-    container = document.createElement('div');
-    document.body.appendChild(container);
-    root = createRoot(container);
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    container.remove();
-  });
+  beforeEach(() => ({ root, container } = mountRoot()));
+  afterEach(() => unmountRoot({ root, container }));
 
   const LONG = 'A long description of apples, '.repeat(8);
   const draw = (text: string, width?: number) =>

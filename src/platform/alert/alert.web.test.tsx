@@ -1,14 +1,8 @@
 import React, { act } from 'react';
 import { Alerts, AlertHost } from '@/platform/alert';
 import { alertQueue } from '@/platform/alert/queue';
-
 // The browser renderer itself, so the alert is real DOM with its roles, names and focus.
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot, type Root } from '@test/browserRoot';
 
 const byTestId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 

@@ -1,13 +1,7 @@
 import React, { act } from 'react';
 import { Share, ShareHost } from '@/platform/share';
-
 // The browser renderer itself, so the dialog is real DOM with its test hooks as data-testid.
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot, type Root } from '@test/browserRoot';
 
 type ShopWindow = Window & { __shopCalls?: { kind: string; value: string }[] };
 const shopWindow = window as ShopWindow;

@@ -3,15 +3,8 @@
  */
 import React, { act, createRef } from 'react';
 import { ShopWebView, type ShopWebViewHandle, type ShopWebViewProps } from '@/platform/webview';
-
 // The browser renderer itself: the frame is a real DOM element here, not a test double.
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot, type Root } from '@test/browserRoot';
 
 // The demo shop serves the app and the storefront from one origin, as here.
 const STORE = 'http://127.0.0.1:8080/shop/';

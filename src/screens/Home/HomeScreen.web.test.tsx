@@ -6,22 +6,15 @@ import { setStoreBackend } from '@/platform/store';
 import { setReachability } from '@/platform/reachability';
 import type { AppNavigation } from '@/navigation/AppNavigation';
 import { AppNavigationContext } from '@/navigation/useAppNavigation';
+import { mountRoot, unmountRoot, type Root } from '@test/browserRoot';
+import { queueFrames, type QueuedFrames } from '@test/queuedFrames';
 import { HomeScreen } from './HomeScreen';
 
 // The icon fonts are files of the web build; here they are taken as loaded.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn(() => Promise.resolve()) }));
 
-// The browser renderer itself, as the web build draws the home screen at a start.
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const navigation: AppNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn(), closeDrawer: jest.fn() };
-let frames: (() => void)[];
-let idle: (() => void)[];
+let browser: QueuedFrames;
 let root: Root;
 let container: HTMLElement;
 
@@ -42,21 +35,11 @@ beforeEach(() => {
   setAppData({
     company: { name: 'Marlowe', description: '<p>Fine teas since 1920</p>', 'google-map': '<p>map</p>', instagram: 'https://i.example/m' },
   });
-  frames = [];
-  idle = [];
-  Object.assign(globalThis, {
-    requestAnimationFrame: (callback: () => void) => frames.push(callback),
-    requestIdleCallback: (run: () => void) => idle.push(run),
-  });
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
+  browser = queueFrames();
+  ({ root, container } = mountRoot());
 });
 
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
+afterEach(() => unmountRoot({ root, container }));
 afterAll(() => setReachability(null));
 
 test('a start draws the top of the home screen first; the description, the map and the hidden storefront page come once it is drawn', async () => {
@@ -69,7 +52,7 @@ test('a start draws the top of the home screen first; the description, the map a
   );
   expect(TOP.filter(shown)).toEqual(TOP);
   expect(BELOW.filter(shown)).toEqual([]);
-  await act(async () => frames.splice(0).forEach((frame) => frame()));
-  await act(async () => idle.splice(0).forEach((run) => run()));
+  await act(async () => browser.drawFrame());
+  await act(async () => browser.findIdle());
   expect(BELOW.filter(shown)).toEqual(BELOW);
 });

@@ -1,14 +1,7 @@
 import React, { act } from 'react';
 import { AllowListWebView } from '@/platform/webview/AllowListWebView';
-
 // The browser renderer itself: the frame is a real DOM element here.
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { createRoot, type Root } from '@test/browserRoot';
 
 let root: Root | null = null;
 

@@ -3,15 +3,8 @@
  */
 import React, { act } from 'react';
 import { ContentWebView } from '@/platform/webview/ContentWebView';
+import { createRoot, type Root } from '@test/browserRoot';
 import { readContentMessage } from './types';
-
-interface Root {
-  render(node: React.ReactNode): void;
-  unmount(): void;
-}
-const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const BASE = 'http://127.0.0.1:8080/shop/';
 let root: Root | null = null;
