@@ -9,6 +9,7 @@ describe('watching whether an element holds more than it shows', () => {
   const element = (heights: { shown: number; held: number }) => {
     const div = document.createElement('div');
     setBoxHeights(div, heights);
+    document.body.appendChild(div);
     return div;
   };
 
@@ -42,6 +43,16 @@ describe('watching whether an element holds more than it shows', () => {
     observers.layOut();
     expect(onLong).toHaveBeenCalledTimes(2);
     expect(observers.observed()).toEqual([short]);
+  });
+
+  test('an element taken off the page tells nothing of the no size it is laid out at on its way out', () => {
+    const listener = jest.fn();
+    const el = element({ shown: 0, held: 0 });
+    const stop = watchOverflow(el, listener);
+    el.remove();
+    observers.layOut(el);
+    expect(listener).not.toHaveBeenCalled();
+    stop();
   });
 
   test('what is no element is not watched', () => {

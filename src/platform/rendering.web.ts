@@ -12,7 +12,8 @@ const overflowListeners = new WeakMap<Element, OverflowListener>();
 let overflowObserver: ResizeObserver | null = null;
 
 function reportOverflow(entries: readonly ResizeObserverEntry[]): void {
-  for (const { target } of entries) overflowListeners.get(target)?.(target.scrollHeight > target.clientHeight + 1);
+  // An element taken off the page is laid out at no size on its way out: nothing to tell of it.
+  for (const { target } of entries) if (target.isConnected) overflowListeners.get(target)?.(target.scrollHeight > target.clientHeight + 1);
 }
 
 /**
