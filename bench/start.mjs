@@ -325,7 +325,7 @@ async function benchShop(shop) {
         ratio,
         app: median(c.app),
         baseline: median(baseline),
-        shell: median(c.shell) / median(baseline),
+        shell: median(c.shell) / median(c.blank),
       });
     }
   } finally {
@@ -349,7 +349,7 @@ console.log(
 );
 for (const r of results) {
   console.log(
-    `  ${r.label.padEnd(32)} ${ms(r.app).padStart(8)} / ${ms(r.baseline).padStart(8)} = ${r.ratio.toFixed(2)}x  goal ≤ ${GOAL}x ${r.ratio <= GOAL ? 'met' : 'NOT MET'}   (navigation shell alone ${r.shell.toFixed(2)}x)`,
+    `  ${r.label.padEnd(32)} ${ms(r.app).padStart(8)} / ${ms(r.baseline).padStart(8)} = ${r.ratio.toFixed(2)}x  goal ≤ ${GOAL}x ${r.ratio <= GOAL ? 'met' : 'NOT MET'}   (navigation shell alone: ${r.shell.toFixed(2)}x the blank page)`,
   );
 }
 if (faults) console.log(`${faults} start(s) got another answer than the case meant: the figures above are not to be trusted`);
