@@ -23,6 +23,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { chromium } from 'playwright-core';
 import {
   BASEPATH,
   BROWSER_ARGS,
@@ -197,7 +198,6 @@ async function openContext(env) {
   if (profile === 'private') return env.browser.newContext({ viewport: VIEWPORT, serviceWorkers: workers });
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-profile-'));
   profiles.push(dir);
-  const { chromium } = await import('playwright-core');
   return chromium.launchPersistentContext(dir, {
     executablePath: chromiumPath(),
     headless: true,
