@@ -73,3 +73,22 @@ describe('the company description in the browser build', () => {
     expect(container.textContent).toBe('Closed today');
   });
 });
+
+describe('a numbered list of the description', () => {
+  const numbers = (html: string) => {
+    const { container } = show(html);
+    return Array.from(container.querySelectorAll('ol'), (ol) => ol.start);
+  };
+
+  it.each([
+    ['no start', '<div><ol><li>Tea</li><li>Jam</li></ol></div>', [1]],
+    ['a start of 3', '<div><ol start="3"><li>Tea</li></ol></div>', [3]],
+    ['a start of 0', '<div><ol start="0"><li>Tea</li></ol></div>', [0]],
+    ['a negative start', '<div><ol start="-2"><li>Tea</li></ol></div>', [-2]],
+    ['an empty start', '<div><ol start=""><li>Tea</li></ol></div>', [1]],
+    ['a start that is no number', '<div><ol start="first"><li>Tea</li></ol></div>', [1]],
+    ['two lists, one with a start', '<div><ol><li>Tea</li></ol><ol start="5"><li>Jam</li></ol></div>', [1, 5]],
+  ])('with %s counts from the start the browser would read', (_name, html, expected) => {
+    expect(numbers(html)).toEqual(expected);
+  });
+});

@@ -55,6 +55,18 @@ function pictureProps(element: Element): Record<string, unknown> | null {
   return props;
 }
 
+/**
+ * The number a numbered list starts from, read as the browser reads it
+ * (leading digits, a sign allowed); null when the list gives none that reads,
+ * and the list counts from 1.
+ */
+function listStart(element: Element): number | null {
+  const written = element.getAttribute('start');
+  if (written === null) return null;
+  const start = Number.parseInt(written, 10);
+  return Number.isFinite(start) ? start : null;
+}
+
 function linkProps(element: Element, look: Look): Record<string, unknown> {
   const href = (element.getAttribute('href') ?? '').trim();
   const props: Record<string, unknown> = {};
@@ -90,8 +102,8 @@ function drawNode(node: Node, look: Look, key: number): React.ReactNode {
   }
   if (tag === 'a') props = { ...props, ...linkProps(element, look) };
   if (tag === 'ol') {
-    const start = Number(element.getAttribute('start'));
-    if (Number.isInteger(start)) props.start = start;
+    const start = listStart(element);
+    if (start !== null) props.start = start;
   }
   if (STYLED_TAGS.has(tag)) props.style = look.style;
   const drawnTag = BLOCK_TAGS.has(tag) ? 'div' : tag;
