@@ -33,12 +33,12 @@ export function buildCatalogue(companies, origin, overrides = {}) {
 
   for (const company of companies.values()) {
     const documents = { ...company.documents, ...(overrides[company.cid] ?? {}) };
-    const texts = {};
+    const texts = new Map();
     for (const [lang, doc] of Object.entries(documents)) {
       const text = absolutize(typeof doc === 'string' ? doc : JSON.stringify(doc), base);
-      texts[lang] = { text, tag: versionTag(company.cid, lang, text) };
+      texts.set(lang, { text, tag: versionTag(company.cid, lang, text) });
     }
-    const defaultText = texts[company.defaultLanguage] ?? Object.values(texts)[0];
+    const defaultText = texts.get(company.defaultLanguage) ?? [...texts.values()][0];
     served.set(company.cid, {
       company,
       languages: texts,
@@ -69,8 +69,10 @@ export function buildCatalogue(companies, origin, overrides = {}) {
       const entry = served.get(cid);
       if (!entry) return null;
       if (lang === null) return { ...entry.languageList, lang: '' };
-      const chosen = entry.languages[lang] ? lang : entry.company.defaultLanguage;
-      return { ...entry.languages[chosen], lang: chosen };
+      // The language comes from the request: only a language of the company's own counts, never a
+      // name every object answers to ("__proto__", "constructor", "toString").
+      const chosen = entry.languages.has(lang) ? lang : entry.company.defaultLanguage;
+      return { ...entry.languages.get(chosen), lang: chosen };
     },
     product: (id) => products.get(String(id)) ?? null,
     productByPath: (path) => productsByPath.get(path) ?? null,

@@ -92,6 +92,18 @@ describe('GetAppInfo', () => {
     });
   }
 
+  test("a language named like an object's own members is an unknown language, answered with the default document", async () => {
+    const unknown = await getAppInfo(shop, appInfoQuery({ ...MARLOWE, lang: 'fr' }));
+    const expected = { text: await unknown.text(), tag: etagOf(unknown).value };
+    assert.match(expected.tag, /^v1-[0-9a-f]{16}$/);
+    for (const lang of ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf']) {
+      const res = await getAppInfo(shop, appInfoQuery({ ...MARLOWE, lang }));
+      assert.equal(res.status, 200, lang);
+      assert.equal(etagOf(res)?.value, expected.tag, lang);
+      assert.equal(await res.text(), expected.text, lang);
+    }
+  });
+
   test('every 200 sets a script-readable ETag cookie for the whole site', async () => {
     const res = await getAppInfo(shop, appInfoQuery({ ...MARLOWE, lang: 'en' }));
     const { line } = etagOf(res);
