@@ -81,9 +81,12 @@ export function saveUserData(ctx) {
     // Every field comes from the text whose signature held: an escaped "&" or
     // "=" in the received text must not move one value into another.
     const { pairs } = readings[Math.max(held, 0)];
+    // The received text carries the HTTP client's escapes, undone here (a "+"
+    // stays a plus); the text with them undone is read as it is.
+    const value = (name) => (held === 0 ? safeDecode(pairs.get(name) ?? '') : (pairs.get(name) ?? ''));
     const cid = pairs.get('cid') ?? null;
-    const lang = pairs.get('lang') ?? null;
-    const productId = pairs.get('productid') ?? '';
+    const lang = pairs.has('lang') ? value('lang') : null;
+    const productId = value('productid');
     const log = (outcome, status) =>
       logRequest(ctx.db, {
         method: req.method,
@@ -119,9 +122,6 @@ export function saveUserData(ctx) {
       return sendAnswer(res, earlier);
     }
     const b64 = pairs.get('b64fullname') ?? '';
-    // The received text carries the HTTP client's escapes, undone here (a "+"
-    // stays a plus); the text with them undone is read as it is.
-    const value = (name) => (held === 0 ? safeDecode(pairs.get(name) ?? '') : (pairs.get(name) ?? ''));
     const answer = { status: 200, type: 'application/json; charset=utf-8', body: JSON.stringify({ status: 'ok' }), noStore: true };
     ctx.db.transaction(() => {
       ctx.db
@@ -141,7 +141,7 @@ export function saveUserData(ctx) {
           value('referer'),
           value('types'),
           value('ts'),
-          pairs.get('tkn') ?? '',
+          value('tkn'),
           query,
         );
       rememberAnswer(ctx.db, repeatKey, answer);

@@ -201,6 +201,17 @@ describe('SaveUserData', () => {
     assert.equal(enquiry.postal, '600 004');
   });
 
+  test('every field signed with an escape in it is recorded decoded, the product id as much as the rest', async () => {
+    // The text verifies as received, so the shop undoes the escapes the client put in.
+    const res = await send({ ...MARLOWE, productid: 'GH%2D120', postal: '600%20004', types: '%33', ts: '2026122318%330', tkn: 'dK3%2BfQ' });
+    assert.equal(res.status, 200);
+    const [enquiry] = await adminJson(shop, 'enquiries');
+    assert.deepEqual(
+      { productId: enquiry.productId, postal: enquiry.postal, types: enquiry.types, ts: enquiry.ts, tkn: enquiry.tkn },
+      { productId: 'GH-120', postal: '600 004', types: '3', ts: '202612231830', tkn: 'dK3+fQ' },
+    );
+  });
+
   const refused = [
     { title: 'bad signature', query: () => saveUserDataQuery({ ...MARLOWE }).replace(/qslc=[0-9a-f]{4}/, 'qslc=0000') },
     { title: 'unknown company', query: () => saveUserDataQuery({ cid: '111111111111', salt: MARLOWE.salt }) },
