@@ -109,6 +109,33 @@ describe('web client', () => {
       expect(document.cookie).toBe('session=s1');
     });
 
+    test('a request waiting for its late answer is still out: a document asked meanwhile takes no cookie for its own', async () => {
+      jest.useFakeTimers();
+      try {
+        let lateAnswer: (cookies: string[]) => void = () => undefined;
+        global.fetch = jest.fn(
+          () => new Promise((resolve) => (lateAnswer = (cookies) => resolve(settingCookies(cookies)))),
+        ) as unknown as typeof fetch;
+        const onLateAnswer = jest.fn();
+        const enquiry = httpClient({ url: 'http://127.0.0.1:8080/shop/SaveUserData?x', method: 'GET' }, { statusOnly: true, onLateAnswer }).catch(
+          (error: Error) => error.name,
+        );
+        await jest.advanceTimersByTimeAsync(20000);
+        await expect(enquiry).resolves.toBe('TimeoutError');
+
+        global.fetch = jest.fn(async () => settingCookies(['ETag=meanwhile'])) as unknown as typeof fetch;
+        expect((await httpClient(request, { ownCookies: ['ETag'] })).setCookie).toBeNull();
+
+        lateAnswer([]);
+        await jest.advanceTimersByTimeAsync(0);
+        expect(onLateAnswer).toHaveBeenCalledWith(expect.objectContaining({ status: 200 }));
+        global.fetch = jest.fn(async () => settingCookies(['ETag=after'])) as unknown as typeof fetch;
+        expect((await httpClient(request, { ownCookies: ['ETag'] })).setCookie).toBe('ETag=after');
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
     test('while another request is out, no answer takes a cookie for its own', async () => {
       const held: ((cookies: string[]) => void)[] = [];
       global.fetch = jest.fn(() => new Promise((resolve) => held.push((cookies) => resolve(settingCookies(cookies))))) as unknown as typeof fetch;

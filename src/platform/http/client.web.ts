@@ -1,4 +1,13 @@
-import { answerOrigin, fetchWithTimeout, headerRecord, type HttpClient, type HttpOptions, type HttpRequest } from './types';
+import {
+  answerOrigin,
+  fetchWithTimeout,
+  headerRecord,
+  type FetchedAnswer,
+  type HttpClient,
+  type HttpOptions,
+  type HttpRequest,
+  type HttpResponse,
+} from './types';
 
 /**
  * The cookies the page can see, in the "name=value, ..." form of a joined
@@ -59,11 +68,16 @@ export const httpClient = (async (request: HttpRequest, options?: HttpOptions) =
   const alone = out === 0;
   const mine = ++begun;
   out++;
-  try {
-    const { response, body } = await fetchWithTimeout(request, { credentials: 'include' });
+  const answerOf = ({ response, body }: FetchedAnswer): HttpResponse => {
     const setCookie = jar && alone && begun === mine ? addedCookies(before, jar.cookie) : null;
     return { status: response.status, headers: headerRecord(response), setCookie, body, ...answerOrigin(response) };
-  } finally {
-    out--;
-  }
+  };
+  const onLateAnswer = options?.onLateAnswer;
+  // A request whose late answer is still awaited is out until that answer comes.
+  const fetched = await fetchWithTimeout(
+    request,
+    { credentials: 'include' },
+    { statusOnly: options?.statusOnly, onLate: onLateAnswer && ((late) => onLateAnswer(answerOf(late))), onDone: () => void out-- },
+  );
+  return answerOf(fetched);
 }) satisfies HttpClient;

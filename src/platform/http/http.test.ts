@@ -1,4 +1,4 @@
-import { DEFAULT_TIMEOUT_MS, fetchWithTimeout } from './types';
+import { DEFAULT_TIMEOUT_MS, LATE_ANSWER_LIMIT_MS, fetchWithTimeout } from './types';
 import { httpClient } from './client.native';
 import { Http, setHttpClient } from './index';
 
@@ -124,6 +124,81 @@ describe('time limit', () => {
     await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS * 2);
     expect(signal?.aborted).toBe(false);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('answers judged by their status alone', () => {
+  const cut = () => Promise.reject(new TypeError('network error'));
+  const request = { url: 'http://127.0.0.1/shop/SaveUserData?x', method: 'GET' as const };
+
+  test.each([
+    ['a body cut off after the status line', 200, cut, { statusOnly: true }, { status: 200, body: '' }],
+    ['a refusal whose body is cut off', 500, cut, { statusOnly: true }, { status: 500, body: '' }],
+    ['a whole body, not waited for', 200, async () => '{"status":"ok"}', { statusOnly: true }, { status: 200, body: '' }],
+    ['a body cut off, the body wanted', 200, cut, {}, 'TypeError'],
+  ])('%s', async (_name, status, body, options, expected) => {
+    fetchMock.mockResolvedValue(fakeResponse(status, {}, body));
+    const outcome = await httpClient(request, options).then(
+      (answer) => ({ status: answer.status, body: answer.body }),
+      (error: Error) => error.name,
+    );
+    expect(outcome).toEqual(expected);
+  });
+
+  test('a connection that fails before any status fails the request all the same', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    await expect(httpClient(request, { statusOnly: true })).rejects.toThrow('Network request failed');
+  });
+});
+
+describe('a late answer', () => {
+  const request = { url: 'http://127.0.0.1/shop/SaveUserData?x', method: 'GET' as const };
+
+  test('fails the request at the limit, is not cancelled, and is handed on when it comes', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementation((_url, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return new Promise((resolve) => (answer = resolve));
+    });
+    const onLateAnswer = jest.fn();
+    const outcome = httpClient(request, { statusOnly: true, onLateAnswer }).then(
+      () => 'answered',
+      (error: Error) => error.name,
+    );
+    await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    await expect(outcome).resolves.toBe('TimeoutError');
+    expect(signal?.aborted).toBe(false);
+    expect(onLateAnswer).not.toHaveBeenCalled();
+
+    answer(fakeResponse(200, {}, async () => 'ok'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(onLateAnswer.mock.calls).toEqual([[expect.objectContaining({ status: 200 })]]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('is given up at the last limit', async () => {
+    let signal: AbortSignal | undefined;
+    fetchMock.mockImplementation((_url, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return abortable(init.signal);
+    });
+    const onLateAnswer = jest.fn();
+    void httpClient(request, { onLateAnswer }).catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(LATE_ANSWER_LIMIT_MS - 1);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(signal?.aborted).toBe(true);
+    expect(onLateAnswer).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('an answer in time goes to the caller, not to the late handler', async () => {
+    fetchMock.mockResolvedValue(fakeResponse(200, {}, async () => 'ok'));
+    const onLateAnswer = jest.fn();
+    await expect(httpClient(request, { onLateAnswer })).resolves.toMatchObject({ status: 200, body: 'ok' });
+    await jest.advanceTimersByTimeAsync(LATE_ANSWER_LIMIT_MS);
+    expect(onLateAnswer).not.toHaveBeenCalled();
   });
 });
 

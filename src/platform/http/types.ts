@@ -35,21 +35,60 @@ export interface HttpOptions {
    * before the request goes, so that a value seen afterwards is this answer's.
    */
   ownCookies?: readonly string[];
+  /**
+   * The caller goes by the status alone (an enquiry, a feedback): the answer
+   * is handed on as soon as its status is in, with `body` left empty, so a
+   * body cut off or a connection reset after the status line is no failure.
+   * Without it a body that cannot be read whole fails the request: a cut
+   * document must never pass for one.
+   */
+  statusOnly?: boolean;
+  /**
+   * Given, the time limit still fails the request for the caller but does
+   * not cancel it: an answer arriving later (up to LATE_ANSWER_LIMIT_MS after
+   * sending) is handed here instead. For requests whose effect at the shop
+   * the app must not lose sight of once it has told the shopper they failed.
+   */
+  onLateAnswer?: (answer: HttpResponse) => void;
 }
 
 export type HttpClient = (request: HttpRequest, options?: HttpOptions) => Promise<HttpResponse>;
 
 export const DEFAULT_TIMEOUT_MS = 20000;
 
+/** How long a request whose late answer is awaited (onLateAnswer) stays open at most. */
+export const LATE_ANSWER_LIMIT_MS = 120000;
+
+export interface FetchedAnswer {
+  response: Response;
+  body: string;
+}
+
+/** How fetchWithTimeout reads and waits, beside the request itself. */
+export interface FetchReading {
+  /** The answer as soon as its status is in; the body is drained and dropped (HttpOptions.statusOnly). */
+  statusOnly?: boolean;
+  /** An answer after the time limit, which then failed the request without cancelling it (HttpOptions.onLateAnswer). */
+  onLate?: (fetched: FetchedAnswer) => void;
+  /** The request is over for good: answered, failed, or cancelled. */
+  onDone?: () => void;
+}
+
+function timeoutError(ms: number): Error {
+  const error = new Error(`no answer within ${ms} ms`);
+  error.name = 'TimeoutError';
+  return error;
+}
+
 /**
  * fetch and the whole body under one time limit; rejects when the request
  * fails on the way or times out. Browsers hand the answer over as soon as its
  * headers are in, so a body that stalls must still count against the limit.
  */
-export async function fetchWithTimeout(request: HttpRequest, init: RequestInit = {}): Promise<{ response: Response; body: string }> {
+export function fetchWithTimeout(request: HttpRequest, init: RequestInit = {}, reading: FetchReading = {}): Promise<FetchedAnswer> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), request.timeoutMs ?? DEFAULT_TIMEOUT_MS);
-  try {
+  const limit = request.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const exchange = (async (): Promise<FetchedAnswer> => {
     const response = await fetch(request.url, {
       ...init,
       method: request.method,
@@ -57,10 +96,40 @@ export async function fetchWithTimeout(request: HttpRequest, init: RequestInit =
       body: request.body,
       signal: controller.signal,
     });
-    return { response, body: await response.text() };
-  } finally {
-    clearTimeout(timer);
-  }
+    if (!reading.statusOnly) return { response, body: await response.text() };
+    // Read to its end so the connection is freed; what it holds, or its loss, changes nothing.
+    response.text().catch(() => undefined);
+    return { response, body: '' };
+  })();
+  return new Promise<FetchedAnswer>((resolve, reject) => {
+    let late = false;
+    let lastChance: ReturnType<typeof setTimeout> | undefined;
+    const timer = setTimeout(() => {
+      if (!reading.onLate) {
+        controller.abort();
+        return;
+      }
+      late = true;
+      reject(timeoutError(limit));
+      lastChance = setTimeout(() => controller.abort(), Math.max(0, LATE_ANSWER_LIMIT_MS - limit));
+    }, limit);
+    const over = (): void => {
+      clearTimeout(timer);
+      clearTimeout(lastChance);
+      reading.onDone?.();
+    };
+    exchange.then(
+      (fetched) => {
+        over();
+        if (late) reading.onLate?.(fetched);
+        else resolve(fetched);
+      },
+      (error: unknown) => {
+        over();
+        if (!late) reject(error);
+      },
+    );
+  });
 }
 
 /** Where the answer came from, as far as the platform's fetch tells it. */
