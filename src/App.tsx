@@ -15,12 +15,17 @@ import { AlertHost } from './platform/alert';
 import { useAppData } from './state/useAppData';
 import { ShareHost } from './platform/share';
 import { registerAppShell } from './platform/appShell';
+import { allowOwnAddresses } from './platform/links/openable';
+import { ownAddresses } from './core/links/ownAddresses';
 import { LoadingGears } from './components/LoadingGears';
 import { NoDocumentNotice } from './components/NoDocumentNotice';
 import { StartingPage } from './navigators/StartingPage';
 import { AppNavigator } from './navigators/AppNavigator';
 
 const SPLASH_MS = 5000;
+
+// The link opener takes the app's own scheme and WhatsApp address from the build, before any screen can open one.
+allowOwnAddresses(ownAddresses());
 
 /** The root view: splash, then gears until loading is complete, then one of the two navigation roots. */
 export default function App(): React.JSX.Element {

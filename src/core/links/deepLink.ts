@@ -14,7 +14,8 @@ export interface OwnLinkSources {
   webOrigins: readonly string[];
 }
 
-function buildScheme(): string {
+/** The build's own link scheme, lower case, without its colon. */
+export function appScheme(): string {
   const config = Constants.expoConfig as { scheme?: string | string[]; slug?: string } | null | undefined;
   const scheme = Array.isArray(config?.scheme) ? config.scheme[0] : config?.scheme;
   return (scheme || config?.slug || '').toLowerCase();
@@ -26,7 +27,7 @@ function buildScheme(): string {
  * on the web, the origin of the page the app runs in.
  */
 export function ownLinkSources(pageOrigin: string | null = null): OwnLinkSources {
-  return { scheme: buildScheme(), webOrigins: [AppConfig.Basepath, ...(pageOrigin ? [pageOrigin] : [])] };
+  return { scheme: appScheme(), webOrigins: [AppConfig.Basepath, ...(pageOrigin ? [pageOrigin] : [])] };
 }
 
 /**

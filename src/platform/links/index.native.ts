@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { openableAddress } from './openable';
 import { dialAddress, type LinksPort } from './types';
 
 async function openURL(url: string): Promise<boolean> {
@@ -12,6 +13,10 @@ async function openURL(url: string): Promise<boolean> {
 }
 
 export const Links = {
-  open: openURL,
+  async open(url) {
+    // Only the kinds that leave the app for another one; "file:", "intent:" and the like reach into the phone.
+    const address = openableAddress(url);
+    return address === null ? false : openURL(address);
+  },
   dial: (number) => openURL(dialAddress(number)),
 } satisfies LinksPort;

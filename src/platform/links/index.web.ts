@@ -1,12 +1,16 @@
+import { openableAddress } from './openable';
 import { recordCall, recordOnly } from './recorder';
 import { dialAddress, type LinksPort } from './types';
 
 export const Links = {
   async open(url) {
-    recordCall('open', url);
+    // Only the kinds that leave the app: anything else would open in a tab of the app's own origin.
+    const address = openableAddress(url);
+    if (address === null) return false;
+    recordCall('open', address);
     if (recordOnly()) return true;
     // A new tab, without a handle back to the shop's page.
-    window.open(url, '_blank', 'noopener');
+    window.open(address, '_blank', 'noopener');
     return true;
   },
   async dial(number) {

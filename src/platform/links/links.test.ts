@@ -16,6 +16,14 @@ describe('link opener on phones', () => {
     expect(openURL).toHaveBeenCalledWith(address);
   });
 
+  test.each(['javascript:alert(1)', 'file:///data/data/com.fernwick.marlowe/', 'intent://scan/#Intent;end'])(
+    '%j is not handed to the system',
+    async (url) => {
+      expect(await Links.open(url)).toBe(false);
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
   test('an address nothing can open is no crash', async () => {
     openURL.mockRejectedValue(new Error('No activity found to handle Intent'));
     await expect(Links.dial('123')).resolves.toBe(false);

@@ -36,6 +36,15 @@ describe('link opener in the browser', () => {
     expect(document.querySelectorAll('a[href^="tel:"]')).toHaveLength(0);
   });
 
+  test.each(['javascript:alert(document.domain)', 'data:text/html,<script>alert(1)</script>', ' java\tscript:alert(1)'])(
+    '%j opens no tab and is not recorded as opened',
+    async (url) => {
+      expect(await Links.open(url)).toBe(false);
+      expect(open).not.toHaveBeenCalled();
+      expect(shopWindow.__shopCalls ?? []).toEqual([]);
+    },
+  );
+
   test('a browser test can ask for records only', async () => {
     shopWindow.__shopRecordOnly = true;
     await Links.open('https://example.invalid/');
