@@ -12,7 +12,7 @@ import { buildCatalogue } from './lib/catalogue.mjs';
 import { openDb } from './lib/db.mjs';
 import { getAppInfo, saveUserData, feedback } from './lib/api.mjs';
 import { createStorefront } from './lib/storefront.mjs';
-import { createAdmin } from './lib/admin.mjs';
+import { adminOrigins, createAdmin } from './lib/admin.mjs';
 import { html, page } from './lib/html.mjs';
 import { serveWebBuild } from './lib/webBuild.mjs';
 
@@ -120,6 +120,8 @@ export async function startServer({
     db,
     // The origins this shop's own pages are served from: the public one and the listening address.
     ownOrigins: [...new Set([origin, `http://127.0.0.1:${actualPort}`])],
+    // The origins the admin answers under: the ones above and the other loopback names.
+    adminOrigins: adminOrigins(origin, actualPort),
     companies,
     catalogue: buildCatalogue(companies, origin, documents),
     defaultSettings,

@@ -13,8 +13,8 @@ const isLoopback = (address) => typeof address === 'string' && /^(127\.|::1$|::f
  * shop, a Sec-Fetch-Site of "same-origin") or from a program on this machine
  * such as the test runner (no browser marks at all, from a loopback address),
  * and it comes as JSON, which another site's page cannot send without a
- * preflight this server never grants. The Host header is no evidence: a
- * foreign name may resolve to this machine.
+ * preflight this server never grants. The Host header alone is no evidence
+ * (a program may send any), but a change must pass the Host rule as well.
  */
 function adminChangeRefusal(req, ownOrigins) {
   const origin = req.get('Origin');
@@ -29,10 +29,52 @@ function adminChangeRefusal(req, ownOrigins) {
   return null;
 }
 
+/** A Host header as a name or an IP literal with an optional port, nothing else (no "@", no path). */
+const HOST_HEADER = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+/**
+ * The origins the admin answers under: a loopback name with the port the
+ * shop listens on, or the public origin. Each one stands for the Host header
+ * a browser sends when it asks for that origin.
+ * @param {string} publicOrigin
+ * @param {number} port
+ */
+export function adminOrigins(publicOrigin, port) {
+  const origins = new Set(['127.0.0.1', 'localhost', '[::1]'].map((name) => new URL(`http://${name}:${port}`).origin));
+  origins.add(new URL(publicOrigin).origin);
+  return origins;
+}
+
+/**
+ * Whether a request was addressed to one of the admin's own origins. The
+ * shop listens on a loopback address only, yet a page of another site can
+ * still reach it under a name of its own that it points at 127.0.0.1 (DNS
+ * rebinding); to the browser that page and this admin are then one origin,
+ * and the page could read every name and phone recorded. Its requests carry
+ * that foreign name as their Host, which is why the Host decides here.
+ */
+function addressedToAdmin(req, origins) {
+  const host = req.get('Host');
+  if (typeof host !== 'string' || !HOST_HEADER.test(host)) return false;
+  const protocols = new Set([...origins].map((origin) => new URL(origin).protocol));
+  return [...protocols].some((protocol) => {
+    try {
+      return origins.has(new URL(`${protocol}//${host}`).origin);
+    } catch {
+      return false;
+    }
+  });
+}
+
 export function createAdmin(ctx) {
   const { db } = ctx;
   const router = express.Router();
   const json = express.json({ limit: '16kb' });
+
+  router.use((req, res, next) => {
+    if (addressedToAdmin(req, ctx.adminOrigins)) return next();
+    res.status(403).json({ error: "the admin answers at this machine's own address or the shop's public origin only" });
+  });
 
   router.use((req, res, next) => {
     if (req.method === 'GET' || req.method === 'HEAD') return next();

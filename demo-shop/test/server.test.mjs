@@ -3,6 +3,7 @@
 import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { startShop, MARLOWE, appInfoQuery, getAppInfo, saveUserDataQuery, adminJson, postAdmin } from '../test-support.mjs';
@@ -112,6 +113,71 @@ describe('admin', () => {
     } finally {
       await shop.close();
     }
+  });
+
+  describe('the admin answers only when addressed as this machine or the public origin', () => {
+    /** A request with a Host of our choosing, as a rebound foreign name would send it (fetch sets its own Host). */
+    const ask = (shop, { method = 'GET', path: address, host, body }) =>
+      new Promise((resolve, reject) => {
+        const headers = { ...(host === null ? {} : { Host: host }), ...(body === undefined ? {} : { 'Content-Type': 'application/json' }) };
+        const req = http.request({ host: '127.0.0.1', port: shop.port, method, path: address, headers, setHost: host === undefined }, (res) => {
+          const chunks = [];
+          res.on('data', (chunk) => chunks.push(chunk));
+          res.on('end', () => resolve({ status: res.statusCode, body: Buffer.concat(chunks).toString('utf8') }));
+        });
+        req.on('error', reject);
+        req.end(body);
+      });
+    const reads = ['/admin', '/admin/api/requests', '/admin/api/enquiries', '/admin/api/feedback', '/admin/api/orders', '/admin/api/settings'];
+    const hosts = (shop) => [
+      [`127.0.0.1:${shop.port}`, 200],
+      [`localhost:${shop.port}`, 200],
+      [`LocalHost:${shop.port}`, 200],
+      [`[::1]:${shop.port}`, 200],
+      ['10.0.2.2:8080', 200],
+      [`rebound.example:${shop.port}`, 403],
+      ['rebound.example', 403],
+      [`127.0.0.1:${shop.port + 1}`, 403],
+      ['127.0.0.1', 403],
+      ['10.0.2.2:8081', 403],
+      [`localhost:${shop.port}@rebound.example`, 403],
+      ['', 403],
+    ];
+    let shop;
+    before(async () => {
+      shop = await startShop({ publicOrigin: 'http://10.0.2.2:8080' });
+    });
+    after(() => shop.close());
+
+    test('reads: the page and every list', async () => {
+      const sent = await fetch(`${shop.url}/shop/SaveUserData?${saveUserDataQuery({ ...MARLOWE, name: 'Meena Rao' })}`);
+      assert.equal(sent.status, 200);
+      for (const [host, status] of hosts(shop)) {
+        for (const address of reads) {
+          const res = await ask(shop, { path: address, host });
+          assert.equal(res.status, status, `${host} ${address}`);
+          if (status === 403) assert.doesNotMatch(res.body, /Meena|919876543210/, `${host} ${address}`);
+        }
+        const enquiries = await ask(shop, { path: '/admin/api/enquiries', host });
+        if (status === 200) assert.match(enquiries.body, /Meena Rao/, host);
+      }
+      // Without a Host the HTTP server itself refuses (400) before the admin sees the request.
+      const hostless = await ask(shop, { path: '/admin/api/enquiries', host: null });
+      assert.ok([400, 403].includes(hostless.status), `no Host at all: ${hostless.status}`);
+      assert.doesNotMatch(hostless.body, /Meena/);
+    });
+
+    test('changes: a rebound name cannot reset the shop even from this machine', async () => {
+      await postAdmin(shop, 'reset');
+      const sent = await fetch(`${shop.url}/shop/SaveUserData?${saveUserDataQuery({ ...MARLOWE })}`);
+      assert.equal(sent.status, 200);
+      const refused = await ask(shop, { method: 'POST', path: '/admin/api/reset', host: `rebound.example:${shop.port}`, body: '{}' });
+      assert.equal(refused.status, 403);
+      assert.equal((await adminJson(shop, 'enquiries')).length, 1);
+      const taken = await ask(shop, { method: 'POST', path: '/admin/api/reset', host: `localhost:${shop.port}`, body: '{}' });
+      assert.equal(taken.status, 200);
+      assert.deepEqual(await adminJson(shop, 'enquiries'), []);
+    });
   });
 
   describe("changes come only from the shop's own pages or a program on this machine, and only as JSON", () => {
