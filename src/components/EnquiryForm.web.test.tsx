@@ -1,4 +1,4 @@
-import React, { act } from 'react';
+import React, { act, useLayoutEffect } from 'react';
 // The browser renderer itself: what a shopper types reaches real <input> elements.
 import { createRoot, type Root } from '@test/browserRoot';
 import { EnquiryForm } from './EnquiryForm';
@@ -15,26 +15,26 @@ function typeInto(id: string, text: string): void {
   });
 }
 
-let root: Root;
-let container: HTMLElement;
-const onSubmit = jest.fn();
-
-beforeEach(() => {
-  resetAppGlobals();
-  setAppData({ company: {}, types: [{ key: 3, label: 'Dealer' }] });
-  onSubmit.mockClear();
-  container = document.createElement('div');
-  document.body.appendChild(container);
-  root = createRoot(container);
-  act(() => root.render(<EnquiryForm host="ProductTile" visible details={{}} onSubmit={onSubmit} onCancel={jest.fn()} />));
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
-});
-
 describe('enquiry form in the browser', () => {
+  let root: Root;
+  let container: HTMLElement;
+  const onSubmit = jest.fn();
+
+  beforeEach(() => {
+    resetAppGlobals();
+    setAppData({ company: {}, types: [{ key: 3, label: 'Dealer' }] });
+    onSubmit.mockClear();
+    container = document.createElement('div');
+    document.body.appendChild(container);
+    root = createRoot(container);
+    act(() => root.render(<EnquiryForm host="ProductTile" visible details={{}} onSubmit={onSubmit} onCancel={jest.fn()} />));
+  });
+
+  afterEach(() => {
+    act(() => root.unmount());
+    container.remove();
+  });
+
   test.each([
     ['enquiry-phone', 'Enter your Number', '98&76#54?32=10', '9876543210'],
     ['enquiry-pin', 'Enter your Pin code', '6000&01#', '600001'],
@@ -62,5 +62,63 @@ describe('enquiry form in the browser', () => {
     act(() => byTestId('enquiry-submit')!.click());
     expect(onSubmit).toHaveBeenCalledWith({ name: 'Ravi & Co', phone: '9123456789', countryCode: '+91' });
     expect(byTestId('enquiry-country')?.textContent).toBe('India (+91)');
+  });
+});
+
+/** Every modal layer on the page, with its role and its name, as a screen reader would list them. */
+const modalLayers = () =>
+  Array.from(document.querySelectorAll('[aria-modal="true"]')).map((layer) => ({
+    role: layer.getAttribute('role'),
+    name: layer.getAttribute('aria-label'),
+  }));
+
+/** Reads the page once, as the frame it is drawn in is about to be painted (after the form's own drawing of that frame). */
+function FirstFrame({ seen }: { seen(layers: ReturnType<typeof modalLayers>): void }) {
+  useLayoutEffect(() => seen(modalLayers()), [seen]);
+  return null;
+}
+
+describe('the form is a dialog from its first frame', () => {
+  let mounted: Root;
+  let place: HTMLElement;
+  beforeEach(() => {
+    resetAppGlobals();
+    setAppData({ company: {}, types: [{ key: 3, label: 'Dealer' }] });
+    place = document.createElement('div');
+    document.body.appendChild(place);
+    mounted = createRoot(place);
+  });
+  afterEach(() => {
+    act(() => mounted.unmount());
+    place.remove();
+  });
+
+  // The sheet slides in for a quarter of a second; a page read during the
+  // slide (an accessibility check, a screen reader) must find a dialog, not a
+  // modal layer with no role.
+  test.each([
+    ['the product tile', 'ProductTile', 'mounted open', 'Please enter the below details'],
+    ['the product tile', 'ProductTile', 'opened after drawn closed', 'Please enter the below details'],
+    ['the profile', 'MoreScreen', 'mounted open', 'Please enter the below details, All the fields are mandatory'],
+    ['the profile', 'MoreScreen', 'opened after drawn closed', 'Please enter the below details, All the fields are mandatory'],
+  ] as const)('the form of %s (%s), %s', (_, host, how, heading) => {
+    const form = (visible: boolean) => <EnquiryForm host={host} visible={visible} details={{}} onSubmit={jest.fn()} onCancel={jest.fn()} />;
+    if (how === 'opened after drawn closed') {
+      act(() => mounted.render(form(false)));
+      expect(modalLayers()).toEqual([]);
+    }
+    const firstFrame = jest.fn();
+    act(() =>
+      mounted.render(
+        <>
+          {form(true)}
+          <FirstFrame seen={firstFrame} />
+        </>,
+      ),
+    );
+    expect(firstFrame).toHaveBeenCalledTimes(1);
+    expect(firstFrame.mock.calls[0][0]).toEqual([{ role: 'dialog', name: heading }]);
+    // Still sliding in (the page here never ends the animation): still the dialog.
+    expect(modalLayers()).toEqual([{ role: 'dialog', name: heading }]);
   });
 });

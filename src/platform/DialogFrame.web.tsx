@@ -1,5 +1,6 @@
-import React, { useLayoutEffect } from 'react';
+import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import type { DialogRole } from '@/platform/focus';
 import { useDialogLayer } from '@/platform/focus/useDialogLayer';
 
 /**
@@ -14,27 +15,6 @@ export const DialogColors = {
   /** The button labels: a green dark enough to read on the white box (over 4.5:1). */
   action: '#2e7d32',
 } as const;
-
-type DialogRole = 'alertdialog' | 'dialog';
-
-/**
- * The modal layer marks itself role="dialog" while it is the top layer (and
- * drops the role while another covers it); an alert keeps that rhythm as an
- * alertdialog, so the layer stays the one dialog with the one name.
- */
-function useLayerRole(layer: React.RefObject<unknown>, role: DialogRole): void {
-  useLayoutEffect(() => {
-    const element = layer.current;
-    if (role === 'dialog' || !(element instanceof HTMLElement)) return undefined;
-    const mark = () => {
-      if (element.getAttribute('role') === 'dialog') element.setAttribute('role', role);
-    };
-    mark();
-    const observer = new MutationObserver(mark);
-    observer.observe(element, { attributes: true, attributeFilter: ['role'] });
-    return () => observer.disconnect();
-  }, [layer, role]);
-}
 
 /**
  * The frame of the web build's own dialogs (alert, share). It is a modal
@@ -60,8 +40,7 @@ export function DialogFrame({
   maxWidth: number;
   onEscape(): void;
 }): React.JSX.Element {
-  const { layer, onDismiss } = useDialogLayer<Modal>(true);
-  useLayerRole(layer, role);
+  const { layer, onDismiss } = useDialogLayer<Modal>(true, role);
   return (
     <Modal ref={layer} transparent visible animationType="none" onRequestClose={onEscape} onDismiss={onDismiss} aria-label={label} testID={testID}>
       <View style={styles.backdrop}>

@@ -10,5 +10,6 @@ export const Focus = {
   focusFirstIn: () => false,
   setHidden: () => undefined,
   hideAllBut: () => () => undefined,
+  markDialog: () => () => undefined,
   closeRequestIsEscape: false,
 } satisfies FocusPort;

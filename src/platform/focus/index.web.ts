@@ -85,5 +85,18 @@ export const Focus = {
       }
     };
   },
+  markDialog(layer, role) {
+    const element = elementOf(layer);
+    if (!element) return () => undefined;
+    // The kit sets and drops its own role on the layer as it draws; each change
+    // is put right before the page can be read or painted again.
+    const mark = () => {
+      if (element.getAttribute('role') !== role) element.setAttribute('role', role);
+    };
+    mark();
+    const observer = new MutationObserver(mark);
+    observer.observe(element, { attributes: true, attributeFilter: ['role'] });
+    return () => observer.disconnect();
+  },
   closeRequestIsEscape: true,
 } satisfies FocusPort;

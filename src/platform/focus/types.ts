@@ -1,6 +1,9 @@
 /** What held the keyboard focus: on the web its element. Phones move their focus themselves. */
 export type FocusHolder = object;
 
+/** The role a dialog's layer carries: an alert is an alertdialog, every other dialog a dialog. */
+export type DialogRole = 'dialog' | 'alertdialog';
+
 export interface FocusPort {
   /** What holds the keyboard focus now; null when nothing in particular does, and always on phones. */
   focusedNow(): FocusHolder | null;
@@ -16,6 +19,15 @@ export interface FocusPort {
    * returned call. Dialogs opened later stay shown over it.
    */
   hideAllBut(layer: unknown): () => void;
+  /**
+   * A dialog's layer (a ref's current) carries the dialog role from the frame
+   * it is first drawn in until the returned call, also while a dialog opened
+   * later covers it. The modal kit marks its layer modal at once but gives it
+   * the role only once it has finished sliding or fading in, and drops it
+   * while another layer is on top: a modal layer with no role is not valid
+   * to assistive technology.
+   */
+  markDialog(layer: unknown, role: DialogRole): () => void;
   /**
    * Whether a modal's close request is the Escape key (the web) rather than
    * the hardware back button (Android): a dialog that ignores the back button

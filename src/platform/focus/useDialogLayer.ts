@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Focus } from './index';
-import type { FocusHolder } from './types';
+import type { DialogRole, FocusHolder } from './types';
 
 export interface DialogLayer<T> {
   /** For the modal's `ref`: the layer the dialog is drawn in. */
@@ -16,9 +16,10 @@ export interface DialogLayer<T> {
  * is taken while the dialog is drawn open for the first time, before a field
  * inside it takes the focus for itself, and given back once the dialog is gone
  * (dismissed, or taken off the screen while open). Until then the modal keeps
- * the focus inside itself.
+ * the focus inside itself. The layer is a dialog (or an alertdialog) from the
+ * first frame it is drawn open in, not once it has finished sliding in.
  */
-export function useDialogLayer<T>(open: boolean): DialogLayer<T> {
+export function useDialogLayer<T>(open: boolean, role: DialogRole = 'dialog'): DialogLayer<T> {
   const layer = useRef<T>(null);
   const opener = useRef<{ holder: FocusHolder | null } | null>(null);
   const [seenOpen, setSeenOpen] = useState(false);
@@ -30,6 +31,8 @@ export function useDialogLayer<T>(open: boolean): DialogLayer<T> {
   }
 
   useLayoutEffect(() => (open ? Focus.hideAllBut(layer.current) : undefined), [open]);
+  // Before the frame is painted: the layer is marked modal in the same frame.
+  useLayoutEffect(() => (open ? Focus.markDialog(layer.current, role) : undefined), [open, role]);
 
   const onDismiss = useCallback(() => {
     const taken = opener.current;
