@@ -4,9 +4,15 @@
 import { html, page } from './html.mjs';
 import { logRequest } from './db.mjs';
 import { rememberAnswer, rememberedAnswer, sendAnswer } from './repeats.mjs';
-import { rawPathOf, rawQueryOf, safeDecode, signatureOf, sameSignature, signedCandidate, splitRawQuery, splitSigned } from './signing.mjs';
+import { rawPathOf, rawQueryOf, safeDecode, sha256hex, signatureOf, sameSignature, signedCandidate, splitRawQuery, splitSigned } from './signing.mjs';
 
 const nowIso = () => new Date().toISOString();
+/**
+ * How long a recorded feedback message stays the one message: far longer than
+ * any browser waits to re-send it, short enough that the same words written
+ * again on another day reach the shop again.
+ */
+const FEEDBACK_KEEP_MS = 24 * 60 * 60 * 1000;
 
 function refuse(res, status, message) {
   res.status(status).type('text/plain; charset=utf-8').send(message);
@@ -170,20 +176,13 @@ export function feedback(ctx, via) {
       });
       return res.status(200).type('html').send(out.text);
     }
+    const log = (outcome, status) =>
+      logRequest(ctx.db, { method: req.method, path: rawPathOf(req), query, ifNoneMatch: null, cid: null, lang: null, outcome, status });
     // The refusal switch stands for a form that cannot take messages: it
-    // answers its status and records nothing.
+    // answers its status (repeats included) and records nothing.
     const failing = ctx.settings.feedbackStatus ?? null;
     if (failing) {
-      logRequest(ctx.db, {
-        method: req.method,
-        path: rawPathOf(req),
-        query,
-        ifNoneMatch: null,
-        cid: null,
-        lang: null,
-        outcome: 'error',
-        status: failing,
-      });
+      log('error', failing);
       const refused = page({
         title: 'Sorry',
         body: html`<h1>Sorry</h1>
@@ -191,15 +190,30 @@ export function feedback(ctx, via) {
       });
       return res.status(failing).type('html').send(refused.text);
     }
-    ctx.db
-      .prepare('INSERT INTO feedback (received_at, via, name, phone, subject, feedback, raw_query) VALUES (?, ?, ?, ?, ?, ?, ?)')
-      .run(nowIso(), via, field(1), field(5), field(3), field(4), query);
-    logRequest(ctx.db, { method: req.method, path: rawPathOf(req), query, ifNoneMatch: null, cid: null, lang: null, outcome: 'ok', status: 200 });
+    // The form carries no key of its own, so the message is its own key: the
+    // same name, phone, subject and text to the same address again is the one
+    // message sent again (a browser re-sends a GET whose connection broke),
+    // however its text was escaped on the way.
+    const message = [via, field(1), field(5), field(3), field(4)];
+    const repeatKey = `feedback ${sha256hex(JSON.stringify(message))}`;
+    const earlier = rememberedAnswer(ctx.db, repeatKey);
+    if (earlier) {
+      log('repeat', earlier.status);
+      return sendAnswer(res, earlier);
+    }
     const out = page({
       title: 'Thank you',
       body: html`<h1>Thank you, ${field(1) || 'friend'}</h1>
         <p class="notice">Your feedback has reached us. We read every message.</p>`,
     });
-    res.status(200).type('html').send(out.text);
+    const answer = { status: 200, type: 'html', body: out.text };
+    ctx.db.transaction(() => {
+      ctx.db
+        .prepare('INSERT INTO feedback (received_at, via, name, phone, subject, feedback, raw_query) VALUES (?, ?, ?, ?, ?, ?, ?)')
+        .run(nowIso(), via, field(1), field(5), field(3), field(4), query);
+      rememberAnswer(ctx.db, repeatKey, answer, FEEDBACK_KEEP_MS);
+    })();
+    log('ok', 200);
+    sendAnswer(res, answer);
   };
 }

@@ -365,6 +365,60 @@ describe('feedback form', () => {
     assert.equal((await adminJson(shop, 'settings')).feedbackStatus, null, 'reset restores the switch');
   });
 
+  test('the same message sent again is recorded once and gets the first answer; a changed one is a new message', async () => {
+    const viaContact = (f) => fetch(`${shop.basepath}contact?action=send&returnURL=%2F%3Ftarget%3Dadvanced_contact_us${f}`);
+    const viaShared = (f) => fetch(`${shop.basepath}?target=advanced_contact_us&action=send${f}`);
+    const message = fields('Asha', '9876543210', 'Delivery', 'Came early & whole');
+    // The same words with one letter escaped on the way are the same message.
+    const escaped = message.replace('field-id-3=Delivery', 'field-id-3=%44elivery');
+    const sends = [
+      [viaContact, message],
+      [viaContact, message],
+      [viaContact, escaped],
+      [viaShared, message],
+      [viaContact, fields('Asha', '9876543210', 'Delivery', 'Came early & whole!')],
+      [viaShared, message],
+    ];
+    const pages = [];
+    for (const [send, f] of sends) {
+      const res = await send(f);
+      assert.equal(res.status, 200);
+      assert.match(res.headers.get('content-type'), /^text\/html/);
+      pages.push(await res.text());
+    }
+    assert.match(pages[0], /Thank you, Asha/);
+    assert.deepEqual([pages[1], pages[2]], [pages[0], pages[0]], 'a repeat gets the first answer');
+    assert.deepEqual(
+      (await adminJson(shop, 'feedback')).map((r) => [r.via, r.feedback]),
+      [
+        ['contactus', 'Came early & whole'],
+        ['feedbackurl', 'Came early & whole'],
+        ['contactus', 'Came early & whole!'],
+      ],
+    );
+    assert.deepEqual(
+      (await adminJson(shop, 'requests')).map((r) => r.outcome),
+      ['ok', 'repeat', 'repeat', 'ok', 'ok', 'repeat'],
+    );
+  });
+
+  test('a message the refusal switch answered is taken afresh when it comes again', async () => {
+    const send = () => fetch(`${shop.basepath}contact?action=send${fields('Ravi', '91', 'Bell', 'Rings twice')}`);
+    await postAdmin(shop, 'settings', { feedbackStatus: 503 });
+    assert.equal((await send()).status, 503);
+    await postAdmin(shop, 'settings', { feedbackStatus: null });
+    assert.equal((await send()).status, 200);
+    await postAdmin(shop, 'settings', { feedbackStatus: 500 });
+    assert.equal((await send()).status, 500, 'the switch answers a repeat too');
+    await postAdmin(shop, 'settings', { feedbackStatus: null });
+    assert.equal((await send()).status, 200);
+    assert.equal((await adminJson(shop, 'feedback')).length, 1);
+    assert.deepEqual(
+      (await adminJson(shop, 'requests')).map((r) => r.outcome),
+      ['error', 'ok', 'error', 'repeat'],
+    );
+  });
+
   test('settings refuse a feedback status that is not an error', async () => {
     for (const status of [200, 302, '500']) {
       const res = await postAdmin(shop, 'settings', { feedbackStatus: status });
