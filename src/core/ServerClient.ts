@@ -139,7 +139,14 @@ export const ServerClient = {
     return Http({ url: `${basePath}${path}${text}&qslc=${qslc}`, method: 'POST', body: '{}' });
   },
 
-  async saveChanges(path: string, productId: string | number): Promise<HttpResponse> {
+  /**
+   * The enquiry. Its outcome is its status alone, so the answer counts once
+   * the status is in, whatever becomes of the body. When it has not come
+   * within the time limit the request fails for the caller but stays open:
+   * a later answer goes to `onLateAnswer`, since the shop may well have
+   * recorded the enquiry by then.
+   */
+  async saveChanges(path: string, productId: string | number, onLateAnswer?: (answer: HttpResponse) => void): Promise<HttpResponse> {
     const token = await ServerClient.pushToken();
     const store = appStore();
     const name = (await store.get(StoreKeys.Name)) ?? '';
@@ -160,7 +167,7 @@ export const ServerClient = {
     // the shop undoes before checking, as it does the blanks the HTTP client
     // escapes, so the signed text stays the values as they are. A raw "&"
     // stays: the shop reads it as the start of another pair.
-    return Http({ url: `${AppConfig.Basepath}${path}${query.replace(/#/g, '%23')}&qslc=${qslc}`, method: 'GET' });
+    return Http({ url: `${AppConfig.Basepath}${path}${query.replace(/#/g, '%23')}&qslc=${qslc}`, method: 'GET' }, { statusOnly: true, onLateAnswer });
   },
 
   /** Where feedback goes: the company's own contact form, else the build's shared one. */
@@ -182,7 +189,8 @@ export const ServerClient = {
       `${head}${encodeComponent(name)}&field-id-5=${encodeComponent(phone)}&field-id-3=${encodeComponent(subject)}` +
       `&field-id-4=${encodeComponent(feedback)}&field-id-2=&field-id-6=`;
     try {
-      return await Http({ url, method: 'GET' });
+      // The form's status tells whether it took the feedback; its page is not read.
+      return await Http({ url, method: 'GET' }, { statusOnly: true });
     } catch {
       return undefined;
     }

@@ -6,7 +6,7 @@ import { submitForm, wishlistTap, type EnquiryOutcome } from './enquiryFlow';
 import type { EnquiryHostKind } from './enquiryHosts';
 import { INITIAL_ENQUIRY_UI, applyOutcome, type EnquiryUiState } from './enquiryUi';
 import type { UserDetails } from './userDetails';
-import { setHttpClient, type HttpRequest } from '@/platform/http';
+import { setHttpClient, type HttpRequest, type HttpResponse } from '@/platform/http';
 import { setStoreBackend } from '@/platform/store';
 import { memoryBackend } from '@/platform/store/orderedStore';
 import { Alerts } from '@/platform/alert';
@@ -218,6 +218,57 @@ describe('an answer that did not come from the shop', () => {
     expect((await wishlistTap(9, {})).outcome.kind).toBe('added');
     expect(requests).toHaveLength(2);
     expect(storedWishlist()).toEqual([9]);
+  });
+});
+
+describe('an answer after the time limit', () => {
+  const savedBasepath = AppConfig.Basepath;
+  afterEach(() => {
+    AppConfig.Basepath = savedBasepath;
+  });
+
+  /** An enquiry that runs past the limit: the caller is failed, the answer comes later to the late handler. */
+  function answeringLate(): { arrive(answer: { status: number; url?: string; redirected?: boolean }): Promise<void> } {
+    let late: ((answer: HttpResponse) => void) | undefined;
+    setHttpClient(async (request, options) => {
+      requests.push(request);
+      late = options?.onLateAnswer;
+      const error = new Error('no answer within 20000 ms');
+      error.name = 'TimeoutError';
+      throw error;
+    });
+    return {
+      async arrive(answer) {
+        late?.({ headers: {}, setCookie: null, body: '', ...answer });
+        // The wishlist write and the step that follows it.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      },
+    };
+  }
+
+  test.each([
+    // name, the late answer, stored wishlist afterwards, heart disabled afterwards
+    ["the shop's 200: listed then, the heart filled, no second alert", { status: 200 }, [9], true],
+    ['a 500: nothing changes', { status: 500 }, undefined, false],
+    ['a 200 from a portal elsewhere: nothing changes', { status: 200, url: 'http://portal.example/login', redirected: true }, undefined, false],
+  ] as const)('%s', async (_name, late, listed, disabled) => {
+    setUp(COMPLETE, [], true, 200);
+    AppConfig.Basepath = 'https://shop.example/shop/';
+    const wire = answeringLate();
+    const steps: EnquiryOutcome[] = [];
+    const { outcome } = await wishlistTap(9, {}, undefined, (step) => steps.push(step));
+    expect(outcome).toMatchObject({ kind: 'refused', status: null });
+    expect(alerts()).toEqual([WRONG]);
+    const afterFailure = fold(INITIAL_ENQUIRY_UI, [...steps, outcome], 'ProductTile');
+    expect(afterFailure).toMatchObject({ loading: false, heartDisabled: false });
+
+    const stepsBefore = steps.length;
+    await wire.arrive(late);
+    expect(storedWishlist()).toEqual(listed);
+    expect(AppGlobals.favouriteProducts).toEqual(listed ?? []);
+    expect(alerts()).toEqual([WRONG]);
+    expect(fold(afterFailure, steps.slice(stepsBefore), 'ProductTile')).toMatchObject({ loading: false, heartDisabled: disabled });
+    expect(requests).toHaveLength(1);
   });
 });
 

@@ -37,15 +37,27 @@ export type EnquiryOutcome =
   | { kind: 'busy' }
   /** The shop accepted: the product is on the wishlist. */
   | { kind: 'added'; alert: string; wishlist: Id[] }
+  /**
+   * The shop's acceptance came after the time limit had already told the
+   * shopper it failed: the product is on the wishlist now, with no second alert.
+   */
+  | { kind: 'addedLate'; wishlist: Id[] }
   /** Any other answer, or none from the shop: the wishlist is unchanged and the heart usable again. */
   | { kind: 'refused'; alert: string; status: number | null }
   /** The profile form: the details are kept, nothing is sent. */
   | { kind: 'saved' };
 
+/** What the flow reads of the enquiry's answer. */
+export type ShopAnswer = { status: number } & AnswerSource;
+
 export interface EnquiryDeps {
   store: Store;
-  /** The enquiry request; resolves with the answer's status and where it came from, rejects when it failed on the way. */
-  send(productId: Id): Promise<{ status: number } & AnswerSource>;
+  /**
+   * The enquiry request; resolves with the answer's status and where it came
+   * from, rejects when it failed on the way or ran past the time limit. An
+   * answer after the limit is handed to `onLate`.
+   */
+  send(productId: Id, onLate?: (answer: ShopAnswer) => void): Promise<ShopAnswer>;
   /** The shop's base address: only an answer from its origin is the shop's. */
   shopAddress(): string;
   isOnline(): boolean;
@@ -58,7 +70,7 @@ export interface EnquiryDeps {
 export function appDeps(): EnquiryDeps {
   return {
     store: getStore(),
-    send: (productId) => ServerClient.saveChanges('SaveUserData?', productId),
+    send: (productId, onLate) => ServerClient.saveChanges('SaveUserData?', productId, onLate),
     shopAddress: () => AppConfig.Basepath,
     isOnline: () => AppGlobals.NetworkInfo === true,
     wishlist: () => AppGlobals.favouriteProducts,
@@ -92,8 +104,13 @@ export async function submitDetail(productId: Id, deps: EnquiryDeps = appDeps(),
   onStep?.({ kind: 'sending' });
   let status: number | null = null;
   const shop = deps.shopAddress();
+  // The shopper has been told it failed by now; the shop took it after all.
+  const onLate = (late: ShopAnswer): void => {
+    if (!answeredByShop(late, shop) || late.status !== 200) return;
+    void addToWishlist(productId, deps.store).then((wishlist) => onStep?.({ kind: 'addedLate', wishlist }));
+  };
   try {
-    const answer = await deps.send(productId);
+    const answer = await deps.send(productId, onLate);
     // Someone else's answer is no answer from the shop, whatever its status.
     status = answeredByShop(answer, shop) ? answer.status : null;
   } catch {

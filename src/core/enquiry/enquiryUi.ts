@@ -24,6 +24,9 @@ export function applyOutcome(state: EnquiryUiState, outcome: EnquiryOutcome, hos
       return ENQUIRY_HOSTS[host].closesOnValidSubmit ? { ...state, formVisible: false } : state;
     case 'sending':
       return { ...state, loading: true, heartDisabled: true };
+    case 'addedLate':
+      // Another enquiry for it may be on its way: its overlay stays until its own answer.
+      return { ...state, heartDisabled: true };
     case 'alreadyListed':
     case 'added':
       return { ...state, loading: false, heartDisabled: true };
