@@ -19,10 +19,34 @@ import { serveWebBuild } from './lib/webBuild.mjs';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.join(here, '..');
 
+const ROBOTS_TXT = [
+  'User-agent: *',
+  'Allow: /',
+  'Disallow: /admin',
+  'Disallow: /shop/GetAppInfo',
+  'Disallow: /shop/SaveUserData',
+  'Disallow: /shop/contact',
+  'Disallow: /shop/?',
+  'Disallow: /shop/cart/',
+  'Disallow: /shop/checkout/',
+  '',
+].join('\n');
+
 function buildApp(ctx, distDir) {
   const app = express();
   app.disable('x-powered-by');
   app.set('etag', false);
+
+  // The storefront's pages (the cart with its checkout, the product pages)
+  // may be framed only by the app: the web build, served from this same
+  // origin, or from the public origin when the shop is opened by its
+  // listening address. A foreign page that framed the cart could steer a
+  // shopper's clicks on it. A phone's web view has no ancestors to check.
+  const storefrontFramers = ["'self'", ...ctx.ownOrigins].join(' ');
+  app.use('/shop', (req, res, next) => {
+    res.set('Content-Security-Policy', `frame-ancestors ${storefrontFramers}`);
+    next();
+  });
 
   const shop = express.Router();
   shop.post('/GetAppInfo', getAppInfo(ctx));
@@ -41,12 +65,17 @@ function buildApp(ctx, distDir) {
   app.use('/admin', createAdmin(ctx));
   app.use('/admin', (req, res) => res.status(404).type('text/plain').send('Not found'));
 
+  // Crawlers may read the app; the shop's requests, carts, checkout and
+  // admin are no pages (and some change something when fetched).
+  app.get('/robots.txt', (req, res) => {
+    res.set('Cache-Control', 'public, max-age=3600').type('text/plain; charset=utf-8').send(ROBOTS_TXT);
+  });
+
   // The app's web build, with the single-page fallback for its own routes
   // and for the shop's event links ("/app/Events/12"), which the app reads
   // from its own address.
   // Only the app itself may frame its pages: a foreign page that framed the
-  // app could steer the app's own frames. The storefront (answered above)
-  // keeps no such header: the web build frames it from this same origin.
+  // app could steer the app's own frames.
   app.use((req, res, next) => {
     res.set('Content-Security-Policy', "frame-ancestors 'self'");
     res.set('X-Frame-Options', 'SAMEORIGIN');

@@ -37,7 +37,16 @@ describe('the web build', () => {
     }
   });
 
-  test("the app's pages may be framed by its own origin only; the storefront pages it frames are not held back", async () => {
+  const storefront = [
+    `/shop/?target=cart&appview=2`,
+    `/shop/checkout/address`,
+    `/shop/checkout/review`,
+    `/shop/checkout/done?order=1`,
+    `/shop/img/cart-return.png`,
+    `/shop/p/no-such-product.html?appview=2`,
+  ];
+
+  test("the app's pages may be framed by its own origin only; the storefront pages by the app's origin only", async () => {
     const shop = await startShop({ distDir: dist });
     try {
       for (const address of ['/', '/_expo/app.js', '/HomeScreen/deep/link', '/app/Events/12']) {
@@ -45,17 +54,45 @@ describe('the web build', () => {
         assert.equal(res.headers.get('content-security-policy'), "frame-ancestors 'self'", address);
         assert.equal(res.headers.get('x-frame-options'), 'SAMEORIGIN', address);
       }
-      const storefront = [
-        `/shop/?target=cart&appview=2`,
-        `/shop/checkout/address`,
-        `/shop/img/cart-return.png`,
-        `/shop/p/no-such-product.html?appview=2`,
-      ];
       for (const address of storefront) {
         const res = await fetch(`${shop.url}${address}`);
+        assert.equal(res.headers.get('content-security-policy'), `frame-ancestors 'self' ${shop.url}`, address);
         assert.equal(res.headers.get('x-frame-options'), null, address);
-        assert.doesNotMatch(res.headers.get('content-security-policy') ?? '', /frame-ancestors/, address);
       }
+    } finally {
+      await shop.close();
+    }
+  });
+
+  test('behind a public origin the storefront may be framed by the app at that origin and at the listening address', async () => {
+    const shop = await startShop({ distDir: dist, publicOrigin: 'http://10.0.2.2:8080' });
+    try {
+      for (const address of storefront) {
+        const res = await fetch(`${shop.url}${address}`);
+        assert.equal(res.headers.get('content-security-policy'), `frame-ancestors 'self' http://10.0.2.2:8080 ${shop.url}`, address);
+      }
+    } finally {
+      await shop.close();
+    }
+  });
+
+  test('robots.txt is a plain list that leaves the app to crawlers and keeps them off the admin and the shop requests', async () => {
+    const shop = await startShop({ distDir: dist });
+    try {
+      const res = await fetch(`${shop.url}/robots.txt`);
+      assert.equal(res.status, 200);
+      assert.match(res.headers.get('content-type'), /^text\/plain/);
+      const rules = (await res.text()).split('\n').filter((line) => line && !line.startsWith('#'));
+      assert.equal(rules[0], 'User-agent: *');
+      assert.ok(rules.includes('Allow: /'));
+      for (const closed of ['/admin', '/shop/GetAppInfo', '/shop/SaveUserData', '/shop/contact', '/shop/?', '/shop/checkout/']) {
+        assert.ok(rules.includes(`Disallow: ${closed}`), closed);
+      }
+      // Nothing the app serves is closed: every Disallow is the admin or under the shop.
+      assert.deepEqual(
+        rules.filter((line) => line.startsWith('Disallow:') && !/^Disallow: \/(admin|shop\/)/.test(line)),
+        [],
+      );
     } finally {
       await shop.close();
     }
