@@ -5,6 +5,7 @@ import { AppGlobals } from '@/core/AppGlobals';
 import { AppData } from '@/core/document/AppData';
 import { shopCallNumber } from '@/core/contact/whatsapp';
 import { contactHomePage, contactLines, contactShareText, contactWhatsAppAddress, type ContactLine } from '@/core/contact/contactDetails';
+import { MAP_INSIDE_PREFIXES } from '@/core/home/mapFrame';
 import { socialLinks } from '@/core/home/socialLinks';
 import { ServerClient } from '@/core/ServerClient';
 import { decodeEntities } from '@/lib/encoding';
@@ -23,9 +24,6 @@ import { ProductFooterBar } from '@/components/ProductFooterBar';
 
 /** Leaves room for the phone's status bar, as the standard header does. */
 const TOP_INSET = 20;
-
-/** The only addresses the map may open inside itself; the rest open outside the app. */
-const MAP_INSIDE = ['maps://'] as const;
 
 const openOutside = (address: string): void => void Links.open(address);
 
@@ -89,7 +87,14 @@ export function ContactUs(): React.JSX.Element {
         ))}
         <SocialRow links={socialLinks(doc)} openSocialMedia={openOutside} />
         {map !== '' && online ? (
-          <AllowListWebView html={map} allowedPrefixes={MAP_INSIDE} onOutside={openOutside} title="Map" style={styles.map} testID="contact-map" />
+          <AllowListWebView
+            html={map}
+            allowedPrefixes={MAP_INSIDE_PREFIXES}
+            onOutside={openOutside}
+            title="Map"
+            style={styles.map}
+            testID="contact-map"
+          />
         ) : null}
       </ScrollView>
       <ProductFooterBar
@@ -138,5 +143,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingVertical: 4 },
   label: { fontWeight: 'bold' },
   value: { flexShrink: 1 },
-  map: { height: 250, width: 560 },
+  // As wide as the window up to the map's own width, so a narrow phone never scrolls the page sideways.
+  map: { height: 250, width: '100%', maxWidth: 560 },
 });

@@ -8,6 +8,7 @@ import { currentEnabledEvents } from '@/core/events/enabledEvents';
 import { companyDescriptionHtml } from '@/core/home/companyDescription';
 import { homeCreation } from '@/core/home/homeCreation';
 import { askPushPermission } from '@/core/home/pushPermission';
+import { MAP_INSIDE_PREFIXES } from '@/core/home/mapFrame';
 import { socialLinks } from '@/core/home/socialLinks';
 import { Links } from '@/platform/links';
 import { AllowListWebView } from '@/platform/webview/AllowListWebView';
@@ -26,9 +27,6 @@ import { useSearchPrompt } from '@/components/header/useSearchPrompt';
 import { BannerCarousel } from '@/components/BannerCarousel';
 import { CartProbe } from '@/components/CartProbe';
 import { DrawLater } from '@/components/DrawLater';
-
-/** The only addresses the map may open inside itself; the rest open outside the app. */
-const MAP_INSIDE = ['maps://'] as const;
 
 /** The first screen of the main navigation in both variants. */
 export function HomeScreen(): React.JSX.Element {
@@ -105,7 +103,14 @@ export function HomeScreen(): React.JSX.Element {
             />
           )}
           {map !== '' && networkInfo ? (
-            <AllowListWebView html={map} allowedPrefixes={MAP_INSIDE} onOutside={openSocialMedia} title="Map" style={styles.map} testID="home-map" />
+            <AllowListWebView
+              html={map}
+              allowedPrefixes={MAP_INSIDE_PREFIXES}
+              onOutside={openSocialMedia}
+              title="Map"
+              style={styles.map}
+              testID="home-map"
+            />
           ) : null}
         </DrawLater>
       </ScrollView>
@@ -123,5 +128,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { flexGrow: 1 },
   bannerArea: { width: '100%' },
-  map: { height: 280, width: 560 },
+  // As wide as the window up to the map's own width, so a narrow phone never scrolls the page sideways.
+  map: { height: 280, width: '100%', maxWidth: 560 },
 });

@@ -11,7 +11,7 @@ jest.mock('react-native-webview', () => ({
   },
 }));
 
-type Request = { url: string; isTopFrame?: boolean };
+type Request = { url: string; isTopFrame?: boolean; navigationType?: string };
 
 function mount() {
   const onOutside = jest.fn();
@@ -30,8 +30,10 @@ describe('AllowListWebView on phones', () => {
   it.each([
     ['the given page itself', { url: 'about:blank' }, true, []],
     ['an address on the list', { url: 'maps://?q=Coimbatore' }, true, []],
-    ['a web address', { url: 'https://maps.example/place' }, false, ['https://maps.example/place']],
-    ['a dialler address', { url: 'tel:123' }, false, ['tel:123']],
+    ['a tapped web address', { url: 'https://maps.example/place', navigationType: 'click' }, false, ['https://maps.example/place']],
+    ['a tapped dialler address', { url: 'tel:123', navigationType: 'click' }, false, ['tel:123']],
+    ["the page's own move to a web address", { url: 'https://maps.example/place', navigationType: 'other' }, false, []],
+    ['a form the page sends by itself', { url: 'https://maps.example/place', navigationType: 'formsubmit' }, false, []],
     ['a frame the page draws with', { url: 'https://tiles.example/', isTopFrame: false }, true, []],
   ])('%s', (_case, request, loads, handedOut) => {
     const { onOutside, shouldStart } = mount();

@@ -21,6 +21,22 @@ function mount(html = '<html><head><title>m</title></head><body><a href="https:/
   return { frame, onOutside };
 }
 
+const activation = { isActive: false };
+
+beforeEach(() => {
+  activation.isActive = false;
+  Object.defineProperty(navigator, 'userActivation', { value: activation, configurable: true });
+});
+afterEach(() => {
+  Reflect.deleteProperty(navigator, 'userActivation');
+});
+
+/** A tap inside the frame as the browser reports it: the frame takes the focus, the page a fresh activation. */
+function tapInside(frame: HTMLIFrameElement) {
+  frame.focus();
+  activation.isActive = true;
+}
+
 function post(source: MessageEventSource | null, data: unknown) {
   act(() => {
     window.dispatchEvent(new MessageEvent('message', { data, source }));
@@ -50,12 +66,30 @@ describe('AllowListWebView on the web', () => {
     ['a text message is not read', 'https://maps.example/x', []],
   ])('%s', (_case, data, expected) => {
     const { frame, onOutside } = mount();
+    tapInside(frame);
     post(frame.contentWindow, data);
     expect(onOutside.mock.calls.map(([url]) => url)).toEqual(expected);
   });
 
+  it.each([
+    ['with no tap at all', () => undefined],
+    ['with the focus in the frame but no fresh activation (a tap long ago)', (frame: HTMLIFrameElement) => frame.focus()],
+    [
+      'with a fresh activation from a tap elsewhere on the page',
+      () => {
+        activation.isActive = true;
+      },
+    ],
+  ])("the page's own script opens nothing %s", (_case, before) => {
+    const { frame, onOutside } = mount();
+    before(frame);
+    post(frame.contentWindow, { kind: 'allow-list-open', url: 'https://maps.example/x' });
+    expect(onOutside).not.toHaveBeenCalled();
+  });
+
   it('reads messages from its own frame only', () => {
-    const { onOutside } = mount();
+    const { frame, onOutside } = mount();
+    tapInside(frame);
     post(window, { kind: 'allow-list-open', url: 'https://evil.example/' });
     post(null, { kind: 'allow-list-open', url: 'https://evil.example/' });
     expect(onOutside).not.toHaveBeenCalled();

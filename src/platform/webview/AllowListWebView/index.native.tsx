@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { opensInside, type AllowListWebViewComponent, type AllowListWebViewProps } from './types';
 
@@ -23,6 +24,8 @@ export function AllowListWebView({ html, allowedPrefixes, onOutside, title, styl
   const shouldStart = (request: ShouldStartLoadRequest): boolean => {
     if (request.isTopFrame === false) return true;
     if (opensInside(request.url, allowedPrefixes)) return true;
+    // iOS tells a tapped link from a page that moves by itself; Android reports every navigation alike.
+    if (Platform.OS === 'ios' && request.navigationType !== 'click') return false;
     onOutside(request.url);
     return false;
   };
