@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Pictures } from '@brand/pictures';
 import { AppConfig } from './core/AppConfig';
@@ -18,6 +18,7 @@ import { registerAppShell } from './platform/appShell';
 import { allowOwnAddresses } from './platform/links/openable';
 import { ownAddresses } from './core/links/ownAddresses';
 import { LoadingGears } from './components/LoadingGears';
+import { BrandPicture } from './components/BrandPicture';
 import { NoDocumentNotice } from './components/NoDocumentNotice';
 import { StartingPage } from './navigators/StartingPage';
 import { AppNavigator } from './navigators/AppNavigator';
@@ -89,7 +90,7 @@ export default function App(): React.JSX.Element {
   let content: React.JSX.Element;
   switch (view) {
     case 'Splash':
-      content = <Image testID="splash" source={Pictures.MarloweSplashscreen} style={styles.fill} resizeMode="stretch" />;
+      content = <Splash />;
       break;
     case 'Gears':
       content = <LoadingGears />;
@@ -117,6 +118,21 @@ export default function App(): React.JSX.Element {
   );
 }
 
+/**
+ * The splash picture as large as the window allows at its own proportions
+ * (a window of another shape than the picture's would turn its round emblem
+ * into an oval), on the brand's colour, which the picture's edges are drawn in.
+ */
+function Splash(): React.JSX.Element {
+  const window = useWindowDimensions();
+  return (
+    <View style={[styles.fill, styles.splash]}>
+      <BrandPicture testID="splash" picture={Pictures.MarloweSplashscreen} within={window} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
+  splash: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppConfig.HeaderBackgroundColor },
 });
