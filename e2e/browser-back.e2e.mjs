@@ -167,3 +167,66 @@ test("in the cart's page view the browser's Back steps back a storefront page, t
   await byTestId(page, 'header-title').first().waitFor();
   await expectAccessible(page, 'home after the cart');
 });
+
+/** The screen on show, as the shopper reads it: home, a grid with its footer, or a product list. */
+async function where(page) {
+  if ((await page.locator('[data-testid="catalogue-products"]:visible').count()) > 0) return `products ${(await shown(page)).split(': ')[1]}`;
+  const footer = byTestId(page, 'footer-back');
+  const tiles = await page
+    .locator('[data-testid^="category-"]:visible')
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')).sort());
+  if ((await page.locator('[data-testid="catalogue-product-categories"]:visible').count()) > 0) return `top grid ${tiles.join(' ')}`;
+  if ((await footer.count()) > 0 && tiles.length > 0) return `grid "${await footer.first().getAttribute('aria-label')}" ${tiles.join(' ')}`;
+  if ((await page.locator('[data-testid="home-screen"]:visible').count()) > 0) return 'home';
+  return '';
+}
+
+test("Back from the side menu's category walk climbs to the first-level grid and then home, each grid footed by the category it shows", async () => {
+  const { page, doc } = await openReturning(env);
+  const tilesOf = (id) =>
+    children(doc, id)
+      .map((x) => `category-${x.categoryId}`)
+      .sort()
+      .join(' ');
+  const byName = (name) => doc.categories.find((c) => c.name === name);
+  const pantry = byName('Pantry');
+  const tea = byName('Tea');
+  const black = byName('Black tea');
+
+  const openMenu = async () => {
+    await byTestId(page, 'header-menu').first().click();
+    await eventually(() => menuOpen(page), { message: 'the side menu opens' });
+  };
+  await openMenu();
+  await byTestId(page, 'menu-home').first().click();
+  await eventually(async () => !(await menuOpen(page)), { message: 'the side menu closes' });
+  await openMenu();
+  await byTestId(page, 'menu-categories').first().click();
+  await byTestId(page, `menu-category-${pantry.categoryId}`).first().click();
+  await byTestId(page, `category-${tea.categoryId}`).first().click();
+  await byTestId(page, `category-${black.categoryId}`).first().click();
+  const blackTea = `products ${productsOf(doc, black.categoryId)
+    .map((p) => `product-${p.productId}`)
+    .sort()
+    .join(' ')}`;
+  await eventually(async () => (await where(page)) === blackTea, { message: 'the black tea list' });
+
+  const expected = [`grid "Tea" ${tilesOf(tea.categoryId)}`, `grid "Pantry" ${tilesOf(pantry.categoryId)}`, `top grid ${tilesOf(1)}`, 'home'];
+  const seen = [];
+  for (const step of expected) {
+    const before = await where(page);
+    await page.goBack();
+    seen.push(
+      await eventually(
+        async () => {
+          const now = await where(page);
+          return now !== '' && now !== before ? now : null;
+        },
+        { message: `Back after ${before}` },
+      ).catch(() => where(page)),
+    );
+    if (seen[seen.length - 1] !== step) break;
+    assert.equal(page.url(), APP, 'the app page stays');
+  }
+  assert.deepEqual(seen, expected);
+});

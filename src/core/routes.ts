@@ -136,10 +136,20 @@ export interface RouteParams {
   Header: undefined;
 }
 
+/** How a navigation by name treats the screens it leaves. */
+export interface NavigateOptions {
+  /**
+   * When the route is not on the stack, the screens with these names at the
+   * stack's top are taken off before it is pushed: it stands in their place,
+   * and Back from it goes where they were opened from.
+   */
+  inPlaceOf?: readonly RouteName[];
+}
+
 /** A navigation worked out by a rule, to be carried out by a screen. */
-export type RouteTarget = { [K in RouteName]: { route: K; params?: RouteParams[K] } }[RouteName];
+export type RouteTarget = { [K in RouteName]: { route: K; params?: RouteParams[K] } & NavigateOptions }[RouteName];
 
 /** Navigating by name, as the app's navigation handle does it. */
 export interface NavigateByName {
-  navigate<K extends RouteName>(name: K, params?: RouteParams[K]): void;
+  navigate<K extends RouteName>(name: K, params?: RouteParams[K], options?: NavigateOptions): void;
 }

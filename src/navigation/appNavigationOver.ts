@@ -8,11 +8,13 @@
  *   AppNavigator): handed outward;
  * - a name the stack lacks but an inner drawer (CatSideMennu / SideMenu)
  *   holds: that drawer is pushed with the named page and the parameters;
- * - a name no navigator holds: nothing changes.
+ * - a name no navigator holds: nothing changes;
+ * - `inPlaceOf`: a route not on the stack replaces the screens so named at
+ *   its top, so Back from it skips them.
  */
 import { CommonActions, DrawerActions, type NavigationAction } from '@react-navigation/native';
 import type { AppNavigation } from './AppNavigation';
-import { planNavigation, type InnerDrawers, type NavigatorState } from './planNavigation';
+import { planNavigation, routesKeptBelow, type InnerDrawers, type NavigatorState } from './planNavigation';
 
 /**
  * One navigator as seen from a screen: its current state and a way to hand it
@@ -42,7 +44,7 @@ function routeAction(navigatorType: string, name: string, params: object | undef
 export function appNavigationOver(levels: () => NavigatorLevel[], innerDrawers: InnerDrawers): AppNavigation {
   const nearestDrawer = (): NavigatorLevel | undefined => levels().find((level) => level.getState()?.type === 'drawer');
   return {
-    navigate(name, params) {
+    navigate(name, params, options) {
       const chain = levels();
       const plan = planNavigation(
         chain.map((level) => level.getState()),
@@ -52,6 +54,14 @@ export function appNavigationOver(levels: () => NavigatorLevel[], innerDrawers: 
       if (plan === null) return;
       const target = chain[plan.level];
       if (plan.kind === 'route') {
+        const state = target.getState();
+        const leaving = options?.inPlaceOf ?? [];
+        if (plan.navigatorType === 'stack' && state && leaving.length > 0 && !state.routes.some((route) => route.name === name)) {
+          const kept = routesKeptBelow(state.routes, leaving);
+          // One reset, so no screen below ever draws (or takes the focus) on the way.
+          target.dispatch(CommonActions.reset({ ...state, routes: [...kept, { name, params }], index: kept.length } as never));
+          return;
+        }
         target.dispatch(routeAction(plan.navigatorType, name, params));
       } else {
         // Pushed afresh with the page shown; a drawer route is never returned to by name.

@@ -34,3 +34,13 @@ export function planNavigation(states: readonly (NavigatorState | undefined)[], 
   }
   return null;
 }
+
+/**
+ * The routes a stack keeps when a screen is pushed in place of the ones named
+ * in `leaving`: every route below the run of such screens at the top.
+ */
+export function routesKeptBelow<R extends { name: string }>(routes: readonly R[], leaving: readonly string[]): R[] {
+  let end = routes.length;
+  while (end > 0 && leaving.includes(routes[end - 1].name)) end--;
+  return routes.slice(0, end);
+}

@@ -7,6 +7,7 @@ import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import { backFromProducts, chooseFromSideMenu, readTrail, writeTrail } from '@/core/catalogue/categoryTrail';
 import { createMainNavigator } from './mainNavigation';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { navigateTo } from '@/navigation/navigateTo';
 import { stackShape, type ScreenComponent } from './routeTable';
 import type { RouteName } from '@/core/routes';
 import { focused, probe } from '@test/navigationProbes';
@@ -24,7 +25,7 @@ function ProductsStandIn(): React.JSX.Element {
   const back = () => {
     const result = backFromProducts(readTrail());
     writeTrail(result.state);
-    navigation.navigate(result.target.route, result.target.params);
+    navigateTo(navigation, result.target);
   };
   return (
     <Pressable testID="products-back" accessibilityRole="button" onPress={back}>
@@ -154,5 +155,62 @@ describe('browsing through the real navigation', () => {
       ['back from the products', back, { screen: 'SubCategory', trail: [], names: [], grid: ['Shortbread', 'Crackers'], title: 'Biscuits' }],
       ['back', back, { screen: 'ProductCategories', trail: [], names: [] }],
     ]);
+  });
+});
+
+describe('leaving a walk the side menu started', () => {
+  const fromMenu = (category: CategoryRecord) => {
+    const chosen = chooseFromSideMenu(readTrail(), category);
+    writeTrail(chosen.state);
+    act(() => focused.navigation?.navigate(chosen.target.route, chosen.target.params));
+  };
+  const stack = () => {
+    const shownStack = ref.getRootState().routes[0].state as { routes: { name: string }[] } | undefined;
+    return shownStack?.routes.map((route) => route.name);
+  };
+
+  test.each([
+    ['from the side-menu grid', () => fromMenu(A), 1],
+    ['from a sub-grid below it', () => (fromMenu(A), press('Green')), 2],
+    ['from a leaf product list', () => (fromMenu(A), press('Green'), press('Sencha')), 3],
+  ])('%s the first-level grid takes the walk’s place, and the step back after it goes home', (_what, walkDown, backs) => {
+    walkDown();
+    for (let i = 0; i < backs; i++) back();
+    expect(current()).toBe('ProductCategories');
+    expect(stack()).toEqual(['HomeScreen', 'ProductCategories']);
+    act(() => ref.goBack());
+    expect(current()).toBe('HomeScreen');
+  });
+
+  test('a first-level grid already below the walk is returned to, the screens under it kept', () => {
+    openFirstLevelGrid();
+    fromMenu(F);
+    back();
+    expect(stack()).toEqual(['HomeScreen', 'ProductCategories']);
+    act(() => ref.goBack());
+    expect(current()).toBe('HomeScreen');
+  });
+});
+
+describe('a new document while a grid is shown', () => {
+  const tamil: AppDataDocument = {
+    company: { name: 'Marlowe' },
+    categories: shop.categories!.map((c) => ({ ...c, name: `ta:${String(c.name)}` })),
+  };
+
+  test('the child grid shows the new names on its tiles and in its footer', () => {
+    openFirstLevelGrid();
+    press('Biscuits');
+    expect({ grid: tiles(), title: title() }).toEqual({ grid: ['Shortbread', 'Crackers'], title: 'Biscuits' });
+    act(() => setAppData(tamil));
+    expect({ grid: tiles(), title: title() }).toEqual({ grid: ['ta:Shortbread', 'ta:Crackers'], title: 'ta:Biscuits' });
+  });
+
+  test('the first-level grid shows the new names', () => {
+    openFirstLevelGrid();
+    const firstLevel = () => screen.queryAllByTestId(/^category-/).map((tile) => tile.props.accessibilityLabel as string);
+    expect(firstLevel()).toEqual(['Teas', 'Jams', 'Biscuits']);
+    act(() => setAppData(tamil));
+    expect(firstLevel()).toEqual(['ta:Teas', 'ta:Jams', 'ta:Biscuits']);
   });
 });

@@ -33,7 +33,17 @@ export type { RouteTarget };
 export type LoadOutcome = { kind: 'grid'; list: Category[] } | { kind: 'navigate'; target: RouteTarget };
 
 export const PRODUCTS_OF_CATEGORY: RouteTarget = { route: 'Products', params: { sourcePage: 'SubCategory' } };
-export const TO_PRODUCT_CATEGORIES: RouteTarget = { route: 'ProductCategories' };
+/** The screens of one walk down the tree, from a grid of children to a leaf's product list. */
+export const CATEGORY_WALK = ['Category', 'SubCategory', 'Products'] as const;
+
+/**
+ * Out of the walk to the first-level grid. When the grid is not below the
+ * walk (the side menu started it), it takes the walk's place: left on the
+ * stack beneath it, a grid would come back on Back, showing the children it
+ * last showed with its trail gone, and send the shopper to the first-level
+ * grid again, never home.
+ */
+export const TO_PRODUCT_CATEGORIES: RouteTarget = { route: 'ProductCategories', inPlaceOf: CATEGORY_WALK };
 
 function subCategoryOf(id: Id): RouteTarget {
   return { route: 'SubCategory', params: { sourcePage: 'Products', data: id } };
@@ -74,6 +84,17 @@ export function footerTitle(state: TrailState): string {
   const last = state.CategoryName[state.CategoryName.length - 1];
   if (last !== undefined) return decodeEntities(last);
   return state.ProductCategoriesData === '' ? '' : decodeEntities(nameOf(state.ProductCategoriesData));
+}
+
+/**
+ * The title under a grid of children: the shown category's name as the
+ * document in use writes it (after a change of language, in the new one),
+ * so it always names the grid it stands under; the trail's title when the
+ * document does not hold that category.
+ */
+export function gridTitle(state: TrailState, categories: Category[], shownId: unknown): string {
+  const shown = shownId === undefined ? undefined : findCategory(categories, shownId);
+  return shown ? decodeEntities(nameOf(shown)) : footerTitle(state);
 }
 
 // The first-level grid

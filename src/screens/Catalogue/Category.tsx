@@ -3,6 +3,7 @@ import { AppData, type Category as CategoryRecord } from '@/core/document/AppDat
 import { AppGlobals } from '@/core/AppGlobals';
 import { backFromCategory, chooseInCategory, readTrail, writeTrail } from '@/core/catalogue/categoryTrail';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { navigateTo } from '@/navigation/navigateTo';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { ChildGridView, useChildGrid } from './SubCategory';
 
@@ -24,7 +25,7 @@ export function Category(): React.JSX.Element {
   const handleBackNavigation = () => {
     const back = backFromCategory(readTrail());
     writeTrail(back.state);
-    navigation.navigate(back.target.route, back.target.params);
+    navigateTo(navigation, back.target);
   };
 
   useHardwareBack(() => {
@@ -36,6 +37,7 @@ export function Category(): React.JSX.Element {
     <ChildGridView
       screen="Category"
       list={grid.list}
+      title={grid.title}
       refreshing={grid.refreshing}
       onRefresh={grid.handleRefresh}
       onChoose={handleNavigation}

@@ -1,9 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { Colors } from '@/theme/colors';
 import { AppData, type Category } from '@/core/document/AppData';
-import { AppGlobals } from '@/core/AppGlobals';
 import { chooseFirstLevel, emptiedTrail, readTrail, writeTrail } from '@/core/catalogue/categoryTrail';
 import { firstLevelCategories } from '@/core/catalogue/categoryTree';
 import { useAppData } from '@/state/useAppData';
@@ -22,7 +21,6 @@ const keyOf = (category: Category, index: number) => `${String(category.category
 export function ProductCategories(): React.JSX.Element {
   const navigation = useAppNavigation();
   const prompt = useSearchPrompt('ProductCategories');
-  const [categories, setCategories] = useState<Category[]>([]);
   const [refreshing, setRefreshing] = useState(false);
 
   // Browsing starts afresh here: no trail from an earlier walk.
@@ -38,17 +36,19 @@ export function ProductCategories(): React.JSX.Element {
   const focusedRef = useRef(focused);
   focusedRef.current = focused;
 
+  // A load starts browsing afresh; the tiles themselves are read from the
+  // document in use at each draw, so a new one (another language) shows at once.
   const getCategories = useCallback(() => {
     if (focusedRef.current) writeTrail(emptiedTrail(readTrail()));
-    setCategories(firstLevelCategories(AppData.categories(AppGlobals.data)));
   }, []);
 
   useEffect(getCategories, [getCategories]);
   // Each connection report loads the grid again.
   const online = useConnectivityChange(getCategories);
 
-  // Colours, texts and the carousel's form follow the newest document.
+  // Colours, texts, tiles and the carousel's form follow the newest document.
   const data = useAppData();
+  const categories = useMemo(() => firstLevelCategories(AppData.categories(data)), [data]);
 
   const handleRefresh = () => {
     setRefreshing(true);

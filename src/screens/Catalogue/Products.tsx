@@ -16,6 +16,7 @@ import { HeaderBar } from '@/components/header/HeaderBar';
 import { SearchPrompt } from '@/components/header/SearchPrompt';
 import { useSearchPrompt } from '@/components/header/useSearchPrompt';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { navigateTo } from '@/navigation/navigateTo';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { LoadingOverlay } from '@/components/productTile/LoadingOverlay';
@@ -95,7 +96,7 @@ export function Products(): React.JSX.Element {
     }
     const back = backFromProducts(readTrail());
     writeTrail(back.state);
-    navigation.navigate(back.target.route, back.target.params);
+    navigateTo(navigation, back.target);
   }, [navigation]);
 
   // The back button is bound the way the list was opened: a category list climbs its trail.

@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { Colors } from '@/theme/colors';
@@ -8,19 +8,21 @@ import {
   backFromSubCategory,
   chooseInSubCategory,
   focusGrid,
-  footerTitle,
+  gridTitle,
   loadChildren,
   readTrail,
   writeTrail,
   type LoadOutcome,
   type TrailState,
 } from '@/core/catalogue/categoryTrail';
+import { childrenOf } from '@/core/catalogue/categoryTree';
 import { useAppData } from '@/state/useAppData';
 import { FooterBar } from '@/components/FooterBar';
 import { HeaderBar } from '@/components/header/HeaderBar';
 import { SearchPrompt } from '@/components/header/SearchPrompt';
 import { useSearchPrompt } from '@/components/header/useSearchPrompt';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { navigateTo } from '@/navigation/navigateTo';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import type { AppNavigation } from '@/navigation/AppNavigation';
@@ -30,6 +32,8 @@ const keyOf = (category: Category, index: number) => `${String(category.category
 
 const documentCategories = () => AppData.categories(AppGlobals.data);
 
+const NO_TILES: Category[] = [];
+
 /**
  * What the two child grids share: the loaded list, the category it belongs
  * to, and loading with the leaf rule (no children: the product list instead).
@@ -38,7 +42,10 @@ const documentCategories = () => AppData.categories(AppGlobals.data);
  */
 export function useChildGrid(navigation: AppNavigation) {
   const params = useRouteParams<'SubCategory' | 'Category'>();
-  const [list, setList] = useState<Category[]>([]);
+  // The category whose children are on show (none while the product list is
+  // opened for a leaf). The tiles and the footer are read from the document
+  // in use at each draw, so a new one (another language) shows at once.
+  const [shown, setShown] = useState<{ id: unknown } | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const shownId = useRef<unknown>(undefined);
   // Focus steps must run on focus and on new parameters only, never because
@@ -50,11 +57,11 @@ export function useChildGrid(navigation: AppNavigation) {
   const settle = useCallback((state: TrailState, outcome: LoadOutcome) => {
     writeTrail(state);
     if (outcome.kind === 'grid') {
-      // Always a new list, so the grid draws again with the trail just written.
-      setList(outcome.list);
+      // Always a new value, so the grid draws again with the trail just written.
+      setShown({ id: shownId.current });
     } else {
-      setList([]);
-      navigationRef.current.navigate(outcome.target.route, outcome.target.params);
+      setShown(null);
+      navigateTo(navigationRef.current, outcome.target);
     }
   }, []);
 
@@ -74,8 +81,9 @@ export function useChildGrid(navigation: AppNavigation) {
   }, [sourcePage, data, getSubCategories]);
   useFocusEffect(handleSubCategory);
 
-  // Colours and names follow the newest document.
-  useAppData();
+  const categories = AppData.categories(useAppData());
+  const list = useMemo(() => (shown === null ? NO_TILES : childrenOf(categories, shown.id)), [categories, shown]);
+  const title = gridTitle(readTrail(), categories, shown?.id);
 
   const handleRefresh = () => {
     setRefreshing(true);
@@ -83,12 +91,14 @@ export function useChildGrid(navigation: AppNavigation) {
     setRefreshing(false);
   };
 
-  return { list, refreshing, handleRefresh, shownId, settle };
+  return { list, title, refreshing, handleRefresh, shownId, settle };
 }
 
 export interface ChildGridViewProps {
   screen: 'Category' | 'SubCategory';
   list: Category[];
+  /** The footer's title: the name of the category whose children show. */
+  title: string;
   refreshing: boolean;
   onRefresh(): void;
   onChoose(tile: Category): void;
@@ -96,7 +106,7 @@ export interface ChildGridViewProps {
 }
 
 /** A grid of child categories under the standard header, ending in the back bar. */
-export function ChildGridView({ screen, list, refreshing, onRefresh, onChoose, onBack }: ChildGridViewProps): React.JSX.Element {
+export function ChildGridView({ screen, list, title, refreshing, onRefresh, onChoose, onBack }: ChildGridViewProps): React.JSX.Element {
   const navigation = useAppNavigation();
   const prompt = useSearchPrompt(screen);
   const openCartPage = () => navigation.navigate('Checkout', { sourcePage: 'SubCategory' });
@@ -118,7 +128,7 @@ export function ChildGridView({ screen, list, refreshing, onRefresh, onChoose, o
         numColumns={2}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
-      <FooterBar title={footerTitle(readTrail())} onBack={onBack} heightShare={0.08} titleSize={17} />
+      <FooterBar title={title} onBack={onBack} heightShare={0.08} titleSize={17} />
     </View>
   );
 }
@@ -154,6 +164,7 @@ export function SubCategory(): React.JSX.Element {
     <ChildGridView
       screen="SubCategory"
       list={grid.list}
+      title={grid.title}
       refreshing={grid.refreshing}
       onRefresh={grid.handleRefresh}
       onChoose={handleNavigation}

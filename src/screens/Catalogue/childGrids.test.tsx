@@ -63,7 +63,7 @@ describe('the sub-grid', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('footer-back'));
-    expect(mockNavigate).toHaveBeenCalledWith('ProductCategories', undefined);
+    expect(mockNavigate).toHaveBeenCalledWith('ProductCategories', undefined, { inPlaceOf: ['Category', 'SubCategory', 'Products'] });
     expect(AppGlobals.CategoryName).toEqual([]);
   });
 
@@ -135,7 +135,7 @@ describe('the side-menu grid', () => {
   test('back empties the trail and returns to the first-level grid', () => {
     render(<Category />);
     fireEvent.press(screen.getByTestId('footer-back'));
-    expect(mockNavigate).toHaveBeenCalledWith('ProductCategories', undefined);
+    expect(mockNavigate).toHaveBeenCalledWith('ProductCategories', undefined, { inPlaceOf: ['Category', 'SubCategory', 'Products'] });
     expect(AppGlobals.Categories).toEqual([]);
     expect(AppGlobals.CategoryName).toEqual([]);
   });
