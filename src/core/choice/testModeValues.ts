@@ -2,6 +2,8 @@ import { AppConfig, type AppConfigRecord } from '@/core/AppConfig';
 import { AppGlobals } from '@/core/AppGlobals';
 import { ServerClient } from '@/core/ServerClient';
 import { withTimeLimit } from '@/core/document/documentFetch';
+import { parseJson } from '@/lib/encoding';
+import { languageListOf, type LanguageList } from './languageList';
 
 export const TEST_MODE_FAILED = 'Something went wrong, please try again later';
 
@@ -43,14 +45,15 @@ export function applyTestModeValues(values: TestModeValues, config: AppConfigRec
  * when it arrived and is in place for the first-run language screen.
  */
 export async function getLangJsonData(): Promise<boolean> {
-  let list: unknown = null;
+  let list: LanguageList | null = null;
   try {
     const response = await withTimeLimit(ServerClient.getLanguageJSON('GetAppInfo?', AppConfig.Cid, AppConfig.Basepath));
-    if (response.status === 200) list = JSON.parse(response.body);
+    if (response.status === 200) list = languageListOf(parseJson(response.body));
   } catch {
     list = null;
   }
-  if (list === null || typeof list !== 'object') return false;
+  // A server that answers without a language to choose leaves nothing for the next screen: the tester is told and may try again.
+  if (list === null) return false;
   AppGlobals.Language = list;
   return true;
 }

@@ -155,6 +155,23 @@ describe('load machine: every row', () => {
       alert: true,
     },
     {
+      row: 'language list 200 without company → done',
+      initial: {},
+      answers: [{ body: stored({ languages: LANGUAGE_LIST.languages }) }],
+      trail: ['idle', 'checkKey', 'languageList', 'done'],
+      requests: 1,
+      complete: true,
+    },
+    {
+      row: 'language list 200 with company but no language to choose → failed',
+      initial: {},
+      answers: [{ body: stored({ company: { name: 'Marlowe' }, languages: [] }) }],
+      trail: ['idle', 'checkKey', 'languageList', 'failed'],
+      requests: 1,
+      complete: false,
+      alert: true,
+    },
+    {
       row: 'document 200 → done',
       initial: started,
       answers: [{ body: stored(NEW_DOC) }],
@@ -220,6 +237,13 @@ describe('first run', () => {
     expect(AppGlobals.Language).toEqual(LANGUAGE_LIST);
     expect(requests[0].url).toMatch(/GetAppInfo\?cid=\d{12}&ts=\d{14}&tkn=dev-1&qslc=[0-9a-f]{64}$/);
     expect(requests[0].headers).toBeUndefined();
+  });
+
+  test('an answer holding only the languages is the list the first-run screen reads', async () => {
+    const onlyLanguages = { languages: LANGUAGE_LIST.languages };
+    const { loader } = setup({}, [{ body: stored(onlyLanguages) }]);
+    await loader.handleConnectivityChange(true);
+    expect(AppGlobals.Language).toEqual(onlyLanguages);
   });
 
   test('after a failure the next report starts over', async () => {

@@ -4,6 +4,7 @@ import { isAppDataDocument, type AppDataDocument } from '@/core/document/AppData
 import { ServerClient } from '@/core/ServerClient';
 import { appStore } from '@/core/appStore';
 import { StoreKeys } from '@/core/storeKeys';
+import { languageListOf } from '@/core/choice/languageList';
 import { readVersionTag } from '@/core/document/versionTag';
 import { asciiJson, parseJson } from '@/lib/encoding';
 import { keepStoredDocument, putServedDocument, rightAway, writeKeptDocument, type Schedule } from '@/core/document/storedDocument';
@@ -156,8 +157,8 @@ export class StartupLoader {
     this.setState('languageList');
     const response = await answerOf(ServerClient.getLanguageJSON(APP_INFO));
     if (!ticket.isLatest()) return;
-    const list = response && response.status === 200 ? parseJson(response.body) : null;
-    if (isAppDataDocument(list)) {
+    const list = response && response.status === 200 ? languageListOf(parseJson(response.body)) : null;
+    if (list) {
       AppGlobals.Language = list;
       this.complete(ticket);
       return;

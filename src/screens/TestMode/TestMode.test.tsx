@@ -64,6 +64,17 @@ describe('test-mode screen', () => {
     expect(AppGlobals.Language).toEqual(languageList);
   });
 
+  test('an answer holding only the languages, without company, leads on to the language screen', async () => {
+    const onlyLanguages = { languages: [{ code: 'ta', name: 'Tamil', label: 'தமிழ்' }] };
+    render(<TestMode />);
+    fireEvent.press(screen.getByTestId('testmode-submit'));
+    const request = await act(() => untilRequests(requests, 1));
+    await act(async () => request.answer(200, onlyLanguages));
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('LanguageScreen'));
+    expect(AppGlobals.Language).toEqual(onlyLanguages);
+    expect(Alerts.alert).not.toHaveBeenCalled();
+  });
+
   test('with every field empty the build values stay and the built-in server is asked', async () => {
     render(<TestMode />);
     fireEvent.press(screen.getByTestId('testmode-submit'));
@@ -75,6 +86,9 @@ describe('test-mode screen', () => {
   test.each([
     ['a status other than 200', (request: PendingRequest) => request.answer(403, '{"error":"bad signature"}')],
     ['a request that fails on the way', (request: PendingRequest) => request.fail()],
+    // Nothing the language screen could offer: no list, or a list without a language to choose.
+    ['a 200 without languages', (request: PendingRequest) => request.answer(200, { company: { name: 'Marlowe' } })],
+    ['a 200 whose languages have no code', (request: PendingRequest) => request.answer(200, { company: {}, languages: [{ name: 'English' }] })],
   ])('%s: the alert, the fields stay as typed and Submit works again', async (_case, settleRequest) => {
     render(<TestMode />);
     fireEvent.changeText(screen.getByTestId('testmode-cid'), '111111111111');
