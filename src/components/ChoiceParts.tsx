@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pictures } from '@brand/pictures';
 import { Colors } from '@/theme/colors';
 import { FontSizes } from '@/theme/sizes';
@@ -7,6 +7,7 @@ import { AppConfig } from '@/core/AppConfig';
 import { firstRunPictureName } from '@/core/choice/languageChoice';
 import { readableTextColour } from '@/lib/contrast';
 import { plainFontFamily } from '@/platform/fonts';
+import { BrandPicture } from './BrandPicture';
 
 // Pieces shared by the language and currency screens (first run and in-app).
 
@@ -87,7 +88,12 @@ export function BusyOverlay({ visible }: { visible: boolean }): React.JSX.Elemen
 /** The maker's picture over the first-run lists. */
 export function FirstRunPicture(): React.JSX.Element {
   const name = firstRunPictureName(AppConfig.Basepath, AppConfig.SharedPlatformHostWord);
-  return <Image testID={`picture-${name}`} source={Pictures[name]} style={styles.picture} resizeMode="contain" />;
+  // At the logo's own proportions: a picture as wide as the list would be a band with the logo lost in it.
+  return (
+    <View style={styles.picture}>
+      <BrandPicture testID={`picture-${name}`} picture={Pictures[name]} height={45} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -98,5 +104,5 @@ const styles = StyleSheet.create({
   button: { backgroundColor: AppConfig.ButtonColor, paddingVertical: 12, borderRadius: 4, alignItems: 'center', marginBottom: 12 },
   buttonText: { color: Colors.onColor, fontSize: FontSizes.wideButton, fontWeight: 'bold' },
   overlay: { flex: 1, alignItems: 'center', paddingTop: 80, backgroundColor: Colors.coverFaint },
-  picture: { height: 45, width: '100%', marginTop: 8 },
+  picture: { height: 45, alignItems: 'center', marginTop: 8 },
 });

@@ -34,6 +34,7 @@ import { OfflineNotice } from '@/components/OfflineNotice';
 import { HeaderBar } from '@/components/header/HeaderBar';
 import { SearchPrompt } from '@/components/header/SearchPrompt';
 import { useSearchPrompt } from '@/components/header/useSearchPrompt';
+import { BrandPicture } from '@/components/BrandPicture';
 
 const LINE_TEST_IDS: Record<ProfileLineId, string> = {
   name: 'profile-name',
@@ -153,7 +154,7 @@ export function MoreScreen(): React.JSX.Element {
             onPress={openMakerSite}
             style={styles.makerButton}
           >
-            <Image testID={`picture-${pictureName}`} source={Pictures[pictureName]} style={styles.makerPicture} resizeMode="contain" />
+            <BrandPicture testID={`picture-${pictureName}`} picture={Pictures[pictureName]} height={30} />
           </Pressable>
           <Text testID="profile-version" style={[styles.small, font]}>
             {versionLine(buildVersion())}
@@ -193,6 +194,5 @@ const styles = StyleSheet.create({
   lineText: { flex: 1, fontSize: FontSizes.text },
   poweredBy: { marginTop: 24, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider, alignItems: 'center' },
   small: { fontSize: 10, textAlign: 'center' },
-  makerButton: { width: '70%', height: 30, marginVertical: 6 },
-  makerPicture: { width: '100%', height: 30 },
+  makerButton: { width: '70%', height: 30, marginVertical: 6, alignItems: 'center' },
 });

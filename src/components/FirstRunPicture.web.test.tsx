@@ -1,0 +1,26 @@
+import React, { act } from 'react';
+import { mountRoot, unmountRoot, type MountedRoot } from '@test/browserRoot';
+import { FirstRunPicture } from './ChoiceParts';
+
+// The maker's logo as the web export hands it over: its plain file's address and size.
+jest.mock('@brand/pictures', () => ({
+  Pictures: { OrielLogo: { uri: '/assets/brands/marlowe/images/OrielLogo.ae77b6.png', width: 180, height: 45 } },
+}));
+
+let mounted: MountedRoot | null = null;
+afterEach(() => {
+  if (mounted) unmountRoot(mounted);
+  mounted = null;
+  Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 1 });
+  window.dispatchEvent(new Event('resize'));
+});
+
+test('the maker’s logo over the first-run lists keeps its proportions and comes from the file of a double screen', () => {
+  Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 2 });
+  window.dispatchEvent(new Event('resize'));
+  mounted = mountRoot();
+  act(() => mounted!.root.render(<FirstRunPicture />));
+  const logo = mounted.container.querySelector<HTMLElement>('[data-testid="picture-OrielLogo"]')!;
+  expect([parseFloat(logo.style.width), parseFloat(logo.style.height)]).toEqual([180, 45]);
+  expect(logo.querySelector('img')?.getAttribute('src')).toBe('/assets/brands/marlowe/images/OrielLogo.ae77b6@2x.png');
+});
