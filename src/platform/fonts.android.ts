@@ -11,3 +11,6 @@ export function withFontFallback(family: string): string {
 export function plainFontFamily(): string | undefined {
   return undefined;
 }
+
+/** A phone draws a font only once it is registered: an icon shows its glyph when its font's load has settled. */
+export const ICON_GLYPHS_AWAIT_FONT = true;

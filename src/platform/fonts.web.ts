@@ -48,3 +48,10 @@ export function plainFontFamily(): string {
   void loadBundledFonts();
   return `System, "${BUNDLED_TAMIL_FAMILY}"`;
 }
+
+/**
+ * The page draws a glyph in its font as soon as the font is in (the
+ * `@font-face` swaps it in), so an icon never waits for the font's load
+ * check: some browsers never answer it although the font is there.
+ */
+export const ICON_GLYPHS_AWAIT_FONT = false;
