@@ -165,7 +165,7 @@ describe('leaving a walk the side menu started', () => {
     act(() => focused.navigation?.navigate(chosen.target.route, chosen.target.params));
   };
   const stack = () => {
-    const shownStack = ref.getRootState().routes[0]?.state as { routes: { name: string }[] } | undefined;
+    const shownStack = ref.getRootState()?.routes.at(0)?.state as { routes: { name: string }[] } | undefined;
     return shownStack?.routes.map((route) => route.name);
   };
 
