@@ -3,6 +3,7 @@
 // the feedback form.
 import { html, page } from './html.mjs';
 import { logRequest } from './db.mjs';
+import { documentCoding, documentCopies } from './documentCopies.mjs';
 import { rememberAnswer, rememberedAnswer, sendAnswer } from './repeats.mjs';
 import { rawPathOf, rawQueryOf, safeDecode, sha256hex, signatureOf, sameSignature, signedCandidate, splitRawQuery, splitSigned } from './signing.mjs';
 
@@ -25,7 +26,8 @@ function refuse(res, status, message) {
  * arithmetic can put it a day away from UTC.
  */
 export function getAppInfo(ctx) {
-  return (req, res) => {
+  const copies = documentCopies();
+  return async (req, res) => {
     const query = rawQueryOf(req);
     const pairs = splitRawQuery(query);
     const cid = pairs.get('cid') ?? null;
@@ -45,6 +47,8 @@ export function getAppInfo(ctx) {
 
     const served = ctx.catalogue.documentFor(cid, lang);
     res.set('Cache-Control', 'no-store');
+    // The same request may be answered compressed or not, whatever the tag says.
+    res.vary('Accept-Encoding');
     if (ifNoneMatch !== null && ifNoneMatch !== '' && ifNoneMatch === served.tag) {
       log('304', 304);
       return res.status(304).end();
@@ -52,7 +56,11 @@ export function getAppInfo(ctx) {
     log('ok', 200);
     // Readable by scripts on purpose: the web build takes the tag from document.cookie.
     res.set('Set-Cookie', `ETag=${served.tag}; Path=/; SameSite=Lax`);
-    res.status(200).type('application/json; charset=utf-8').send(served.text);
+    res.status(200).type('application/json; charset=utf-8');
+    const coding = documentCoding(req.get('Accept-Encoding'));
+    if (coding === null) return res.send(served.text);
+    const body = await copies(served.tag, served.text, coding);
+    res.set('Content-Encoding', coding).send(body);
   };
 }
 

@@ -2,6 +2,8 @@
 // (with its version tag), the enquiry and the feedback form.
 import { test, describe, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
+import http from 'node:http';
+import zlib from 'node:zlib';
 import { startShop, MARLOWE, TESSALY, appInfoQuery, getAppInfo, saveUserDataQuery, adminJson, postAdmin, qslc } from '../test-support.mjs';
 
 let shop;
@@ -146,6 +148,82 @@ describe('GetAppInfo', () => {
     assert.equal(new Set(Object.values(tags)).size, 4);
     const switched = await getAppInfo(shop, appInfoQuery({ ...MARLOWE, lang: 'en' }), { ifNoneMatch: tags.ta });
     assert.equal(switched.status, 200);
+  });
+
+  describe('the document is compressed by the Accept-Encoding it is asked with', () => {
+    /** The answer as it crosses the wire: fetch would undo the coding before we could look. */
+    const raw = (query, headers = {}) =>
+      new Promise((resolve, reject) => {
+        const req = http.request(`${shop.url}/shop/GetAppInfo?${query}`, { method: 'POST', headers }, (res) => {
+          const chunks = [];
+          res.on('data', (chunk) => chunks.push(chunk));
+          res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, bytes: Buffer.concat(chunks) }));
+        });
+        req.on('error', reject);
+        req.end('{}');
+      });
+    const decode = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync, none: (bytes) => bytes };
+    const cases = [
+      [undefined, 'none'],
+      ['gzip', 'gzip'],
+      ['br', 'br'],
+      ['gzip, deflate, br', 'br'],
+      ['gzip, deflate, br, zstd', 'br'],
+      ['GZIP', 'gzip'],
+      ['x-gzip', 'gzip'],
+      ['br;q=0, gzip', 'gzip'],
+      ['br;q=0.5, gzip;q=0.8', 'gzip'],
+      ['*', 'br'],
+      ['gzip;q=0', 'none'],
+      ['br;q=0, gzip;q=0', 'none'],
+      ['*;q=0, identity', 'none'],
+      ['identity', 'none'],
+      ['deflate', 'none'],
+      ['gzip;q=0.5, identity', 'none'],
+      ['', 'none'],
+    ];
+
+    test('each coding asked for, with the same text, tag cookie and headers as the plain answer', async () => {
+      const query = appInfoQuery({ ...MARLOWE, lang: 'ta' });
+      const plain = await raw(query);
+      const text = plain.bytes.toString('utf8');
+      assert.equal(JSON.parse(text).company.name, 'மார்லோ &amp; சன்ஸ்');
+      for (const [acceptEncoding, coding] of cases) {
+        const res = await raw(query, acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding });
+        const title = `Accept-Encoding: ${acceptEncoding}`;
+        assert.equal(res.status, 200, title);
+        assert.equal(res.headers['content-encoding'], coding === 'none' ? undefined : coding, title);
+        assert.match(res.headers.vary ?? '', /\bAccept-Encoding\b/i, title);
+        assert.equal(res.headers['content-type'], 'application/json; charset=utf-8', title);
+        assert.equal(res.headers['cache-control'], 'no-store', title);
+        assert.equal(Number(res.headers['content-length']), res.bytes.length, title);
+        assert.deepEqual(res.headers['set-cookie'], plain.headers['set-cookie'], title);
+        assert.equal(decode[coding](res.bytes).toString('utf8'), text, title);
+        if (coding !== 'none') assert.ok(res.bytes.length * 3 < plain.bytes.length, `${title}: ${res.bytes.length} of ${plain.bytes.length}`);
+      }
+    });
+
+    test('the current tag still gives a bare 304 whatever coding is asked for', async () => {
+      const first = await raw(appInfoQuery({ ...MARLOWE, lang: 'en' }), { 'Accept-Encoding': 'br' });
+      const tag = /^ETag=([^;]+);/.exec(first.headers['set-cookie'][0])[1];
+      for (const acceptEncoding of ['br', 'gzip', 'identity']) {
+        const res = await raw(appInfoQuery({ ...MARLOWE, lang: 'en' }), { 'Accept-Encoding': acceptEncoding, 'If-None-Match': tag });
+        assert.equal(res.status, 304, acceptEncoding);
+        assert.equal(res.bytes.length, 0, acceptEncoding);
+        assert.equal(res.headers['set-cookie'], undefined, acceptEncoding);
+        assert.equal(res.headers['content-encoding'], undefined, acceptEncoding);
+        assert.match(res.headers.vary ?? '', /\bAccept-Encoding\b/i, acceptEncoding);
+      }
+    });
+
+    test("a client that decodes by itself, as the app's fetch does, reads the very document", async () => {
+      const query = appInfoQuery({ ...MARLOWE, lang: 'en' });
+      const plain = (await raw(query)).bytes.toString('utf8');
+      // Node's fetch asks for br and gzip and undoes either.
+      const res = await getAppInfo(shop, query);
+      assert.ok(['br', 'gzip'].includes(res.headers.get('content-encoding')), `${res.headers.get('content-encoding')}`);
+      assert.equal(await res.text(), plain);
+    });
   });
 
   test('a refused request is logged with its company and language', async () => {
