@@ -1,9 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { Pictures } from '@brand/pictures';
+import { BrandPicture } from '@/components/BrandPicture';
 import { TilePicture } from './TilePicture';
 
 export const TILE_PICTURE_TURN_MS = 4000;
 export const TILE_PICTURE_SIZE = 100;
+const PLACEHOLDER_BOX = { width: TILE_PICTURE_SIZE, height: TILE_PICTURE_SIZE };
 
 function warm(uri: string | undefined): void {
   if (!uri) return;
@@ -25,6 +28,9 @@ export function PictureCarousel({ pictures }: { pictures: readonly string[] }): 
   const [turn, setTurn] = useState(0);
   const count = pictures.length;
   const shown = count > 0 ? turn % count : 0;
+  // Addresses that did not load; they stay failed for the tile's life, so a turn back to one shows the placeholder at once.
+  const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set());
+  const uri = count > 0 ? pictures[shown] : undefined;
 
   useEffect(() => {
     if (count < 2) return undefined;
@@ -38,11 +44,16 @@ export function PictureCarousel({ pictures }: { pictures: readonly string[] }): 
 
   return (
     <View style={styles.frame} testID="tile-pictures">
-      {count > 0 ? <TilePicture testID="tile-picture" uri={pictures[shown]} size={TILE_PICTURE_SIZE} /> : null}
+      {uri !== undefined && !failed.has(uri) ? (
+        <TilePicture testID="tile-picture" uri={uri} size={TILE_PICTURE_SIZE} onError={() => setFailed((was) => new Set(was).add(uri))} />
+      ) : (
+        // No picture, or one that cannot be loaded: the shop's own placeholder, not an empty square.
+        <BrandPicture testID="tile-picture-placeholder" picture={Pictures.defaultImg} within={PLACEHOLDER_BOX} />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { width: TILE_PICTURE_SIZE, height: TILE_PICTURE_SIZE, overflow: 'hidden' },
+  frame: { width: TILE_PICTURE_SIZE, height: TILE_PICTURE_SIZE, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

@@ -10,7 +10,7 @@ export type { TilePictureProps } from './TilePicture';
  * list mounting tiles as it scrolls pays for on every row. The product's name
  * beside it says what it shows, so it is left out of what is read aloud.
  */
-export function TilePicture({ uri, size, testID }: TilePictureProps): React.JSX.Element {
+export function TilePicture({ uri, size, testID, onError }: TilePictureProps): React.JSX.Element {
   return (
     <img
       data-testid={testID}
@@ -20,6 +20,7 @@ export function TilePicture({ uri, size, testID }: TilePictureProps): React.JSX.
       height={size}
       draggable={false}
       decoding="async"
+      onError={onError}
       style={{ display: 'block', width: size, height: size, objectFit: 'contain' }}
     />
   );
