@@ -109,18 +109,32 @@ function colour(value, key) {
 }
 
 /** The tags this script writes into the page; removed first so a second run leaves one of each. */
-const SHELL_TAGS = /[ \t]*<(?:link rel="manifest"|meta name="theme-color"|link rel="apple-touch-icon")[^>]*>\n?/g;
+const SHELL_TAGS = /[ \t]*<(?:link rel="manifest"|meta name="theme-color"|meta name="description"|link rel="apple-touch-icon")[^>]*>\n?/g;
+
+const escapeAttribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
- * The page's head gains the manifest, the browser's bar colour and the icon
- * home screens take instead of the manifest's. Addresses start where Expo's
- * own script addresses start: the page may be opened at any of the app's
- * addresses ("/app/Events/12"), so a relative one would miss.
+ * The page's description for search results and shared links: the brand's
+ * own `description`, else one made from its name. The page holds the app
+ * alone; the shop's document, with its own description, comes only later.
+ * @param {{ name: string, description?: unknown }} brand
  */
-function linkShell(html, { themeColor, appleIcon }) {
+export function pageDescription(brand) {
+  if (typeof brand.description === 'string' && brand.description.trim() !== '') return brand.description.trim();
+  return `The ${brand.name} app: browse the shop's catalogue, ask about a product and order from the web cart.`;
+}
+
+/**
+ * The page's head gains its description, the manifest, the browser's bar
+ * colour and the icon home screens take instead of the manifest's. Addresses
+ * start where Expo's own script addresses start: the page may be opened at
+ * any of the app's addresses ("/app/Events/12"), so a relative one would miss.
+ */
+function linkShell(html, { themeColor, appleIcon, description }) {
   if (!html.includes('</head>')) throw new Error('the exported index.html has no </head>');
   const base = /src="([^"]*?)_expo\/static\//.exec(html)?.[1] ?? '/';
   const tags = [
+    `<meta name="description" content="${escapeAttribute(description)}" />`,
     `<link rel="manifest" href="${base}${MANIFEST_FILE}" />`,
     `<meta name="theme-color" content="${themeColor}" />`,
     `<link rel="apple-touch-icon" href="${base}${appleIcon}" />`,
@@ -165,7 +179,7 @@ export async function writeAppShell(dir, { env = process.env } = {}) {
   await fs.writeFile(path.join(dir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
 
   const indexFile = path.join(dir, 'index.html');
-  await fs.writeFile(indexFile, linkShell(await fs.readFile(indexFile, 'utf8'), { themeColor, appleIcon }));
+  await fs.writeFile(indexFile, linkShell(await fs.readFile(indexFile, 'utf8'), { themeColor, appleIcon, description: pageDescription(brand) }));
 
   const shopPaths = serverPaths(appConfig);
   const precached = [];

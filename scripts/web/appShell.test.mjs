@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { appNavigationRule, serverPaths, writeAppShell } from './appShell.mjs';
+import { appNavigationRule, pageDescription, serverPaths, writeAppShell } from './appShell.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const brand = JSON.parse(fs.readFileSync(path.join(root, 'brands/marlowe/brand.json'), 'utf8'));
@@ -90,6 +90,16 @@ describe('the app shell of an exported build', () => {
     assert.match(html, /data-build="first"/, 'the rest of the page is as Expo wrote it');
   });
 
+  test('the page carries one description, the brand’s own, in its head, however often the shell is written', async () => {
+    await writeAppShell(dir, { env });
+    const html = read(dir, 'index.html').toString();
+    const descriptions = [...html.matchAll(/<meta name="description" content="([^"]*)"/g)].map((match) => match[1]);
+    assert.equal(descriptions.length, 1);
+    assert.ok(brand.description, 'the brand says what the shop is');
+    assert.equal(descriptions[0], brand.description.replace(/&/g, '&amp;'));
+    assert.ok(html.indexOf('name="description"') < html.indexOf('</head>'), 'in the head');
+  });
+
   test('the worker keeps the page, every script, the fonts and the app’s pictures: not the build’s notes, itself, nor compressed copies', () => {
     const urls = shell.precached.map((entry) => entry.url).sort();
     assert.deepEqual(urls, [BUNDLE, LATER_CHUNK, FONT, PICTURE, 'favicon.ico', 'index.html'].sort());
@@ -127,6 +137,20 @@ describe('the app shell of an exported build', () => {
       fs.rmSync(next, { recursive: true, force: true });
     }
   });
+});
+
+test('the page description: the brand’s own text, else one made from its name', () => {
+  const cases = [
+    [{ name: 'Tessaly', description: '  Bicycles & repairs  ' }, 'Bicycles & repairs'],
+    [{ name: 'Tessaly' }, /^The Tessaly app: /],
+    [{ name: 'Tessaly', description: ' ' }, /^The Tessaly app: /],
+    [{ name: 'Tessaly', description: 42 }, /^The Tessaly app: /],
+  ];
+  for (const [given, expected] of cases) {
+    const text = pageDescription(given);
+    if (typeof expected === 'string') assert.equal(text, expected, JSON.stringify(given));
+    else assert.match(text, expected, JSON.stringify(given));
+  }
 });
 
 describe('which navigations the worker answers with the stored page when the network fails', () => {
