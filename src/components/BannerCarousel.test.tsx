@@ -89,6 +89,28 @@ describe('the banner strip', () => {
   });
 });
 
+describe('a shop without banner pictures', () => {
+  test.each([
+    ['no banners and no company pictures', { company: { name: 'Marlowe', 'banner-image': '' } }],
+    [
+      'only disabled banners and no company pictures',
+      { company: { name: 'Marlowe' }, 'mobile-banners': [{ location: 'WideTop', page: 'Home', enabled: 0, 'banner-image': pic('off') }] },
+    ],
+    [
+      'an enabled banner without pictures',
+      { company: { name: 'Marlowe' }, 'mobile-banners': [{ location: 'WideTop', page: 'Home', enabled: 1, 'banner-image': '' }] },
+    ],
+  ])('online, %s: no strip at all, in either form', (_name, doc) => {
+    AppGlobals.NetworkInfo = true;
+    setAppData(doc);
+    const banners = render(<BannerCarousel />);
+    expect(screen.queryByTestId('banner-carousel')).toBeNull();
+    banners.unmount();
+    render(<BannerCarousel variant="company" />);
+    expect(screen.queryByTestId('banner-carousel')).toBeNull();
+  });
+});
+
 describe('sharp pictures, and never a blank strip', () => {
   const double = (name: string) => pic(`${name}@2x`);
   const shownUri = (image: ReturnType<typeof screen.getByTestId>) => (image.props.source as { uri: string }).uri;

@@ -39,7 +39,7 @@ export interface BannerCarouselProps {
  * the connection is gone; a picture that still cannot be shown leaves the
  * shop's name on its header colour, never an empty strip.
  */
-export function BannerCarousel({ variant = 'banners' }: BannerCarouselProps = {}): React.JSX.Element {
+export function BannerCarousel({ variant = 'banners' }: BannerCarouselProps = {}): React.JSX.Element | null {
   const [bannerImages] = useState<string[]>(() => (variant === 'company' ? companyPictures(AppGlobals.data) : getBannerImagesTop(AppGlobals.data)));
   const { width, height } = useWindowDimensions();
   const online = AppGlobals.NetworkInfo;
@@ -62,6 +62,8 @@ export function BannerCarousel({ variant = 'banners' }: BannerCarouselProps = {}
       </View>
     );
   }
+  // A shop without banner pictures gets no strip, rather than an empty band over most of the window.
+  if (bannerImages.length === 0) return null;
   if (variant === 'company') return <TurningPages pictures={bannerImages} width={width} height={COMPANY_HEIGHT} resizeMode="contain" />;
   return <TurningPages pictures={bannerImages} width={width} height={height / 1.5} />;
 }
