@@ -61,8 +61,16 @@ function innerDrawerOf(pages: readonly RouteEntry[]): React.ComponentType<object
 }
 
 /**
- * One variant of the main navigation: a drawer whose one page `HomeScreen` is
- * the stack of screens, with the side menu as the drawer's content.
+ * The name of the main drawer's one page, the stack of screens. It is the
+ * navigator's own: no screen navigates to it, and it is not the name of the
+ * stack's first screen, `HomeScreen` (a page and a screen inside it of one
+ * name make the navigation kit warn that either may be meant).
+ */
+const SCREENS_PAGE = 'Screens';
+
+/**
+ * One variant of the main navigation: a drawer whose one page is the stack of
+ * screens, with the side menu as the drawer's content.
  */
 export function createMainNavigator(shape: StackShape): React.ComponentType<object> {
   const InnerDrawer = innerDrawerOf(shape.innerDrawer.pages);
@@ -81,8 +89,8 @@ export function createMainNavigator(shape: StackShape): React.ComponentType<obje
   function MainNavigator(): React.JSX.Element {
     return (
       <InnerDrawersContext.Provider value={innerDrawers}>
-        <Drawer.Navigator initialRouteName="HomeScreen" screenOptions={drawerOptions()} drawerContent={renderSideMenu} screenLayout={pageLayout}>
-          <Drawer.Screen name="HomeScreen" component={ScreenStack} />
+        <Drawer.Navigator initialRouteName={SCREENS_PAGE} screenOptions={drawerOptions()} drawerContent={renderSideMenu} screenLayout={pageLayout}>
+          <Drawer.Screen name={SCREENS_PAGE} component={ScreenStack} />
         </Drawer.Navigator>
       </InnerDrawersContext.Provider>
     );
