@@ -94,7 +94,147 @@ describe('sameId', () => {
     [undefined, 'undefined', false],
     [1, [1], false],
     [{}, '[object Object]', false],
+    ['', '', false],
+    [{ toString: 0 }, '', false],
+    [{ toString: 0 }, { toString: 0 }, false],
+    [true, 'true', false],
   ])('%p and %p: %p', (a, b, expected) => {
     expect(sameId(a, b)).toBe(expected);
+  });
+});
+
+describe('the records of each family read as their types', () => {
+  const HOSTILE = { toString: 0 };
+
+  test.each<[string, (doc: unknown) => unknown[], string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a category',
+      AppData.categories,
+      'categories',
+      { categoryId: HOSTILE, parent: [1], name: { en: 'Teas' }, thumbnail: 7, extra: 'kept' },
+      { categoryId: '', parent: '', name: '', thumbnail: '', extra: 'kept' },
+    ],
+    [
+      'a product, its nested records and lists',
+      AppData.products,
+      'products',
+      {
+        productId: HOSTILE,
+        categoryId: true,
+        name: 404,
+        description: ['x'],
+        price: { label: { a: 1 }, value: HOSTILE },
+        uom: 'Kg',
+        model: { label: 'Grade', value: 2 },
+        'alt-images': ['a.png', 3, null, 'b.png'],
+        stickers: [{ label: 'New', 'back-color': 1 }, 'junk'],
+        callForPrice: null,
+      },
+      {
+        productId: '',
+        categoryId: '',
+        name: '',
+        description: '',
+        price: { label: '', value: '' },
+        uom: {},
+        model: { label: 'Grade', value: '' },
+        'alt-images': ['a.png', 'b.png'],
+        stickers: [{ label: 'New', 'back-color': '' }],
+        callForPrice: {},
+      },
+    ],
+    [
+      'an event',
+      AppData.events,
+      'news',
+      { id: HOSTILE, enabled: true, date: { d: 1 }, name: { toString: 0 }, brief: ['a', 'b'], content: 5, clean_url: null, starred: true },
+      { id: '', enabled: true, date: '', name: '', brief: '', content: '', clean_url: '', starred: '' },
+    ],
+    ['a profile type', AppData.profileTypes, 'types', { key: HOSTILE, label: 3 }, { key: '', label: '' }],
+    ['a language', AppData.languages, 'languages', { code: 5, name: null, label: [] }, { code: '', name: '', label: '' }],
+    [
+      'a banner',
+      AppData.banners,
+      'mobile-banners',
+      { location: 1, page: 'Home', enabled: { on: 1 }, 'banner-image': [], 'alt-images': 'a.png' },
+      { location: '', page: 'Home', enabled: '', 'banner-image': '', 'alt-images': [] },
+    ],
+  ])('%s: a wrong-typed field reads as the empty value of its type, others as sent', (_name, read, member, raw, expected) => {
+    const [record] = read({ company: {}, [member]: [raw] });
+    expect(record).toEqual(expected);
+  });
+
+  test('pages and currencies, keyed or listed, read the same way', () => {
+    const doc = {
+      company: {},
+      static_pages: { '2': { name: 'B', title: 1, content: HOSTILE }, '1': { name: ['A'], image: 'a.png' } },
+      currencies: [{ code: 'EUR', name: 1, rate: HOSTILE, prefix: '€', suffix: null, delimeter: ',' }],
+    };
+    expect(AppData.staticPages(doc)).toEqual([
+      { name: '', image: 'a.png' },
+      { name: 'B', title: '', content: '' },
+    ]);
+    expect(AppData.staticPageEntries(doc).map(([key]) => key)).toEqual(['1', '2']);
+    expect(AppData.currencies(doc)).toEqual([{ code: 'EUR', name: '', rate: '', prefix: '€', suffix: '', delimeter: ',' }]);
+  });
+
+  test('the company: known texts and its picture list typed, other members as sent, a missing field stays missing', () => {
+    const company = AppData.company({ company: { name: { x: 1 }, phone: 12345, 'alt-images': 'a.png', TxtColor: null, custom: { a: 1 } } });
+    expect(company).toEqual({ name: '', phone: '', 'alt-images': [], TxtColor: '', custom: { a: 1 } });
+    expect('secondary_phone' in company).toBe(false);
+  });
+
+  test('a record whose fields all have their types is the document’s own record; ids stay numbers or texts as sent', () => {
+    const product = { productId: 12, categoryId: '3', name: 'Tea', price: { label: 'Price', value: 250 }, 'alt-images': ['a.png'] };
+    const doc = { company: { name: 'Marlowe' }, products: [product] };
+    expect(AppData.products(doc)[0]).toBe(product);
+    expect(AppData.company(doc)).toBe(doc.company);
+  });
+
+  test('reading leaves the document as the server sent it', () => {
+    const text = JSON.stringify({
+      company: { name: [], 'alt-images': [1] },
+      categories: [{ categoryId: HOSTILE }],
+      products: [{ productId: {}, price: 'x' }],
+      news: [{ id: [], name: {} }],
+      static_pages: { a: { name: 1 } },
+    });
+    const doc = JSON.parse(text) as unknown;
+    AppData.company(doc);
+    AppData.categories(doc);
+    AppData.products(doc);
+    AppData.events(doc);
+    AppData.staticPages(doc);
+    expect(JSON.stringify(doc)).toBe(text);
+  });
+
+  test('each family is read once per document: the same lists and the same repaired records every time', () => {
+    const doc = JSON.parse(
+      '{"company":{"name":[]},"products":[{"productId":{},"name":"Tea"}],"news":[{"id":1,"name":{}}],"static_pages":{"1":{"name":2}}}',
+    );
+    for (const read of [AppData.products, AppData.events, AppData.staticPages, AppData.categories, AppData.currencies]) {
+      expect(read(doc)).toBe(read(doc));
+    }
+    expect(AppData.company(doc)).toBe(AppData.company(doc));
+    expect(AppData.products(doc)[0]).not.toBe(doc.products[0]);
+    // Another document object is read afresh.
+    const again = JSON.parse(JSON.stringify(doc));
+    expect(AppData.products(again)).not.toBe(AppData.products(doc));
+    expect(AppData.products(again)).toEqual(AppData.products(doc));
+  });
+
+  test('changes the app makes to what the readers give stay for as long as the document does', () => {
+    const doc = JSON.parse(
+      '{"company":{"name":{},"phone":"123","secondary_phone":""},"products":[{"productId":[],"thumbnail":"t.png","alt-images":["a.png"]}]}',
+    );
+    const company = AppData.company(doc);
+    company.secondary_phone = company.phone;
+    company['alt-images'] = ['front.png'];
+    const [product] = AppData.products(doc);
+    product['alt-images'] = ['t.png', ...(product['alt-images'] ?? [])];
+    expect(AppData.company(doc).secondary_phone).toBe('123');
+    expect(AppData.companyText(doc, 'secondary_phone')).toBe('123');
+    expect(AppData.company(doc)['alt-images']).toEqual(['front.png']);
+    expect(AppData.products(doc)[0]['alt-images']).toEqual(['t.png', 'a.png']);
   });
 });

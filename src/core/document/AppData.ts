@@ -4,6 +4,9 @@
  * half-broken document can never take a screen down.
  */
 
+import { idText } from '@/lib/idText';
+import { isPlainRecord, readFamilyRecord, type RecordFamily } from './recordReaders';
+
 export type Id = number | string;
 
 export interface LabelValue {
@@ -137,7 +140,7 @@ export interface AppDataDocument {
 export type LoadedDocument = AppDataDocument | '';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isPlainRecord(value);
 }
 
 /** True for a parsed JSON value that can stand as the app-data document. */
@@ -145,11 +148,10 @@ export function isAppDataDocument(value: unknown): value is AppDataDocument {
   return isRecord(value) && isRecord(value.company);
 }
 
-/** Loose identifier equality: a number equals its decimal text. */
+/** Loose identifier equality: a number equals its decimal text; something that is no id equals nothing. */
 export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || b === undefined || b === null) return false;
-  if (typeof a === 'object' || typeof b === 'object') return false;
-  return String(a) === String(b);
+  const text = idText(a);
+  return text !== '' && text === idText(b);
 }
 
 const NUMERIC_NAME = /^(0|[1-9][0-9]*)$/;
@@ -160,58 +162,113 @@ const NUMERIC_NAME = /^(0|[1-9][0-9]*)$/;
  * a JavaScript engine enumerates them in, written out so it does not hang on it.
  */
 export function readKeyedList<T>(value: unknown): T[] {
-  if (Array.isArray(value)) return value.filter((item) => item !== null && item !== undefined) as T[];
+  return readKeyedEntries<T>(value).map(([, item]) => item);
+}
+
+/** The same as member name (or position in a list) and value. */
+export function readKeyedEntries<T>(value: unknown): [string, T][] {
+  if (Array.isArray(value)) {
+    return value.map((item, index): [string, T] => [String(index), item as T]).filter(([, item]) => item !== null && item !== undefined);
+  }
   if (!isRecord(value)) return [];
   const names = Object.keys(value);
   const numeric = names.filter((n) => NUMERIC_NAME.test(n) && Number(n) < 2 ** 32 - 1).sort((a, b) => Number(a) - Number(b));
   const others = names.filter((n) => !numeric.includes(n));
-  return [...numeric, ...others].map((n) => value[n]).filter((item) => item !== null && item !== undefined) as T[];
-}
-
-function readList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter((item) => isRecord(item)) as T[]) : [];
+  return [...numeric, ...others].map((n): [string, T] => [n, value[n] as T]).filter(([, item]) => item !== null && item !== undefined);
 }
 
 function docOf(doc: unknown): Record<string, unknown> {
   return isRecord(doc) ? doc : {};
 }
 
+function recordsOf<T>(family: RecordFamily, list: readonly unknown[]): T[] {
+  const records: T[] = [];
+  for (const item of list) if (isRecord(item)) records.push(readFamilyRecord(family, item) as T);
+  return records;
+}
+
+/**
+ * What each document's readers gave, kept for as long as the document is:
+ * every record family is read once per document, however often lists and the
+ * search read it, and a record repaired on reading stays the one object the
+ * app's in-memory changes (a copied phone number, a picture put first) go to.
+ */
+const readings = new WeakMap<object, Map<string, unknown>>();
+
+function once<T>(doc: unknown, member: string, read: (doc: Record<string, unknown>) => T): T {
+  if (!isRecord(doc)) return read({});
+  let held = readings.get(doc);
+  if (!held) {
+    held = new Map();
+    readings.set(doc, held);
+  }
+  if (held.has(member)) return held.get(member) as T;
+  const value = read(doc);
+  held.set(member, value);
+  return value;
+}
+
+const list =
+  <T>(family: RecordFamily, member: string) =>
+  (doc: unknown): T[] =>
+    once(doc, member, (d) => {
+      const value = d[member];
+      return Array.isArray(value) ? recordsOf<T>(family, value) : [];
+    });
+
+const keyedList =
+  <T>(family: RecordFamily, member: string) =>
+  (doc: unknown): [string, T][] =>
+    once(doc, member, (d) =>
+      readKeyedEntries<unknown>(d[member])
+        .filter(([, item]) => isRecord(item))
+        .map(([name, item]): [string, T] => [name, readFamilyRecord(family, item as Record<string, unknown>) as T]),
+    );
+
+const categories = list<Category>('category', 'categories');
+const products = list<Product>('product', 'products');
+const events = list<EventRecord>('event', 'news');
+const pageEntries = keyedList<PageRecord>('page', 'static_pages');
+const currencyEntries = keyedList<Currency>('currency', 'currencies');
+const languages = list<LanguageRecord>('language', 'languages');
+const profileTypes = list<ProfileType>('profileType', 'types');
+const banners = list<Banner>('banner', 'mobile-banners');
+
+const valuesOf = <T>(entries: [string, T][]): T[] => entries.map(([, value]) => value);
+
+/**
+ * The readers of the document. Each takes the document in use as it runs and
+ * gives its records with every field of the type the server writes it in
+ * (see `recordReaders`); the same document gives the same lists and records.
+ */
 export const AppData = {
   company(doc: unknown): Company {
-    const company = docOf(doc).company;
-    return isRecord(company) ? (company as Company) : {};
+    return once(doc, 'company', (d) => (isRecord(d.company) ? (readFamilyRecord('company', d.company) as Company) : {}));
   },
-  categories(doc: unknown): Category[] {
-    return readList<Category>(docOf(doc).categories);
-  },
-  products(doc: unknown): Product[] {
-    return readList<Product>(docOf(doc).products);
-  },
-  events(doc: unknown): EventRecord[] {
-    return readList<EventRecord>(docOf(doc).news);
-  },
+  categories,
+  products,
+  events,
   staticPages(doc: unknown): PageRecord[] {
-    return readKeyedList<PageRecord>(docOf(doc).static_pages).filter(isRecord) as PageRecord[];
+    return once(doc, 'static_pages:values', () => valuesOf(pageEntries(doc)));
+  },
+  /** The pages with their member names in the document (positions for a list), in the order `staticPages` gives. */
+  staticPageEntries(doc: unknown): [string, PageRecord][] {
+    return pageEntries(doc);
   },
   currencies(doc: unknown): Currency[] {
-    return readKeyedList<Currency>(docOf(doc).currencies).filter(isRecord) as Currency[];
+    return once(doc, 'currencies:values', () => valuesOf(currencyEntries(doc)));
   },
-  languages(doc: unknown): LanguageRecord[] {
-    return readList<LanguageRecord>(docOf(doc).languages);
-  },
+  languages,
   translations(doc: unknown): Record<string, unknown> {
     const translations = docOf(doc).translations;
     return isRecord(translations) ? translations : {};
   },
-  profileTypes(doc: unknown): ProfileType[] {
-    return readList<ProfileType>(docOf(doc).types);
-  },
-  banners(doc: unknown): Banner[] {
-    return readList<Banner>(docOf(doc)['mobile-banners']);
-  },
+  profileTypes,
+  banners,
   /** A text member of the company, or the empty text when it is missing or not a text. */
   companyText(doc: unknown, key: string): string {
-    const value = AppData.company(doc)[key];
+    const company = AppData.company(doc);
+    const value = Object.prototype.hasOwnProperty.call(company, key) ? company[key] : undefined;
     return typeof value === 'string' ? value : '';
   },
 };
