@@ -28,6 +28,13 @@ describe('the match rule', () => {
     ['a number in the name is its decimal text', 'all', '40', [4]],
     ['the joining line feed takes part on Products', 'products', ' \n ', [1, 2, 3, 4]],
     ['nothing matches a text none holds', 'products', 'zebra', []],
+    // The Products tab's text: keywords, a blank, a line feed and 26 blanks, the name, a line feed and 26 blanks, the description.
+    ['keywords, a blank, a line feed and 26 blanks lead to the name', 'products', `ceramic \n${' '.repeat(26)}blue`, [1]],
+    ['the name, a line feed and 26 blanks lead to the description', 'products', `teapot\n${' '.repeat(26)}holds`, [1]],
+    ['25 blanks do not lead to the name', 'products', `\n${' '.repeat(25)}blue`, []],
+    ['27 blanks do not lead to the name', 'products', `\n${' '.repeat(27)}blue`, []],
+    ['26 blanks are in every product', 'products', ' '.repeat(26), [1, 2, 3, 4]],
+    ['27 blanks are in none', 'products', ' '.repeat(27), []],
   ];
   it.each(cases)('%s', (_title, tab, text, expected) => {
     expect(ids(naiveSearch(products, tab, text))).toEqual(expected);
