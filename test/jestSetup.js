@@ -23,3 +23,24 @@ jest.mock('@/platform/push', () => ({
     onNotificationLink: jest.fn(() => () => undefined),
   },
 }));
+
+// Two messages of the libraries that name nothing to mend here are dropped by
+// their exact text; every other warning still prints.
+// - react-native-drawer-layout reads InteractionManager from react-native on
+//   phones, which warns once per run.
+// - The event screens hand the screen they open `onNavigateBack`, a function,
+//   in its parameters; the navigation state is never stored, so the
+//   navigation kit's worry about restoring it does not apply.
+const DEPRECATED_INTERACTION_MANAGER =
+  "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.";
+const FUNCTION_ON_NAVIGATE_BACK = new RegExp(
+  '^Non-serializable values were found in the navigation state\\. Check:\\n\\n[A-Za-z]+(?: > [A-Za-z]+)* > params\\.onNavigateBack \\(Function\\)\\n\\n' +
+    "This can break usage such as persisting and restoring state\\. This might happen if you passed non-serializable values such as function, class instances etc\\. in params\\. If you need to use components with callbacks in your options, you can use 'navigation\\.setOptions' instead\\. " +
+    'See https://reactnavigation\\.org/docs/troubleshooting#i-get-the-warning-non-serializable-values-were-found-in-the-navigation-state for more details\\.$',
+);
+const printWarning = console.warn;
+console.warn = (...args) => {
+  const [text] = args;
+  if (args.length === 1 && (text === DEPRECATED_INTERACTION_MANAGER || (typeof text === 'string' && FUNCTION_ON_NAVIGATE_BACK.test(text)))) return;
+  printWarning(...args);
+};
