@@ -176,18 +176,24 @@ export const ServerClient = {
     return contactus !== '' ? contactus : AppConfig.FeedBackUrl;
   },
 
+  /** The feedback request's address: every field travels in it. */
+  feedbackAddress(name: string, phone: string, subject: string, feedback: string): string {
+    const contactus = AppData.companyText(AppGlobals.data, 'contactus');
+    const head =
+      contactus !== '' ? `${contactus}?action=send&returnURL=%2F%3Ftarget%3Dadvanced_contact_us&field-id-1=` : `${AppConfig.FeedBackUrl}&field-id-1=`;
+    return (
+      `${head}${encodeComponent(name)}&field-id-5=${encodeComponent(phone)}&field-id-3=${encodeComponent(subject)}` +
+      `&field-id-4=${encodeComponent(feedback)}&field-id-2=&field-id-6=`
+    );
+  },
+
   /**
    * The feedback form. Gives the form's answer, or nothing when none came
    * (the request failed on the way or ran past the client's 20 s limit), so
    * the sender can tell the shopper whether the shop took it.
    */
   async sendFeedBack(name: string, phone: string, subject: string, feedback: string): Promise<HttpResponse | undefined> {
-    const contactus = AppData.companyText(AppGlobals.data, 'contactus');
-    const head =
-      contactus !== '' ? `${contactus}?action=send&returnURL=%2F%3Ftarget%3Dadvanced_contact_us&field-id-1=` : `${AppConfig.FeedBackUrl}&field-id-1=`;
-    const url =
-      `${head}${encodeComponent(name)}&field-id-5=${encodeComponent(phone)}&field-id-3=${encodeComponent(subject)}` +
-      `&field-id-4=${encodeComponent(feedback)}&field-id-2=&field-id-6=`;
+    const url = ServerClient.feedbackAddress(name, phone, subject, feedback);
     try {
       // The form's status tells whether it took the feedback; its page is not read.
       return await Http({ url, method: 'GET' }, { statusOnly: true });

@@ -1,9 +1,11 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppConfig } from '@/core/AppConfig';
 import { AppGlobals } from '@/core/AppGlobals';
 import { ServerClient } from '@/core/ServerClient';
 import { sendFeedback as submitFeedback } from '@/core/feedback/sendFeedback';
+import { charactersLeft, encodedLength, fitEdit } from '@/core/feedback/feedbackRoom';
+import { loadFeedbackRoom } from '@/core/feedback/loadFeedbackRoom';
 import { keyboardAvoidingBehavior } from '@/platform/keyboard';
 import { Colors } from '@/theme/colors';
 import { FontSizes, Spacing } from '@/theme/sizes';
@@ -28,6 +30,30 @@ export function ProvideFeedback(): React.JSX.Element {
   const [feedbackSubject, setFeedbackSubject] = useState('');
   const [feedbackContent, setFeedbackContent] = useState('');
   const [sending, setSending] = useState(false);
+  // What the two entries may take together in the form's address; null until the stored sender is read.
+  const [room, setRoom] = useState<number | null>(null);
+  // The entry edited last: the count of what is left is in characters like those it ends in.
+  const [lastEdited, setLastEdited] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    void loadFeedbackRoom().then((found) => {
+      if (live) setRoom(found);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  /** An entry's edit held within what the other entry leaves of the room. */
+  const edited = (previous: string, next: string, other: string): string => {
+    const kept = room === null ? next : fitEdit(previous, next, room - encodedLength(other));
+    setLastEdited(kept);
+    return kept;
+  };
+  const changeSubject = (next: string): void => setFeedbackSubject(edited(feedbackSubject, next, feedbackContent));
+  const changeContent = (next: string): void => setFeedbackContent(edited(feedbackContent, next, feedbackSubject));
+  const left = room === null ? null : charactersLeft(room - encodedLength(feedbackSubject) - encodedLength(feedbackContent), lastEdited);
   // Set at once, before the next draw disables the button, so a quick second tap sends nothing.
   const sendingRef = useRef(false);
 
@@ -70,7 +96,7 @@ export function ProvideFeedback(): React.JSX.Element {
             testID="feedback-subject"
             accessibilityLabel={subjectText}
             value={feedbackSubject}
-            onChangeText={setFeedbackSubject}
+            onChangeText={changeSubject}
             placeholder={subjectText}
             placeholderTextColor={Colors.placeholder}
             multiline
@@ -82,13 +108,19 @@ export function ProvideFeedback(): React.JSX.Element {
             testID="feedback-content"
             accessibilityLabel={feedbackText}
             value={feedbackContent}
-            onChangeText={setFeedbackContent}
+            onChangeText={changeContent}
             placeholder={feedbackText}
             placeholderTextColor={Colors.placeholder}
             multiline
             numberOfLines={CONTENT_LINES}
             style={[styles.entry, text, { minHeight: fontSize * 1.5 * CONTENT_LINES }]}
           />
+          {left !== null && (
+            // Told politely as it changes, not on every key at once; wraps rather than clips in longer scripts.
+            <Text testID="feedback-left" accessibilityLiveRegion="polite" style={[styles.left, text]}>
+              {`${left} ${ServerClient.getTranslationText('mbl-CharactersLeft', 'characters left')}`}
+            </Text>
+          )}
           <Pressable
             testID="feedback-submit"
             accessibilityRole="button"
@@ -120,6 +152,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     textAlignVertical: 'top',
   },
+  left: { marginTop: 6, textAlign: 'right' },
   button: { marginTop: 24, paddingVertical: 12, borderRadius: 4, alignItems: 'center' },
   buttonBusy: { opacity: 0.6 },
   buttonText: { color: Colors.onColor, fontSize: FontSizes.wideButton, fontWeight: 'bold' },
