@@ -37,14 +37,16 @@ describe('a first start whose language list cannot be had', () => {
     ['the shop answers 503', async () => answer({ status: 503, body: 'Service unavailable' })],
     ['the request fails on the way', async () => Promise.reject(new TypeError('Network request failed'))],
     ['a 200 that is no document', async () => answer({ body: '{"error":"maintenance"}' })],
-  ])('%s: the alert and the no-document notice; "Try again" leads to the language screen', async (_name, failing) => {
+  ])('%s: the no-document notice says it once, with no alert over it; "Try again" leads to the language screen', async (_name, failing) => {
     let shop = failing;
     setHttpClient(() => shop());
     render(<App />);
 
     expect(await screen.findByTestId('no-document')).toBeOnTheScreen();
     expect(screen.queryByTestId('splash')).toBeNull();
-    expect(jest.mocked(Alerts.alert).mock.calls).toEqual([['Something went wrong, please try again later']]);
+    expect(screen.getByTestId('no-document-message')).toHaveTextContent('Something went wrong, please try again later');
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(Alerts.alert).not.toHaveBeenCalled();
 
     shop = async () => answer({ body: JSON.stringify(LANGUAGE_LIST) });
     fireEvent.press(screen.getByTestId('no-document-retry'));

@@ -7,7 +7,8 @@ import { AppGlobals } from './core/AppGlobals';
 import { AppData } from './core/document/AppData';
 import { appStore } from './core/appStore';
 import { StoreKeys } from './core/storeKeys';
-import { StartupLoader } from './core/startup/StartupLoader';
+import { StartupLoader, type LoadState } from './core/startup/StartupLoader';
+import { showsLastSavedCopy } from './core/startup/lastSavedCopy';
 import { chooseRoot } from './core/startup/rootChoice';
 import { ReachabilityPort } from './platform/reachability';
 import { GestureRoot } from './platform/gestures';
@@ -20,6 +21,7 @@ import { ownAddresses } from './core/links/ownAddresses';
 import { LoadingGears } from './components/LoadingGears';
 import { BrandPicture } from './components/BrandPicture';
 import { NoDocumentNotice } from './components/NoDocumentNotice';
+import { LastSavedCopyNotice } from './components/LastSavedCopyNotice';
 import { StartingPage } from './navigators/StartingPage';
 import { AppNavigator } from './navigators/AppNavigator';
 
@@ -33,8 +35,10 @@ export default function App(): React.JSX.Element {
   const [isLoadingComplete, setIsLoadingComplete] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
   // A first start that could not get the language list shows the no-document
-  // notice with "Try again" until a later load completes.
-  const [loadFailed, setLoadFailed] = useState(false);
+  // notice with the failure's message and "Try again" until a later load completes.
+  const [failure, setFailure] = useState<string | null>(null);
+  // The shop shown is the copy saved on the device, as the shop could not be reached.
+  const [lastSavedCopy, setLastSavedCopy] = useState(false);
   const [langKey, setLangKey] = useState('');
   // Every completion draws again, a repeated one too: what the root shows (the
   // language list, reachability) is read from AppGlobals, which a load may
@@ -45,13 +49,19 @@ export default function App(): React.JSX.Element {
     void appStore()
       .get(StoreKeys.selectLanguage)
       .then((value) => setLangKey(value ?? ''));
+    // The states of the load under way; every load starts at 'idle'.
+    let states: LoadState[] = [];
     return new StartupLoader({
       onComplete: () => {
         setIsLoadingComplete(true);
-        setLoadFailed(false);
+        setFailure(null);
+        setLastSavedCopy(showsLastSavedCopy({ online: AppGlobals.NetworkInfo, states, status: AppGlobals.ResponseStatus }));
         redraw();
       },
-      onFailed: () => setLoadFailed(true),
+      onFailed: (message) => setFailure(message),
+      onStateChange: (state) => {
+        states = state === 'idle' ? [state] : [...states, state];
+      },
     });
   });
 
@@ -82,7 +92,7 @@ export default function App(): React.JSX.Element {
     testMode: AppConfig.TestMode,
     langKey,
     isLoading,
-    loadFailed,
+    loadFailed: failure !== null,
     hasDocument: data !== '',
     hasLanguageList: AppData.languages(AppGlobals.Language).length > 0,
   });
@@ -96,7 +106,7 @@ export default function App(): React.JSX.Element {
       content = <LoadingGears />;
       break;
     case 'NoDocument':
-      content = <NoDocumentNotice online={AppGlobals.NetworkInfo} onRetry={retry} />;
+      content = <NoDocumentNotice online={AppGlobals.NetworkInfo} message={failure ?? undefined} onRetry={retry} />;
       break;
     case 'AppNavigator':
       content = <AppNavigator />;
@@ -110,6 +120,7 @@ export default function App(): React.JSX.Element {
       <SafeAreaProvider>
         <View style={styles.fill}>
           {content}
+          {lastSavedCopy && view === 'AppNavigator' ? <LastSavedCopyNotice /> : null}
           <ShareHost />
           <AlertHost />
         </View>

@@ -4,18 +4,28 @@ import { Colors } from '@/theme/colors';
 import { FontSizes } from '@/theme/sizes';
 import { AppConfig } from '@/core/AppConfig';
 
+export const NO_DOCUMENT_OFFLINE = 'You are offline. Please connect to the internet: the app opens as soon as the shop can be reached.';
+export const NO_DOCUMENT_UNREACHABLE = 'The shop cannot be reached right now. Please try again in a moment.';
+
+export interface NoDocumentNoticeProps {
+  online: boolean;
+  /** What went wrong, when the load that ended here said so; a general text otherwise. */
+  message?: string;
+  onRetry: () => void;
+}
+
 /**
  * Shown when loading ended without anything to draw from: the first run
- * offline, or a shop that could not be reached with nothing stored.
+ * offline, or a shop that could not be reached with nothing stored. The page
+ * says it once, in one message that screen readers announce as it appears;
+ * no alert is laid over it.
  */
-export function NoDocumentNotice({ online, onRetry }: { online: boolean; onRetry: () => void }): React.JSX.Element {
+export function NoDocumentNotice({ online, message, onRetry }: NoDocumentNoticeProps): React.JSX.Element {
+  const text = online ? (message ?? NO_DOCUMENT_UNREACHABLE) : NO_DOCUMENT_OFFLINE;
   return (
     <View style={styles.page} testID="no-document">
-      <Text style={styles.title}>{online ? 'The shop cannot be reached right now' : 'You are offline'}</Text>
-      <Text style={styles.body}>
-        {online
-          ? 'Nothing could be loaded from the shop yet. Please try again in a moment.'
-          : 'Please connect to the internet. The app opens as soon as the shop can be reached.'}
+      <Text testID="no-document-message" accessibilityRole="alert" style={styles.message}>
+        {text}
       </Text>
       <Pressable role="button" testID="no-document-retry" onPress={onRetry} style={styles.button}>
         <Text style={styles.buttonText}>Try again</Text>
@@ -26,8 +36,7 @@ export function NoDocumentNotice({ online, onRetry }: { online: boolean; onRetry
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.surface },
-  title: { fontSize: 20, fontWeight: 'bold', color: AppConfig.TitleTxtColor, textAlign: 'center', marginBottom: 12 },
-  body: { fontSize: FontSizes.text, color: AppConfig.TxtColor, textAlign: 'center', marginBottom: 24 },
+  message: { fontSize: 18, fontWeight: 'bold', color: AppConfig.TitleTxtColor, textAlign: 'center', marginBottom: 24 },
   button: { backgroundColor: AppConfig.ButtonColor, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 4 },
   buttonText: { color: Colors.onColor, fontSize: FontSizes.text, fontWeight: 'bold' },
 });

@@ -221,8 +221,10 @@ describe('load machine: every row', () => {
     expect(run.requests).toHaveLength(requests);
     expect(run.onComplete).toHaveBeenCalledTimes(complete ? 1 : 0);
     expect(AppGlobals.NetworkInfo).toBe(connected);
-    if (alert) expect(alertMock.mock.calls).toEqual([[LANGUAGE_LIST_FAILED]]);
-    else expect(alertMock).not.toHaveBeenCalled();
+    if (alert) expect(run.onFailed.mock.calls).toEqual([[LANGUAGE_LIST_FAILED]]);
+    else expect(run.onFailed).not.toHaveBeenCalled();
+    // The host says it on its own page: never an alert laid over that page.
+    expect(alertMock).not.toHaveBeenCalled();
   });
 
   test('the alert text', () => {
@@ -247,13 +249,22 @@ describe('first run', () => {
   });
 
   test('after a failure the next report starts over', async () => {
-    const { loader, trail, onComplete } = setup({}, [{ status: 502 }, { body: stored(LANGUAGE_LIST) }]);
+    const { loader, trail, onComplete, onFailed } = setup({}, [{ status: 502 }, { body: stored(LANGUAGE_LIST) }]);
     await loader.handleConnectivityChange(true);
     expect(onComplete).not.toHaveBeenCalled();
     await loader.handleConnectivityChange(true);
     expect(trail).toEqual(['idle', 'checkKey', 'languageList', 'failed', 'idle', 'checkKey', 'languageList', 'done']);
     expect(onComplete).toHaveBeenCalledTimes(1);
-    expect(alertMock).toHaveBeenCalledTimes(1);
+    expect(onFailed).toHaveBeenCalledTimes(1);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  test('a host that does not show the failure itself gets it as an alert', async () => {
+    setup({}, [{ status: 502 }]);
+    const loader = new StartupLoader({ onComplete: jest.fn() });
+    await loader.handleConnectivityChange(true);
+    expect(loader.state).toBe('failed');
+    expect(alertMock.mock.calls).toEqual([[LANGUAGE_LIST_FAILED]]);
   });
 });
 
@@ -415,11 +426,11 @@ describe('a first start that fails', () => {
     ['200 with a text', { body: '"ok"' }],
     ['200 with JSON that is no document', { body: '{"error":"maintenance"}' }],
     ['200 whose company is no record', { body: '{"company":"Marlowe","languages":[]}' }],
-  ])('%s: the alert, the load reported failed, and the next load asks for the list again', async (_name, failure) => {
+  ])('%s: the load reported failed with its message, no alert, and the next load asks for the list again', async (_name, failure) => {
     const run = setup({}, [failure, { body: stored(LANGUAGE_LIST) }]);
     await run.loader.handleConnectivityChange(true);
-    expect(alertMock.mock.calls).toEqual([[LANGUAGE_LIST_FAILED]]);
-    expect(run.onFailed).toHaveBeenCalledTimes(1);
+    expect(run.onFailed.mock.calls).toEqual([[LANGUAGE_LIST_FAILED]]);
+    expect(alertMock).not.toHaveBeenCalled();
     expect(run.onComplete).not.toHaveBeenCalled();
     expect(run.trail[run.trail.length - 1]).toBe('failed');
     expect(AppGlobals.Language).toBe('');

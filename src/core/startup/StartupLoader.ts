@@ -57,9 +57,10 @@ export interface StartupEvents {
   onComplete(): void;
   /**
    * The first-run language list could not be had: there is nothing to draw
-   * from until a later load (the next report, or "Try again") completes.
+   * from until a later load (the next report, or "Try again") completes. The
+   * host shows the message itself; without this handler it comes as an alert.
    */
-  onFailed?(): void;
+  onFailed?(message: string): void;
   onStateChange?(state: LoadState): void;
 }
 
@@ -164,8 +165,9 @@ export class StartupLoader {
       return;
     }
     this.setState('failed');
-    Alerts.alert(LANGUAGE_LIST_FAILED);
-    this.events.onFailed?.();
+    // A host that says so on its own page is told the text instead: an alert laid over that page would say it twice.
+    if (this.events.onFailed) this.events.onFailed(LANGUAGE_LIST_FAILED);
+    else Alerts.alert(LANGUAGE_LIST_FAILED);
   }
 
   async getJSONData(ticket: LoadTicket): Promise<void> {
