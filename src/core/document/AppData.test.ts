@@ -184,6 +184,17 @@ describe('the records of each family read as their types', () => {
     expect('secondary_phone' in company).toBe(false);
   });
 
+  test('a repaired record keeps a member named "__proto__" as a member, not as its prototype', () => {
+    const doc = JSON.parse('{"company":{"__proto__":" ","name":[]},"products":[{"__proto__":{"name":"x"},"name":7}]}');
+    const company = AppData.company(doc);
+    expect(AppData.companyText(doc, '__proto__')).toBe(' ');
+    expect(Object.getPrototypeOf(company)).toBe(Object.prototype);
+    const [product] = AppData.products(doc);
+    expect(product.name).toBe('');
+    expect(Object.getPrototypeOf(product)).toBe(Object.prototype);
+    expect(Object.keys(product)).toEqual(['__proto__', 'name']);
+  });
+
   test('a record whose fields all have their types is the document’s own record; ids stay numbers or texts as sent', () => {
     const product = { productId: 12, categoryId: '3', name: 'Tea', price: { label: 'Price', value: 250 }, 'alt-images': ['a.png'] };
     const doc = { company: { name: 'Marlowe' }, products: [product] };

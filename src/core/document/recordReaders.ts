@@ -66,6 +66,17 @@ function listOf(read: Field): Field {
   };
 }
 
+/**
+ * A copy with the same own members, each defined as data: a member named
+ * "__proto__" (which JSON keeps as an own member) stays a member and never
+ * becomes the copy's prototype, as an assignment or a compiled spread would make it.
+ */
+function copyOf(raw: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(raw)) Object.defineProperty(copy, key, { value: raw[key], writable: true, enumerable: true, configurable: true });
+  return copy;
+}
+
 /** The record itself when every known field it holds has its type, else a copy with those fields read as empty. */
 export function readRecord(raw: Record<string, unknown>, fields: Fields): Record<string, unknown> {
   let copy: Record<string, unknown> | null = null;
@@ -74,8 +85,7 @@ export function readRecord(raw: Record<string, unknown>, fields: Fields): Record
     const value = raw[name];
     const read = field(value);
     if (read === value) continue;
-    // Spread copies own members as data, "__proto__" included, never touching the prototype.
-    copy ??= { ...raw };
+    copy ??= copyOf(raw);
     copy[name] = read;
   }
   return copy ?? raw;
