@@ -16,6 +16,7 @@ import { digitsOnly, withinLength, type Choice } from './enquiry/filter';
 import { SelectList } from './enquiry/SelectList';
 import { enquiryFormTexts } from './enquiry/texts';
 import { LoadingOverlay } from './productTile/LoadingOverlay';
+import { idText } from '@/lib/idText';
 
 export const PHONE_MAX_LENGTH = 10;
 export const PIN_MAX_LENGTH = 6;
@@ -86,7 +87,7 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
 
   const countries = useMemo(() => countryDialEntries(), []);
   const typeChoices = useMemo<(Choice & { type: ProfileType })[]>(
-    () => types.map((type) => ({ key: String(type.key), label: typeof type.label === 'string' ? type.label : String(type.label ?? ''), type })),
+    () => types.map((type) => ({ key: idText(type.key), label: typeof type.label === 'string' ? type.label : '', type })),
     [types],
   );
 

@@ -17,6 +17,7 @@ import { staticPageRows } from '@/core/menu/staticPageRows';
 import { plainFontFamily } from '@/platform/fonts';
 import { useAppData } from '@/state/useAppData';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { idText } from '@/lib/idText';
 
 export interface LeftSideBarProps {
   /** The navigation handle of the drawer this menu belongs to. */
@@ -104,17 +105,18 @@ export function LeftSideBar(_props: LeftSideBarProps): React.JSX.Element {
           <Text style={rowText}>{text}</Text>
           {isGroup ? <MaterialIcons name={collapsed ? 'add' : 'remove'} size={24} color={glyphColor} style={styles.trailing} /> : null}
         </Pressable>
-        {isGroup && !collapsed ? menuCategories(data).map((category) => renderCategory(category)) : null}
+        {isGroup && !collapsed ? menuCategories(data).map((category, index) => renderCategory(category, index)) : null}
       </React.Fragment>
     );
   };
 
-  const renderCategory = (category: Category) => {
+  const renderCategory = (category: Category, index: number) => {
     const name = decodeEntities(category.name);
     return (
       <Pressable
-        key={String(category.categoryId)}
-        testID={`menu-category-${String(category.categoryId)}`}
+        // A document may give two categories one id, or none that reads as one.
+        key={`${idText(category.categoryId)}-${index}`}
+        testID={`menu-category-${idText(category.categoryId)}`}
         accessibilityRole="button"
         accessibilityLabel={name}
         onPress={() => operations.NavigatetoSubCategory(category)}

@@ -9,6 +9,7 @@ import { Share } from '@/platform/share';
 import { Theme } from '@/theme/Theme';
 import { Colors } from '@/theme/colors';
 import { callMobileNumber } from '@/components/productTile/shopContact';
+import { idText } from '@/lib/idText';
 
 const ICON_SIZE = 22;
 
@@ -16,7 +17,7 @@ export const STAR_LABEL = 'Star event';
 export const STARRED_LABEL = 'Starred';
 
 /** The event's id as the test hooks write it. */
-const hookId = (event: EventRecord) => String(event.id);
+const hookId = (event: EventRecord) => idText(event.id);
 
 /** Opens the share sheet with the event's brief and address. */
 export function shareEvent(event: EventRecord): void {

@@ -5,6 +5,7 @@ import { ServerClient } from '@/core/ServerClient';
 import { Alerts } from '@/platform/alert';
 import { CartAddView, type CartAddOutcome } from '@/components/CartAddView';
 import { CartProbe } from '@/components/CartProbe';
+import { idText } from '@/lib/idText';
 
 export interface TileCart {
   /** Starts one cart post; false when it was refused (offline) or there is nothing to add. */
@@ -53,7 +54,7 @@ export function useTileCart(productId: Id | undefined): TileCart {
   const views = (
     <>
       {posts.map((post) => (
-        <CartAddView key={post} productId={String(productId)} onDone={(outcome) => endPost(post, outcome)} />
+        <CartAddView key={post} productId={idText(productId)} onDone={(outcome) => endPost(post, outcome)} />
       ))}
       {recounts > 0 ? <CartProbe key={recounts} /> : null}
     </>

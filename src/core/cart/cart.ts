@@ -2,6 +2,7 @@ import { AppConfig } from '@/core/AppConfig';
 import { ServerClient } from '@/core/ServerClient';
 import { encodeComponent } from '@/lib/encoding';
 import { escapeHtml } from '@/lib/html';
+import { idText } from '@/lib/idText';
 
 /**
  * The web cart lives in the storefront; the app only builds addresses, fills
@@ -62,7 +63,7 @@ export function isCartPage(url: string): boolean {
 export function fillCartForm(template: string, basepath: string, productId: string | number, returnURL: string): string {
   const values: [string, string][] = [
     ['%basepath%', cartFormAction(basepath)],
-    ['%prodId%', String(productId)],
+    ['%prodId%', idText(productId)],
     ['%returnURL%', returnURL],
   ];
   const found = values

@@ -1,5 +1,6 @@
 import { AppConfig } from '@/core/AppConfig';
 import { sameId, type Category } from '@/core/document/AppData';
+import { idText } from '@/lib/idText';
 
 /**
  * The category tree as the document holds it: each category names its parent,
@@ -46,12 +47,12 @@ export function findCategory(categories: Category[], id: unknown): Category | un
  */
 export function get_ParentCategory_Data(categories: Category[], category: Category): Category[] {
   const ancestors: Category[] = [];
-  const passed = new Set<string>([String(category.categoryId)]);
+  const passed = new Set<string>([idText(category.categoryId)]);
   let wanted: unknown = category.parent;
   for (;;) {
     const parent = findCategory(categories, wanted);
-    if (!parent || passed.has(String(parent.categoryId))) break;
-    passed.add(String(parent.categoryId));
+    if (!parent || passed.has(idText(parent.categoryId))) break;
+    passed.add(idText(parent.categoryId));
     ancestors.unshift(parent);
     wanted = parent.parent;
   }

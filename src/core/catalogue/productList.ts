@@ -1,5 +1,6 @@
 import { sameId, type Product } from '@/core/document/AppData';
 import { wishlistProducts } from './wishlist';
+import { idText } from '@/lib/idText';
 
 /**
  * What the product lists show, as plain rules: which products, what the
@@ -70,7 +71,7 @@ export function productKeys(list: readonly Product[]): Map<Product, string> {
   const keys = new Map<Product, string>();
   const seen = new Map<string, number>();
   for (const product of list) {
-    const id = String(product.productId);
+    const id = idText(product.productId);
     const times = seen.get(id) ?? 0;
     seen.set(id, times + 1);
     keys.set(product, times === 0 ? id : `${id}#${times}`);

@@ -9,6 +9,7 @@ import { ENQUIRY_HOSTS, type EnquiryHostKind } from './enquiryHosts';
 import { answeredByShop, type AnswerSource } from './shopAnswer';
 import { loadStoredDetails, storeDetails } from './storedDetails';
 import { HEART_FIELDS, missingFields, noneHeld, withDialCode, type DetailField, type UserDetails } from './userDetails';
+import { idText } from '@/lib/idText';
 
 /**
  * The enquiry behind the heart: a product joins the wishlist only once the
@@ -98,7 +99,7 @@ const inFlight = new Set<string>();
 export async function submitDetail(productId: Id, deps: EnquiryDeps = appDeps(), onStep?: StepListener): Promise<EnquiryOutcome> {
   if (isWishlisted(deps.wishlist(), productId)) return { kind: 'alreadyListed' };
   if (!deps.isOnline()) return offline(deps);
-  const key = String(productId);
+  const key = idText(productId);
   if (inFlight.has(key)) return { kind: 'busy' };
   inFlight.add(key);
   onStep?.({ kind: 'sending' });

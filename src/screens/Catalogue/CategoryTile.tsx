@@ -5,6 +5,7 @@ import { decodeEntities } from '@/lib/encoding';
 import { Theme } from '@/theme/Theme';
 import { PicturePlaceholder } from '@/components/PicturePlaceholder';
 import { ShopPicture } from '@/components/ShopPicture';
+import { idText } from '@/lib/idText';
 
 export type CategoryTileSize = 'large' | 'small';
 
@@ -46,7 +47,7 @@ export function CategoryTile({
   const thumbnail = typeof category.thumbnail === 'string' ? category.thumbnail : '';
   return (
     <Pressable
-      testID={`category-${String(category.categoryId)}`}
+      testID={`category-${idText(category.categoryId)}`}
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => onPress(category)}

@@ -14,8 +14,9 @@ import { SearchPrompt } from '@/components/header/SearchPrompt';
 import { useSearchPrompt } from '@/components/header/useSearchPrompt';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { CategoryTile } from './CategoryTile';
+import { idText } from '@/lib/idText';
 
-const keyOf = (category: Category, index: number) => `${String(category.categoryId)}-${index}`;
+const keyOf = (category: Category, index: number) => `${idText(category.categoryId)}-${index}`;
 
 /** The grid of first-level categories: where browsing the catalogue starts. */
 export function ProductCategories(): React.JSX.Element {

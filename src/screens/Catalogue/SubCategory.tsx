@@ -27,8 +27,9 @@ import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import type { AppNavigation } from '@/navigation/AppNavigation';
 import { CategoryTile } from './CategoryTile';
+import { idText } from '@/lib/idText';
 
-const keyOf = (category: Category, index: number) => `${String(category.categoryId)}-${index}`;
+const keyOf = (category: Category, index: number) => `${idText(category.categoryId)}-${index}`;
 
 const documentCategories = () => AppData.categories(AppGlobals.data);
 

@@ -19,6 +19,7 @@ import { useRouteParams } from '@/navigation/useRouteParams';
 import { useAppData } from '@/state/useAppData';
 import { useConnectivityChange } from '@/state/useOnline';
 import { EventsTitleBand } from './EventsBars';
+import { idText } from '@/lib/idText';
 
 const ICON_SIZE = 24;
 
@@ -79,7 +80,7 @@ export function EventDescription(): React.JSX.Element {
         {event ? (
           <>
             <Pressable
-              testID={`event-call-${String(event.id)}`}
+              testID={`event-call-${idText(event.id)}`}
               accessibilityRole="button"
               accessibilityLabel="Call"
               onPress={callMobileNumber}
@@ -89,7 +90,7 @@ export function EventDescription(): React.JSX.Element {
             </Pressable>
             <EventStarButton event={event} color={iconColor} onStarred={redraw} style={styles.icon} />
             <Pressable
-              testID={`event-share-${String(event.id)}`}
+              testID={`event-share-${idText(event.id)}`}
               accessibilityRole="button"
               accessibilityLabel="Share"
               onPress={() => shareEvent(event)}

@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import type { EventRecord } from '@/core/document/AppData';
 import { EventCard } from '@/components/events/EventCard';
+import { idText } from '@/lib/idText';
 
 /** Every row of an event list counts as this high, so a list can open at a given row. */
 export const EVENT_ROW_HEIGHT = 200;
@@ -45,7 +46,7 @@ export function EventList({
       style={styles.list}
       data={events}
       extraData={events}
-      keyExtractor={(event, index) => `${String(event.id)}-${index}`}
+      keyExtractor={(event, index) => `${idText(event.id)}-${index}`}
       getItemLayout={rowLayout}
       initialNumToRender={Math.max(10, start + 5)}
       refreshing={refreshing}
