@@ -1,6 +1,6 @@
 import React from 'react';
-import { BackHandler } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { AppDataDocument } from '@/core/document/AppData';
@@ -133,7 +133,6 @@ describe('the search screen', () => {
   ])('Back from a search opened from %s leads to %s, forgetting the text; closing stores the wishlist', async (key, route) => {
     AppGlobals.SearchSourceNavKey = key;
     AppGlobals.favouriteProducts = [101];
-    act(() => nav.navigate('HomeScreen'));
     open({ sourcePage: 'HomeScreen', data: 'tea' });
     act(() => {
       expect(hardwareBack?.()).toBe(true);
@@ -147,5 +146,51 @@ describe('the search screen', () => {
       screen.unmount();
     });
     expect(store.values.get(StoreKeys.favouriteProducts)).toBe('[101]');
+  });
+});
+
+describe('what the search screen shows', () => {
+  const YELLOW = 'yellow';
+  /** The parts of a hit card's name drawn on the highlight's yellow ground. */
+  const marked = (id: string) =>
+    within(screen.getByTestId(id))
+      .queryAllByText(/.+/)
+      .filter((part) => StyleSheet.flatten(part.props.style)?.backgroundColor === YELLOW)
+      .map((part) => part.props.children as string);
+
+  test.each([
+    ['a product on All', 'all', 'tea', 'hit-0', 'Assam Breakfast Tea', ['Tea']],
+    ['a page on Others, the text in capitals', 'others', 'STORY', 'hit-0', 'Our story', ['story']],
+    ['an event, the text twice in the name', 'others', 'a', 'hit-0', 'Lamp fair', ['a', 'a']],
+  ])('the hit card of %s marks every occurrence of the text in yellow', (_title, tab, text, id, name, expected) => {
+    open({ sourcePage: 'HomeScreen', data: text, tabOption: tab });
+    expect(screen.getByTestId(id).props.accessibilityLabel).toBe(name);
+    expect(marked(id)).toEqual(expected);
+  });
+
+  test('the chosen tab is drawn light grey and the two others darker, as the shopper switches', () => {
+    open({ sourcePage: 'HomeScreen', data: '' });
+    const grounds = () =>
+      (['all', 'products', 'others'] as const).map((tab) => StyleSheet.flatten(screen.getByTestId(`search-tab-${tab}`).props.style).backgroundColor);
+    expect(grounds()).toEqual(['#e0e0e0', '#bdbdbd', '#bdbdbd']);
+    fireEvent.press(screen.getByTestId('search-tab-others'));
+    expect(grounds()).toEqual(['#bdbdbd', '#bdbdbd', '#e0e0e0']);
+    fireEvent.press(screen.getByTestId('search-tab-products'));
+    expect(grounds()).toEqual(['#bdbdbd', '#e0e0e0', '#bdbdbd']);
+  });
+
+  test('the "Loading..." cover lies over the screen for its first two seconds, then goes', () => {
+    jest.useFakeTimers();
+    try {
+      open({ sourcePage: 'HomeScreen', data: 'tea' });
+      expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1999));
+      expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(hits()).toEqual(['Assam Breakfast Tea']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
