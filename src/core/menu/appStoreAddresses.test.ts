@@ -1,4 +1,4 @@
-import { androidStoreAddress, iosStoreAddress, reviewAddress, shareAddress } from './appStoreAddresses';
+import { androidStoreAddress, iosStoreAddress, offersRating, reviewAddress, shareAddress } from './appStoreAddresses';
 
 describe('app-store addresses', () => {
   const built = { AppPackageName: 'com.fernwick.marlowe', AndroidStoreURL: '', IOSStoreURL: '' };
@@ -26,5 +26,15 @@ describe('app-store addresses', () => {
   ])('%p with the %s addresses', (platform, _kind, config, shared, rated) => {
     expect(shareAddress(platform, config)).toBe(shared);
     expect(reviewAddress(platform, config)).toBe(rated);
+  });
+
+  test.each([
+    ['android', 'https://play.google.com/store/apps/details?id=com.fernwick.marlowe', true],
+    ['ios', 'itms://itunes.apple.com/us/app/apple-store/com.fernwick.marlowe?mt=8', true],
+    ['web', 'https://app.shop.example/marlowe/', false],
+    ['', null, true],
+  ])('%p beside the app’s own web address: shares %p; offers rating: %p', (platform, shared, rated) => {
+    expect(shareAddress(platform, built, 'https://app.shop.example/marlowe/')).toBe(shared);
+    expect(offersRating(platform)).toBe(rated);
   });
 });

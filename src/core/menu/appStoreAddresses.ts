@@ -21,11 +21,21 @@ export function iosStoreAddress(config: StoreConfig = AppConfig): string {
   return own !== '' ? own : `itms://itunes.apple.com/us/app/apple-store/${config.AppPackageName}?mt=8`;
 }
 
-/** What "Share App" shares on this platform; null where the app has no store listing (the web build). */
-export function shareAddress(platform: string, config: StoreConfig = AppConfig): string | null {
+/**
+ * What "Share App" shares on this platform: a phone's store listing, in the
+ * browser the app's own address (`webAddress`, the one it starts from);
+ * null elsewhere.
+ */
+export function shareAddress(platform: string, config: StoreConfig = AppConfig, webAddress: string | null = null): string | null {
   if (platform === 'android') return androidStoreAddress(config);
   if (platform === 'ios') return iosStoreAddress(config);
+  if (platform === 'web') return webAddress;
   return null;
+}
+
+/** Whether the platform's app is rated in a store, so the menu offers "Rate Us": not in the browser. */
+export function offersRating(platform: string): boolean {
+  return platform !== 'web';
 }
 
 /** What "Rate Us" opens: only Android has a listing page to rate on. */

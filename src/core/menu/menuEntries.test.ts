@@ -20,4 +20,14 @@ describe('entries', () => {
     expect(entries.find((e) => e.testID === 'menu-products')?.action).toEqual({ kind: 'screen', route: 'AllProduct' });
     expect(entries.map((e) => e.pictureSize)).toEqual([25, 25, 25, 25, 25, 25, 25, 25, 25, 25, 30]);
   });
+
+  test.each([
+    ['android', true],
+    ['ios', true],
+    ['web', false],
+  ])('on %s "Rate Us" is listed: %p; "Share App" always', (platform, rated) => {
+    const ids = menuEntries({ company: {} }, platform).map((e) => e.testID);
+    expect(ids.includes('menu-rate')).toBe(rated);
+    expect(ids).toContain('menu-share');
+  });
 });

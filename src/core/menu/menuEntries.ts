@@ -1,6 +1,8 @@
 import type { PictureName } from '@brand/pictures';
+import { AppGlobals } from '@/core/AppGlobals';
 import { AppData } from '@/core/document/AppData';
 import type { RouteName } from '@/core/routes';
+import { offersRating } from './appStoreAddresses';
 
 /** What tapping an entry does. */
 export type MenuAction =
@@ -35,9 +37,10 @@ const screen = (route: RouteName): MenuAction => ({ kind: 'screen', route });
 /**
  * The fixed entries, top to bottom. The shop's switches are compared as exact
  * texts: only "No" swaps the category group for the all-products entry, and
- * only "Yes" brings the shopping cart.
+ * only "Yes" brings the shopping cart. The browser has no store to rate the
+ * app in, so it has no "Rate Us".
  */
-export function menuEntries(doc: unknown): MenuEntry[] {
+export function menuEntries(doc: unknown, platform: string = AppGlobals.PlatformInfo): MenuEntry[] {
   const company = AppData.company(doc);
   const entries: MenuEntry[] = [entry('menu-home', 'Home', 'mbl-HomePage', 'Home', screen('HomeScreen'))];
   if (company.display_cats === 'No') {
@@ -54,8 +57,8 @@ export function menuEntries(doc: unknown): MenuEntry[] {
     entry('menu-feedback', 'Feedback', 'mbl-ProvideFeedback', 'Provide Feedback', { kind: 'feedback' }),
     entry('menu-events', 'Event', 'mbl-Events', 'Events', screen('Events')),
     entry('menu-share', 'ShareApp', 'mbl-ShareApp', 'Share App', { kind: 'share' }),
-    entry('menu-rate', 'RateUs', 'mbl-RateUs', 'Rate Us', { kind: 'review' }),
   );
+  if (offersRating(platform)) entries.push(entry('menu-rate', 'RateUs', 'mbl-RateUs', 'Rate Us', { kind: 'review' }));
   if (company.enable_checkout === 'Yes') {
     entries.push(entry('menu-cart', 'ShoppingCart', 'mbl-ShoppingCart', 'Shopping Cart', { kind: 'checkout' }, 30));
   }

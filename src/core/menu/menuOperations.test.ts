@@ -9,7 +9,9 @@ import { Share } from '@/platform/share';
 
 jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
 jest.mock('@/platform/links', () => ({ Links: { open: jest.fn(async () => true), dial: jest.fn(async () => true) } }));
-jest.mock('@/platform/share', () => ({ Share: { share: jest.fn(async () => ({ ok: true })) } }));
+jest.mock('@/platform/share', () => ({
+  Share: { share: jest.fn(async () => ({ ok: true })), ownAddress: jest.fn(() => 'https://app.shop.example/') },
+}));
 
 const alert = Alerts.alert as jest.Mock;
 const open = Links.open as jest.Mock;
@@ -111,16 +113,18 @@ describe('operations', () => {
   describe('share and rate', () => {
     // The addresses themselves are checked above; here: which one goes where, and that the menu closes.
     test.each([
-      ['android', true, true],
-      ['ios', true, false],
-      ['web', false, false],
-    ])('%s: shares %p, opens the listing %p', async (platform, shares, opens) => {
+      ['android', androidStoreAddress(), true],
+      ['ios', shareAddress('ios'), false],
+      // The browser passes on the app's own address.
+      ['web', 'https://app.shop.example/', false],
+      ['', null, false],
+    ])('%s: shares %p, opens the listing %p', async (platform, shared, opens) => {
       AppGlobals.PlatformInfo = platform;
       const nav = fakeNavigation();
       const ops = menuOperations(nav);
       await ops.onShare();
       ops.onReview();
-      expect(share.mock.calls).toEqual(shares ? [[shareAddress(platform)]] : []);
+      expect(share.mock.calls).toEqual(shared === null ? [] : [[shared]]);
       expect(open.mock.calls).toEqual(opens ? [[androidStoreAddress()]] : []);
       expect(nav.closeDrawer).toHaveBeenCalledTimes(2);
       expect(nav.navigate).not.toHaveBeenCalled();

@@ -1,3 +1,4 @@
+import { AppConfig } from '@/core/AppConfig';
 import { AppGlobals } from '@/core/AppGlobals';
 import type { Category, PageRecord } from '@/core/document/AppData';
 import { chooseFromSideMenu, readTrail, writeTrail } from '@/core/catalogue/categoryTrail';
@@ -66,7 +67,8 @@ export function menuOperations(navigation: MenuNavigation): MenuOperations {
     },
 
     async onShare() {
-      const address = shareAddress(AppGlobals.PlatformInfo);
+      const platform = AppGlobals.PlatformInfo;
+      const address = shareAddress(platform, AppConfig, platform === 'web' ? Share.ownAddress() : null);
       // The share port shows a failure's own message to the user itself.
       if (address !== null) await Share.share(address);
       navigation.closeDrawer();

@@ -13,6 +13,7 @@ export const Share = {
       return { ok: false, message: text };
     }
   },
+  ownAddress: () => null,
 } satisfies SharePort;
 
 /** Phones use the system share sheet; nothing to draw. */

@@ -15,7 +15,30 @@ export const Share = {
     shareQueue.push(message);
     return { ok: true };
   },
+  ownAddress() {
+    if (typeof window === 'undefined') return null;
+    return appStartAddress(window.location, window.document);
+  },
 } satisfies SharePort;
+
+/**
+ * Where the app starts: the start address of its web manifest (the folder
+ * the manifest stands in, which the build writes as its start), so a page
+ * opened at a later address (an event link) still shares the app's own;
+ * without a manifest (a development server), the page's origin.
+ */
+export function appStartAddress(location: Pick<Location, 'origin'>, document: Pick<Document, 'querySelector'>): string {
+  const manifest = document.querySelector('link[rel="manifest"]');
+  const href = manifest instanceof HTMLLinkElement ? manifest.href : '';
+  if (href !== '') {
+    try {
+      return new URL('./', href).href;
+    } catch {
+      // An address the page cannot read: the origin below.
+    }
+  }
+  return `${location.origin}/`;
+}
 
 async function copyText(text: string): Promise<boolean> {
   const clipboard = typeof navigator !== 'undefined' ? navigator.clipboard : undefined;

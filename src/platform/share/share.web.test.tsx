@@ -1,5 +1,6 @@
 import React, { act } from 'react';
 import { Share, ShareHost } from '@/platform/share';
+import { appStartAddress } from './index.web';
 // The browser renderer itself, so the dialog is real DOM with its test hooks as data-testid.
 import { createRoot, type Root } from '@test/browserRoot';
 
@@ -96,5 +97,23 @@ describe('share dialog in the browser', () => {
     expect(byTestId('share-copy')?.textContent).toBe('Copy');
     expect(byTestId('share-text')?.textContent).toBe('keep me');
     await press('share-close');
+  });
+});
+
+describe('the app’s own address in the browser', () => {
+  afterEach(() => document.head.querySelectorAll('link[rel="manifest"]').forEach((link) => link.remove()));
+
+  test('is the folder of the web manifest, where the build starts the app', () => {
+    const link = document.createElement('link');
+    link.rel = 'manifest';
+    link.href = 'https://shop.example/marlowe/manifest.webmanifest';
+    document.head.appendChild(link);
+    expect(appStartAddress({ origin: 'https://shop.example' }, document)).toBe('https://shop.example/marlowe/');
+    expect(Share.ownAddress()).toBe('https://shop.example/marlowe/');
+  });
+
+  test('without a manifest is the page’s origin', () => {
+    expect(appStartAddress({ origin: 'http://127.0.0.1:8081' }, document)).toBe('http://127.0.0.1:8081/');
+    expect(Share.ownAddress()).toBe(`${window.location.origin}/`);
   });
 });
