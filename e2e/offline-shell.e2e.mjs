@@ -49,8 +49,12 @@ const keptAddresses = (page) =>
     return urls;
   });
 
-/** The address of the app's bundle the shown page loads. */
-const bundleOf = (page) => page.evaluate(() => document.querySelector('script[src*="/_expo/static/js/"]')?.getAttribute('src') ?? null);
+/**
+ * The address of the app's bundle the shown page loads: the first of the
+ * page's own scripts, which stand in its body. A part of the app fetched
+ * later gets a script in the head, which would come first.
+ */
+const bundleOf = (page) => page.evaluate(() => document.querySelector('body script[src*="/_expo/static/js/"]')?.getAttribute('src') ?? null);
 
 /**
  * Turns the network off for good, as on a shopper's device with none.
