@@ -16,6 +16,8 @@ export interface ErrorBoundaryProps {
    * way on leads elsewhere leaves `retry` to its owner (see `retry()`).
    */
   onAction(retry: () => void): void;
+  /** A second way on beside it, such as the side menu where the first can only draw the same screen again. */
+  otherAction?: { text: string; onPress(): void };
   testID?: string;
 }
 
@@ -51,15 +53,22 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
 
   render(): React.ReactNode {
     if (!this.state.failed) return this.props.children;
-    const { actionText, testID = 'screen-failed' } = this.props;
+    const { actionText, otherAction, testID = 'screen-failed' } = this.props;
     return (
       <View style={styles.page} testID={testID}>
         <View accessible accessibilityRole="alert" accessibilityLiveRegion="assertive" testID={`${testID}-message`}>
           <Text style={styles.message}>{SCREEN_FAILED_TEXT}</Text>
         </View>
-        <Pressable accessibilityRole="button" testID={`${testID}-action`} onPress={this.act} style={styles.button}>
-          <Text style={styles.buttonText}>{actionText}</Text>
-        </Pressable>
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" testID={`${testID}-action`} onPress={this.act} style={styles.button}>
+            <Text style={styles.buttonText}>{actionText}</Text>
+          </Pressable>
+          {otherAction ? (
+            <Pressable accessibilityRole="button" testID={`${testID}-other`} onPress={otherAction.onPress} style={styles.button}>
+              <Text style={styles.buttonText}>{otherAction.text}</Text>
+            </Pressable>
+          ) : null}
+        </View>
       </View>
     );
   }
@@ -68,6 +77,7 @@ export class ErrorBoundary extends React.Component<ErrorBoundaryProps, ErrorBoun
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.surface },
   message: { fontSize: 20, fontWeight: 'bold', color: Colors.textStrong, textAlign: 'center', marginBottom: 24 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16 },
   button: { backgroundColor: AppConfig.ButtonColor, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 4 },
   // Light or dark, whichever reads on the shop's button colour.
   buttonText: { color: readableTextColour(AppConfig.ButtonColor, [Colors.onColor, Colors.textStrong]), fontSize: FontSizes.text, fontWeight: 'bold' },

@@ -61,3 +61,23 @@ describe('the failure message in the browser', () => {
     expect(container.textContent).toBe('drawn');
   });
 });
+
+describe('a second way on', () => {
+  test('a second button beside the first, named by its text, reached by the keyboard, running its own action', () => {
+    const other = jest.fn();
+    act(() =>
+      root.render(
+        <ErrorBoundary key="other" actionText="Try again" onAction={onAction} otherAction={{ text: 'Menu', onPress: other }}>
+          <Page />
+        </ErrorBoundary>,
+      ),
+    );
+    const buttons = [...container.querySelectorAll<HTMLElement>('[role="button"]')];
+    expect(buttons.map((button) => button.textContent)).toEqual(['Try again', 'Menu']);
+    expect(buttons.map((button) => button.tabIndex)).toEqual([0, 0]);
+    act(() => buttons[1].click());
+    expect(other).toHaveBeenCalledTimes(1);
+    expect(onAction).not.toHaveBeenCalled();
+    expect(container.querySelector('[role="alert"]')?.textContent).toBe('Something went wrong on this screen.');
+  });
+});

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 
@@ -13,6 +13,8 @@ interface ScreenProps {
 const HOME = 'HomeScreen';
 export const HOME_ACTION_TEXT = 'Home';
 export const RETRY_ACTION_TEXT = 'Try again';
+/** The header's own name for the side menu, which a failed home screen no longer shows. */
+export const MENU_ACTION_TEXT = 'Menu';
 
 const guarded = new WeakMap<Screen, Screen>();
 
@@ -23,8 +25,10 @@ function nameOf(screen: Screen): string {
 /**
  * A screen of the main navigation inside a boundary of its own: when it fails,
  * its place shows the message and "Home", and the rest of the navigation goes
- * on. "Home" leads to the home screen; on the home screen itself it draws the
- * screen again. A screen that failed and stays mounted (a drawer keeps its
+ * on. "Home" leads to the home screen. The home screen itself offers "Try
+ * again", which draws it again, and "Menu", which opens the side menu: a
+ * "Home" there would only draw the same failure, and its header with the
+ * menu button is gone with it. A screen that failed and stays mounted (a drawer keeps its
  * pages) is drawn again when it is shown next. Each screen is wrapped once,
  * however many navigators register it.
  */
@@ -55,16 +59,18 @@ export function guardedScreen(screen: Screen): Screen {
       };
     }, [kit]);
 
+    const home = routeName === HOME;
     const goHome = useCallback(
       (retry: () => void) => {
-        if (routeName === HOME) retry();
+        if (home) retry();
         else navigation.navigate(HOME);
       },
-      [navigation, routeName],
+      [navigation, home],
     );
+    const menu = useMemo(() => (home ? { text: MENU_ACTION_TEXT, onPress: () => navigation.openDrawer() } : undefined), [navigation, home]);
 
     return (
-      <ErrorBoundary ref={boundary} actionText={HOME_ACTION_TEXT} onAction={goHome}>
+      <ErrorBoundary ref={boundary} actionText={home ? RETRY_ACTION_TEXT : HOME_ACTION_TEXT} onAction={goHome} otherAction={menu}>
         <Inner {...props} />
       </ErrorBoundary>
     );

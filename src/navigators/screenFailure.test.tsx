@@ -1,6 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  CommonActions,
+  DrawerActions,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { AppConfig } from '@/core/AppConfig';
 import { resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import { memoryBackend } from '@/platform/store/orderedStore';
@@ -56,6 +63,11 @@ function reportsOf(message: string): number {
   return consoleError.mock.calls.filter((args) => args.some((arg: unknown) => arg instanceof Error && arg.message === message)).length;
 }
 
+/** Whether the main drawer shows its side menu. */
+function drawerOpen(state: NavigationState | undefined): boolean {
+  return (state?.history ?? []).some((entry) => typeof entry === 'object' && entry !== null && (entry as { type?: string }).type === 'drawer');
+}
+
 function expectFailedScreen(actionText: string) {
   expect(screen.getByRole('alert')).toHaveTextContent(FAILED);
   expect(screen.getByRole('button', { name: actionText })).toHaveTextContent(actionText);
@@ -101,14 +113,39 @@ describe('a screen of the main navigation that throws', () => {
     expect(reportsOf(failureOf('Products'))).toBe(1);
   });
 
-  test('the home screen that failed is drawn again by "Home"', () => {
+  test('the home screen that failed offers "Try again" and the side menu, never a "Home" that would fail again', () => {
     failing.set('HomeScreen', Infinity);
-    renderMain();
-    expectFailedScreen('Home');
+    const ref = createNavigationContainerRef<ParamListBase>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Main />
+      </NavigationContainer>,
+    );
+    expectFailedScreen('Try again');
+    expect(screen.getByRole('button', { name: 'Menu' })).toHaveTextContent('Menu');
+    expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
     expect(reportsOf(failureOf('HomeScreen'))).toBe(1);
 
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(drawerOpen(ref.getRootState())).toBe(true);
+    // The side menu leads on: the failed home screen is left behind.
+    const stack = (ref.getRootState() as { routes: { state?: { key?: string } }[] } | undefined)?.routes[0]?.state?.key;
+    act(() => ref.dispatch({ ...CommonActions.navigate('Products'), target: stack }));
+    act(() => ref.dispatch(DrawerActions.closeDrawer()));
+    expect(screen.getByTestId('probe-Products')).toBeVisible();
+
     failing.delete('HomeScreen');
-    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    act(() => focused.navigation?.goBack());
+    expect(screen.getByTestId('probe-HomeScreen')).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  test('"Try again" on the home screen draws it again', () => {
+    failing.set('HomeScreen', Infinity);
+    renderMain();
+    expectFailedScreen('Try again');
+    failing.delete('HomeScreen');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(screen.getByTestId('probe-HomeScreen')).toBeOnTheScreen();
     expect(screen.queryByRole('alert')).toBeNull();
   });
