@@ -144,7 +144,9 @@ describe('the sample shop', () => {
     const map = byTestId(page, 'contact-map');
     await map.waitFor({ timeout: 10000 });
     const box = await map.boundingBox();
-    assert.deepEqual([Math.round(box.height), Math.round(box.width)], [250, 560]);
+    // As wide as the window up to its own 560 px, so a narrow phone never scrolls sideways.
+    const windowWidth = await page.evaluate(() => document.documentElement.clientWidth);
+    assert.deepEqual([Math.round(box.height), Math.round(box.width)], [250, Math.min(560, windowWidth)]);
     const frame = page.frameLocator('[data-testid="contact-map"]');
     await frame.getByText('Open in Maps').waitFor({ timeout: 10000 });
     const before = (await shopCalls(page)).length;

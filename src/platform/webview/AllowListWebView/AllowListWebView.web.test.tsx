@@ -37,10 +37,26 @@ function tapInside(frame: HTMLIFrameElement) {
   activation.isActive = true;
 }
 
-function post(source: MessageEventSource | null, data: unknown) {
+/** A stand-in for the channel's app end: what the frame's script sends on it arrives through onmessage. */
+function fakePort() {
+  const port = { onmessage: null as ((event: MessageEvent) => void) | null, close: jest.fn() };
+  const send = (data: unknown) => act(() => port.onmessage?.(new MessageEvent('message', { data })));
+  return { port, send };
+}
+
+function post(source: MessageEventSource | null, data: unknown, ports: unknown[] = []) {
   act(() => {
-    window.dispatchEvent(new MessageEvent('message', { data, source }));
+    const event = new MessageEvent('message', { data, source });
+    Object.defineProperty(event, 'ports', { value: ports });
+    window.dispatchEvent(event);
   });
+}
+
+/** The frame's first message: the app script's channel. */
+function offerChannel(frame: HTMLIFrameElement) {
+  const channel = fakePort();
+  post(frame.contentWindow, { kind: 'allow-list-channel' }, [channel.port]);
+  return channel;
 }
 
 describe('AllowListWebView on the web', () => {
@@ -50,24 +66,28 @@ describe('AllowListWebView on the web', () => {
     expect(frame.getAttribute('title')).toBe('Map');
   });
 
-  it('puts the link catcher into the head before anything of the page', () => {
-    const { frame } = mount();
+  it.each([
+    ['a page with a head', '<html><head><title>m</title><script>page()</script></head><body></body></html>'],
+    ['a script before the head', '<script>page()</script><html><head><title>m</title></head></html>'],
+    ['a doctype first', '<!DOCTYPE html><script>page()</script><p>m</p>'],
+  ])('puts the link catcher before anything of %s', (_case, html) => {
+    const { frame } = mount(html);
     const doc = frame.getAttribute('srcdoc') ?? '';
-    expect(doc.startsWith('<html><head><script>')).toBe(true);
-    expect(doc.indexOf('<title>m</title>')).toBeGreaterThan(doc.indexOf('</script>'));
+    expect(doc.replace(/^<!DOCTYPE html>/, '').startsWith('<script>(function () {')).toBe(true);
+    expect(doc.indexOf('page()')).toBeGreaterThan(doc.indexOf('</script>'));
     expect(doc).toContain('["maps://"]');
   });
 
   it.each([
-    ['an address off the list goes out', { kind: 'allow-list-open', url: 'https://maps.example/x' }, ['https://maps.example/x']],
-    ['an address on the list is never handed out', { kind: 'allow-list-open', url: 'MAPS://place?q=1' }, []],
-    ['a message of another kind is not read', { kind: 'other', url: 'https://maps.example/x' }, []],
-    ['a message without an address is not read', { kind: 'allow-list-open' }, []],
-    ['a text message is not read', 'https://maps.example/x', []],
-  ])('%s', (_case, data, expected) => {
+    ['an address off the list goes out', 'https://maps.example/x', ['https://maps.example/x']],
+    ['an address on the list is never handed out', 'MAPS://place?q=1', []],
+    ['an empty address is not read', '', []],
+    ['a value that is no text is not read', { url: 'https://maps.example/x' }, []],
+  ])('through the channel, after a tap: %s', (_case, data, expected) => {
     const { frame, onOutside } = mount();
+    const channel = offerChannel(frame);
     tapInside(frame);
-    post(frame.contentWindow, data);
+    channel.send(data);
     expect(onOutside.mock.calls.map(([url]) => url)).toEqual(expected);
   });
 
@@ -80,18 +100,36 @@ describe('AllowListWebView on the web', () => {
         activation.isActive = true;
       },
     ],
-  ])("the page's own script opens nothing %s", (_case, before) => {
+  ])('an address on the channel opens nothing %s', (_case, before) => {
     const { frame, onOutside } = mount();
+    const channel = offerChannel(frame);
     before(frame);
-    post(frame.contentWindow, { kind: 'allow-list-open', url: 'https://maps.example/x' });
+    channel.send('https://maps.example/x');
     expect(onOutside).not.toHaveBeenCalled();
   });
 
-  it('reads messages from its own frame only', () => {
+  it("the page's own messages are not read, nor a second channel it offers", () => {
     const { frame, onOutside } = mount();
+    const first = offerChannel(frame);
     tapInside(frame);
-    post(window, { kind: 'allow-list-open', url: 'https://evil.example/' });
-    post(null, { kind: 'allow-list-open', url: 'https://evil.example/' });
+    post(frame.contentWindow, { kind: 'allow-list-open', url: 'https://evil.example/' });
+    post(frame.contentWindow, 'https://evil.example/');
+    const second = offerChannel(frame);
+    second.send('https://evil.example/');
     expect(onOutside).not.toHaveBeenCalled();
+    first.send('https://maps.example/x');
+    expect(onOutside.mock.calls).toEqual([['https://maps.example/x']]);
+  });
+
+  it('takes its channel from its own frame only', () => {
+    const { frame, onOutside } = mount();
+    const fromApp = fakePort();
+    post(window, { kind: 'allow-list-channel' }, [fromApp.port]);
+    post(null, { kind: 'allow-list-channel' }, [fakePort().port]);
+    tapInside(frame);
+    fromApp.send('https://evil.example/');
+    expect(onOutside).not.toHaveBeenCalled();
+    offerChannel(frame).send('https://maps.example/x');
+    expect(onOutside.mock.calls).toEqual([['https://maps.example/x']]);
   });
 });

@@ -1,6 +1,6 @@
-import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import React, { useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { OPEN_MESSAGE, linkCatcherScript, withLinkCatcher } from './frameScript';
+import { CHANNEL_MESSAGE, linkCatcherScript, withLinkCatcher } from './frameScript';
 import { opensInside, type AllowListWebViewComponent, type AllowListWebViewProps } from './types';
 
 export type { AllowListWebViewProps } from './types';
@@ -11,10 +11,11 @@ function appOrigin(): string {
   return origin && origin !== 'null' ? origin : '*';
 }
 
-function openedAddress(data: unknown): string | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { kind, url } = data as { kind?: unknown; url?: unknown };
-  return kind === OPEN_MESSAGE && typeof url === 'string' && url !== '' ? url : null;
+/** The channel the app's script in the frame offers with its first message, or null for any other message. */
+function offeredChannel(event: MessageEvent): MessagePort | null {
+  const { data } = event;
+  if (typeof data !== 'object' || data === null || (data as { kind?: unknown }).kind !== CHANNEL_MESSAGE) return null;
+  return event.ports?.[0] ?? null;
 }
 
 type ActivationNavigator = Navigator & { userActivation?: { isActive: boolean } };
@@ -36,9 +37,9 @@ function tappedInside(frame: HTMLIFrameElement): boolean {
  * The browser build's view of a document page: a frame of its own origin
  * (scripts, no same-origin rights, no top navigation, no pop-ups), so the
  * page can reach neither the app's storage nor its window. Its links are
- * caught by the app's script in the frame and handed out here; only
- * messages from this frame's window are read, and only right after a tap
- * inside it.
+ * caught by the app's script in the frame and handed out here, through
+ * the channel that script offers first; nothing else the frame posts is
+ * read, and an address only right after a tap inside it.
  */
 export function AllowListWebView({ html, allowedPrefixes, onOutside, title, style, testID }: AllowListWebViewProps): React.JSX.Element {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
@@ -49,19 +50,30 @@ export function AllowListWebView({ html, allowedPrefixes, onOutside, title, styl
   const prefixKey = allowedPrefixes.join('\n');
   const srcDoc = useMemo(() => withLinkCatcher(html, linkCatcherScript(prefixKey.split('\n'), appOrigin())), [html, prefixKey]);
 
-  useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
+  // Listening from the commit on: the frame's first message may come before an effect would run.
+  useLayoutEffect(() => {
+    // The first channel the frame offers is the app script's, which runs before anything of the page.
+    let channel: MessagePort | null = null;
+    const onAddress = (event: MessageEvent) => {
       const frame = frameRef.current;
-      const win = frame?.contentWindow;
-      if (!frame || !win || event.source !== win) return;
-      const url = openedAddress(event.data);
-      if (url === null || !tappedInside(frame)) return;
+      const url = event.data;
+      if (!frame || typeof url !== 'string' || url === '' || !tappedInside(frame)) return;
       // The frame's own judgement is not trusted: an address on the list is never handed out.
       if (!opensInside(url, latest.current.allowedPrefixes)) latest.current.onOutside(url);
     };
+    const onMessage = (event: MessageEvent) => {
+      const win = frameRef.current?.contentWindow;
+      if (!win || event.source !== win || channel !== null) return;
+      channel = offeredChannel(event);
+      if (channel === null) return;
+      channel.onmessage = onAddress;
+    };
     window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, []);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      channel?.close();
+    };
+  }, [srcDoc]);
 
   return (
     <View style={[styles.box, style]}>

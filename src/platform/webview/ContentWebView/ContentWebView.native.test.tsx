@@ -26,15 +26,20 @@ describe('the document view on phones', () => {
     const source = mockKit.props.source as { html: string; baseUrl: string };
     expect(source.baseUrl).toBe(BASE);
     expect(source.html).toContain(`<base href="${BASE}"><style>`);
-    expect(source.html).toContain('<p>Hi</p>');
+    // The text is drawn by the app's script, so it stands in the page only as that script's value.
+    expect(source.html).toContain(JSON.stringify('<p>Hi</p>').replace(/</g, '\\u003c'));
   });
 
   test('the first load happens in the view; after it every address goes to the link opener and the view stays', () => {
     const { onOpenLink, call } = mount();
     expect(call<boolean>('onShouldStartLoadWithRequest', { url: 'about:blank', isTopFrame: true })).toBe(true);
     act(() => call('onLoadEnd'));
-    expect(call<boolean>('onShouldStartLoadWithRequest', { url: 'https://shop.example/e/4', isTopFrame: true })).toBe(false);
-    expect(call<boolean>('onShouldStartLoadWithRequest', { url: 'javascript:void(0)', isTopFrame: true })).toBe(false);
+    expect(call<boolean>('onShouldStartLoadWithRequest', { url: 'https://shop.example/e/4', isTopFrame: true, navigationType: 'click' })).toBe(false);
+    expect(call<boolean>('onShouldStartLoadWithRequest', { url: 'javascript:void(0)', isTopFrame: true, navigationType: 'click' })).toBe(false);
+    // The page going somewhere by itself (a refresh) is dropped, not opened.
+    expect(call<boolean>('onShouldStartLoadWithRequest', { url: 'https://shop.example/away', isTopFrame: true, navigationType: 'other' })).toBe(
+      false,
+    );
     // A frame inside the page (a video) loads where it is.
     expect(call<boolean>('onShouldStartLoadWithRequest', { url: 'https://video.example/embed', isTopFrame: false })).toBe(true);
     expect(onOpenLink.mock.calls).toEqual([['https://shop.example/e/4']]);

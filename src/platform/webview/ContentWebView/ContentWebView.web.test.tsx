@@ -35,7 +35,8 @@ describe('the document view in the browser', () => {
     expect(frame().getAttribute('sandbox')).toBe('allow-scripts');
     const doc = frame().getAttribute('srcdoc') ?? '';
     expect(doc).toContain(`<base href="${BASE}">`);
-    expect(doc).toContain('<p>Hello <a href="events/4">more</a></p>');
+    // The text is drawn by the app's script, so it stands in the page only as that script's value.
+    expect(doc).toContain(JSON.stringify('<p>Hello <a href="events/4">more</a></p>').replace(/</g, '\\u003c'));
     const nonce = /script-src &#39;nonce-([a-z0-9]+)&#39;/.exec(doc)?.[1];
     expect(nonce).toBeTruthy();
     expect(doc).toContain(`<script nonce="${nonce}">`);

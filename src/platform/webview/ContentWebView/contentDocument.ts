@@ -6,7 +6,7 @@ import { escapeHtml } from '@/lib/html';
  * reporting the address instead. It speaks through the phone view's channel
  * when there is one, else to the frame's parent (the browser build).
  */
-export const CONTENT_SCRIPT = `(function () {
+const WATCH_SCRIPT = `(function () {
   function send(message) {
     var text = JSON.stringify(message);
     if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) window.ReactNativeWebView.postMessage(text);
@@ -36,6 +36,37 @@ export const CONTENT_SCRIPT = `(function () {
   height();
 })();`;
 
+/**
+ * The document's text as a script value: nothing in it can end the script
+ * or open a tag of the page, whatever it holds.
+ */
+function asScriptText(html: string): string {
+  return JSON.stringify(html)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+/**
+ * The script that puts the document's text into the page. The text is read
+ * inert first (as a template's content), and its pragmas (a meta element
+ * with http-equiv: a refresh that would send the view away by itself, again
+ * each time the app draws the text anew) are taken out before it is in the
+ * page; then the watcher starts.
+ */
+export function contentScript(html: string): string {
+  return `(function () {
+  var holder = document.createElement('template');
+  holder.innerHTML = ${asScriptText(html)};
+  var pragmas = holder.content.querySelectorAll('meta[http-equiv]');
+  for (var i = 0; i < pragmas.length; i += 1) pragmas[i].parentNode.removeChild(pragmas[i]);
+  var here = document.currentScript;
+  if (here && here.parentNode) here.parentNode.insertBefore(holder.content, here);
+  else document.body.appendChild(holder.content);
+})();
+${WATCH_SCRIPT}`;
+}
+
 /** A fresh one-use token for the app's own script, so it alone runs in the page. */
 export function makeNonce(): string {
   return `${Math.random().toString(36).slice(2)}${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
@@ -45,6 +76,8 @@ export function makeNonce(): string {
  * The page built around a document text: its base address, a width that
  * fits the view, and a policy under which only the app's own script runs
  * (scripts in the shop's text are not run: the page is there to be read).
+ * The text comes into the page through that script, so the page goes
+ * nowhere by itself.
  */
 export function contentDocument(html: string, baseUrl: string, nonce: string): string {
   const policy = `script-src 'nonce-${nonce}'; object-src 'none'`;
@@ -54,6 +87,6 @@ export function contentDocument(html: string, baseUrl: string, nonce: string): s
     `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(policy)}">` +
     `<base href="${escapeHtml(baseUrl)}">` +
     '<style>html,body{margin:0;padding:0;overflow:hidden}body{padding:4px;word-wrap:break-word}img,video,iframe,table{max-width:100%;height:auto}</style>' +
-    `</head><body>${html}<script nonce="${escapeHtml(nonce)}">${CONTENT_SCRIPT}</script></body></html>`
+    `</head><body><script nonce="${escapeHtml(nonce)}">${contentScript(html)}</script></body></html>`
   );
 }

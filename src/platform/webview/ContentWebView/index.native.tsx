@@ -1,4 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { contentDocument, makeNonce } from './contentDocument';
 import { isOpenableLink, readContentMessage, type ContentWebViewComponent, type ContentWebViewProps } from './types';
@@ -32,6 +33,8 @@ export const ContentWebView = function ContentWebView({ html, baseUrl, onOpenLin
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
     if (!loaded.current || request.isTopFrame === false) return true;
+    // A move the page makes by itself is dropped, not opened: iOS tells a tapped link from it, Android does not.
+    if (Platform.OS === 'ios' && request.navigationType !== 'click') return false;
     if (isOpenableLink(request.url)) onOpenLink(request.url.trim());
     return false;
   };

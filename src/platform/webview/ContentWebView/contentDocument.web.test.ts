@@ -1,0 +1,43 @@
+import { contentDocument, contentScript } from './contentDocument';
+
+/** Runs the page's script in a page of its own, as the view's frame does, and gives that page's body. */
+function drawn(html: string): HTMLElement {
+  document.body.innerHTML = '';
+  new Function(contentScript(html))();
+  return document.body;
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  document.head.querySelectorAll('meta').forEach((meta) => meta.remove());
+});
+
+describe('the document text in its page', () => {
+  test('the text is drawn as it is, links and pictures with it', () => {
+    const body = drawn('<p>Hello <a href="events/4">more</a></p><img src="img/a.png" alt="A">');
+    expect(body.querySelector('p')?.outerHTML).toBe('<p>Hello <a href="events/4">more</a></p>');
+    expect(body.querySelector('img')?.getAttribute('src')).toBe('img/a.png');
+  });
+
+  test.each([
+    ['a refresh to another page', '<meta http-equiv="refresh" content="0; url=/shop/">'],
+    ['written in capitals', '<META HTTP-EQUIV="Refresh" CONTENT="1">'],
+    ['with blanks around the word', '<meta http-equiv=" refresh " content="0">'],
+    ['in a head of its own', '<html><head><meta http-equiv="refresh" content="0; url=x"></head><body></body></html>'],
+    ['deep inside the text', '<div><section><meta http-equiv="refresh" content="0; url=x"></section></div>'],
+    ['after a text that would end the script', '</script><meta http-equiv="refresh" content="0; url=x">'],
+    ['after a text that would end a template', '</template><meta http-equiv="refresh" content="0; url=x">'],
+  ])('%s is not in the page', (_case, pragma) => {
+    const body = drawn(`<p>Before</p>${pragma}<p>After</p>`);
+    expect(document.querySelectorAll('meta[http-equiv]')).toHaveLength(0);
+    expect(Array.from(body.querySelectorAll('p')).map((p) => p.textContent)).toEqual(['Before', 'After']);
+  });
+
+  test('the page holds nothing of the text outside the script that draws it', () => {
+    const text = '<p>Hi</p></script><meta http-equiv="refresh" content="0; url=x"><script>window.ran = true</script>';
+    const page = new DOMParser().parseFromString(contentDocument(text, 'http://127.0.0.1:8080/shop/', 'n0nce'), 'text/html');
+    expect(page.querySelectorAll('script')).toHaveLength(1);
+    expect(page.querySelectorAll('meta[http-equiv="refresh"], p')).toHaveLength(0);
+    expect(page.querySelector('base')?.getAttribute('href')).toBe('http://127.0.0.1:8080/shop/');
+  });
+});
