@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import type { EventRecord } from '@/core/document/AppData';
@@ -15,6 +16,7 @@ import { createMainNavigator } from './mainNavigation';
 import { routeOrder, stackShape, type ScreenComponent } from './routeTable';
 import type { RouteName } from '@/core/routes';
 import { focused, probes, stackRoutes } from '@test/navigationProbes';
+import { FontAwesome } from '@/components/icons/FontAwesome';
 
 jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() }, AlertHost: () => null }));
 jest.mock('@/platform/links', () => ({ Links: { open: jest.fn(async () => true), dial: jest.fn(async () => true) } }));
@@ -46,6 +48,8 @@ const news: EventRecord[] = [1, 2, 3, 4, 5].map((n) => ({
 const alerts = () => jest.mocked(Alerts.alert).mock.calls.map(([text]) => text);
 const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
 const starState = (id: string) => screen.getByTestId(`event-star-${id}`).props.accessibilityState?.checked;
+/** The glyph drawn in an event's star button: filled for a starred event, outlined otherwise. */
+const starGlyphOf = (id: string) => within(screen.getByTestId(`event-star-${id}`)).UNSAFE_getByType(FontAwesome).props.name as string;
 const cards = () => screen.queryAllByTestId(/^event-card-/).map((node) => String(node.props.testID).slice('event-card-'.length));
 
 function openEvents() {
@@ -137,5 +141,42 @@ describe('the event screens', () => {
     press('footer-back');
     expect(onNavigateBack).toHaveBeenCalledTimes(1);
     expect(stackRoutes(ref.getRootState()).map((r) => r.name)).toEqual(['HomeScreen']);
+  });
+});
+
+describe('the event list and its stars as drawn', () => {
+  test('the star is drawn filled once starred and outlined once unstarred, on the card and on the description', () => {
+    openEvents();
+    expect(['1', '2', '3', '4', '5'].map(starGlyphOf)).toEqual(['star-o', 'star-o', 'star-o', 'star-o', 'star-o']);
+    press('event-star-2');
+    expect(['1', '2', '3'].map(starGlyphOf)).toEqual(['star-o', 'star', 'star-o']);
+    press('event-open-2');
+    expect(starGlyphOf('2')).toBe('star');
+    press('event-star-2');
+    expect(starGlyphOf('2')).toBe('star-o');
+    press('footer-back');
+    expect(starGlyphOf('2')).toBe('star-o');
+  });
+
+  test('the list opens again at the row of the event last opened from it, each row counted 200 high', () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      const ref = openEvents();
+      act(() => fireEvent(screen.getByTestId('events-list'), 'contentSizeChange', 400, 1000));
+      expect(scrolls).not.toHaveBeenCalled();
+      press('event-open-4');
+      press('footer-back');
+      press('footer-back');
+      expect(stackRoutes(ref.getRootState()).map((r) => r.name)).toEqual(['HomeScreen']);
+
+      act(() => focused.navigation?.navigate('Events'));
+      act(() => fireEvent(screen.getByTestId('events-list'), 'contentSizeChange', 400, 1000));
+      expect(scrolls.mock.calls).toEqual([[{ offset: 600, animated: false }]]);
+      // Put there once: the list growing later does not move it back.
+      act(() => fireEvent(screen.getByTestId('events-list'), 'contentSizeChange', 400, 1200));
+      expect(scrolls).toHaveBeenCalledTimes(1);
+    } finally {
+      scrolls.mockRestore();
+    }
   });
 });
