@@ -73,6 +73,12 @@ beforeEach(() => {
   AppGlobals.NetworkInfo = true;
   rebuildEnabledEvents();
   focused.navigation = null;
+  // The lists put off drawing more rows by a timer of their own; on the test's
+  // clock it runs only when a test moves it, never after the test has ended.
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the event screens', () => {
