@@ -5,6 +5,7 @@ import { StoreKeys } from '@/core/storeKeys';
 import { memoryBackend } from '@/platform/store/orderedStore';
 import { setStoreBackend } from '@/platform/store';
 import { setReachability, type ReachabilityListener } from '@/platform/reachability';
+import { settle } from '@test/choiceTestKit';
 import { HomeScreen } from './HomeScreen';
 
 let report: ReachabilityListener = () => undefined;
@@ -24,6 +25,12 @@ beforeEach(() => {
 });
 
 afterAll(() => setReachability(null));
+
+/** The home screen, once its start-of-run store reads are done and drawn: nothing of it draws after the test. */
+async function renderHome(): Promise<void> {
+  render(<HomeScreen />);
+  await act(settle);
+}
 
 describe('HomeScreen', () => {
   test('reads the starred events, then copies the stored currency into AppGlobals when it is created', async () => {
@@ -48,15 +55,15 @@ describe('HomeScreen', () => {
     expect(AppGlobals.CurrencyPrefix).toBe('₹');
   });
 
-  test('shows the standard header and an empty place for the banners', () => {
-    render(<HomeScreen />);
+  test('shows the standard header and an empty place for the banners', async () => {
+    await renderHome();
     expect(screen.getByTestId('header-menu')).toBeOnTheScreen();
     expect(screen.getByTestId('header-search')).toBeOnTheScreen();
     expect(screen.getByTestId('home-banner-area')).toBeOnTheScreen();
   });
 
-  test('shows the offline notice while reachability reports no connection, and keeps NetworkInfo current', () => {
-    render(<HomeScreen />);
+  test('shows the offline notice while reachability reports no connection, and keeps NetworkInfo current', async () => {
+    await renderHome();
     act(() => report(true));
     expect(AppGlobals.NetworkInfo).toBe(true);
     expect(screen.queryByTestId('offline-notice')).toBeNull();
@@ -67,8 +74,8 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('offline-notice')).toBeNull();
   });
 
-  test('redraws from a replaced document', () => {
-    render(<HomeScreen />);
+  test('redraws from a replaced document', async () => {
+    await renderHome();
     act(() => setAppData({ company: { name: 'Marlowe Deux', enable_checkout: 'Yes' } }));
     expect(screen.getByTestId('header-title').props.children).toBe('Marlowe Deux ');
     expect(screen.getByTestId('header-cart')).toBeOnTheScreen();
