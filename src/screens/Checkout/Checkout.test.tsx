@@ -121,6 +121,7 @@ describe('checkout screen', () => {
 
 describe('a page off the storefront in the checkout frame', () => {
   const NOTICE = 'That page is not part of the shop, so the cart was opened again.';
+  const FAILED = 'Something went wrong, Please try again later';
   const SIGNED_CART = { uri: `${CART_PAGE}&qslc=8e79b462e5a02c4c71c2b72ccc740f9184ba55f99aba0486f0850d1e666c0760` };
   const shown = (page: () => FakeWebView, url: string) => {
     act(() => page().props.onNavigationStateChange?.({ url }));
@@ -172,20 +173,34 @@ describe('a page off the storefront in the checkout frame', () => {
     expect(screen.queryByText(NOTICE)).toBeNull();
   });
 
-  test('a cart page that never came (the view shows its own error page) is left as it is, so nothing reloads over and over', () => {
-    const { page } = openCheckout();
+  test('a cart page that never came (the view shows its own error page) gives way to the failure notice; nothing loads again until "Try again"', () => {
+    const { nav, page } = openCheckout();
     const first = page();
     shown(page, '');
-    expect(page()).toBe(first);
+    expect(first.mounted).toBe(false);
+    expect(screen.getByText(FAILED)).toBeTruthy();
     expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(fakeWebViews.all()).toHaveLength(1);
 
+    fireEvent.press(screen.getByText('Try again'));
+    const second = page();
+    expect(second).not.toBe(first);
+    expect(second.props.source).toEqual(SIGNED_CART);
     shown(page, CART_PAGE);
+    expect(screen.queryByText(FAILED)).toBeNull();
+
+    // Off the storefront from there: a fresh cart page with the other notice; its own error page is a failure again.
     act(() => page().props.onNavigationStateChange?.({ url: 'https://phish.example/login' }));
-    const fresh = page();
+    act(() => second.props.onLoadEnd?.({ url: 'https://phish.example/login' }));
+    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(screen.queryByText(FAILED)).toBeNull();
     shown(page, '');
-    shown(page, '');
-    expect(page()).toBe(fresh);
-    expect(fakeWebViews.all()).toHaveLength(2);
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.queryByText(NOTICE)).toBeNull();
+    expect(fakeWebViews.all()).toHaveLength(3);
+    // With the notice in place of the page, Back leaves checkout.
+    fireEvent.press(screen.getByTestId('footer-back'));
+    expect(nav.getCurrentRoute()?.name).toBe('Start');
   });
 });
 

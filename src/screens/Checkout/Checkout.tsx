@@ -13,7 +13,12 @@ import { Theme } from '@/theme/Theme';
 import { ServerClient } from '@/core/ServerClient';
 import { cartCountWatcherScript, checkoutAddress, isCartPage } from '@/core/cart/cart';
 import { isStorefrontPage, storefrontOrigins } from '@/core/cart/storefrontOrigins';
+import type { StorefrontLoadEnd } from '@/core/cart/storefrontLoad';
 import { ShopWebView, type ShopWebViewEvent, type ShopWebViewHandle } from '@/platform/webview';
+import { OfflineNotice } from '@/components/OfflineNotice';
+import { StorefrontPageNotice } from '@/components/storefront/StorefrontPageNotice';
+import { useStorefrontLoad } from '@/components/storefront/useStorefrontLoad';
+import { useOnline } from '@/state/useOnline';
 
 const noop = (): void => undefined;
 
@@ -42,6 +47,8 @@ export function Checkout(): React.JSX.Element {
   const [viewKey, setViewKey] = useState(0);
   /** Whether this view has shown a storefront page; until then a page off it is the view's own failure to load. */
   const onStorefront = useRef(false);
+  /** The page off the storefront the view was just made afresh for: that load's end is no failure of its own. */
+  const replacedFor = useRef<string | null>(null);
   /** Loads of the fresh view while the notice shows: its cart page, then the shopper's next page. */
   const [noticeLoads, setNoticeLoads] = useState<number | null>(null);
 
@@ -49,15 +56,27 @@ export function Checkout(): React.JSX.Element {
     currentUrl.current = event.url;
     if (isStorefrontPage(event.url)) {
       onStorefront.current = true;
+      replacedFor.current = null;
       return;
     }
-    // A cart page that never came (no network: the view's own error page)
-    // stays as it is, so a fresh view cannot fail and be replaced over and over.
+    // A cart page that never came (no network: the view's own error page) is
+    // the failure notice's, so a fresh view cannot fail and be replaced over and over.
     if (!onStorefront.current) return;
     onStorefront.current = false;
+    replacedFor.current = event.url;
     currentUrl.current = '';
     setViewKey((key) => key + 1);
     setNoticeLoads(0);
+  }, []);
+
+  const countsAsFailure = useCallback((end: StorefrontLoadEnd): boolean => {
+    if (end.failed || (end.statusCode !== null && end.statusCode >= 400)) return true;
+    if (isStorefrontPage(end.url)) return false;
+    if (replacedFor.current === end.url) {
+      replacedFor.current = null;
+      return false;
+    }
+    return true;
   }, []);
 
   const onPressInject = useCallback(() => {
@@ -72,6 +91,18 @@ export function Checkout(): React.JSX.Element {
     [onPressInject],
   );
 
+  // A page that did not come (an error, a reset, no load in 15 s, the first page off the storefront) gives way to the notice.
+  const storefront = useStorefrontLoad(onLoadEnd, countsAsFailure);
+  const online = useOnline();
+  const failedRef = useRef(false);
+  failedRef.current = storefront.failed;
+  const retry = useCallback(() => {
+    onStorefront.current = false;
+    currentUrl.current = '';
+    setNoticeLoads(null);
+    storefront.retry();
+  }, [storefront]);
+
   /** The page's text is the count as the storefront shows it, passed on unchanged. */
   const onChangeCart = useCallback((text: string) => changeCount(text), [changeCount]);
 
@@ -81,7 +112,8 @@ export function Checkout(): React.JSX.Element {
 
   /** On the cart page Back leaves checkout; deeper in the storefront it goes one page back. */
   const handleBackPress = useCallback((): boolean => {
-    if (isCartPage(currentUrl.current)) navigation.goBack();
+    // With the notice in place of the page there is no page to go back in.
+    if (failedRef.current || isCartPage(currentUrl.current)) navigation.goBack();
     else view.current?.goBack();
     return true;
   }, [navigation]);
@@ -94,25 +126,30 @@ export function Checkout(): React.JSX.Element {
   return (
     <View style={styles.page}>
       <HeaderBar navigation={navigation} pageName="checkout" openSearchPrompt={noop} openLanguagePage={noop} />
-      {noticeLoads !== null ? (
+      {noticeLoads !== null && !storefront.failed ? (
         <Text testID="checkout-notice" accessibilityRole="alert" style={styles.notice}>
           {LEFT_SHOP_NOTICE}
         </Text>
       ) : null}
-      <ShopWebView
-        key={viewKey}
-        ref={view}
-        testID="page-view"
-        style={styles.pageView}
-        source={source}
-        allowedOrigins={storefrontOrigins()}
-        javaScriptEnabled
-        onNavigationStateChange={_onNavigationStateChange}
-        onLoadEnd={onLoadEnd}
-        onMessage={onChangeCart}
-      />
+      {storefront.failed ? (
+        <StorefrontPageNotice onRetry={retry} fontFamily={Theme.setFont()} />
+      ) : (
+        <ShopWebView
+          key={`${viewKey}-${storefront.attempt}`}
+          ref={view}
+          testID="page-view"
+          style={styles.pageView}
+          source={source}
+          allowedOrigins={storefrontOrigins()}
+          javaScriptEnabled
+          onNavigationStateChange={_onNavigationStateChange}
+          {...storefront.viewProps}
+          onMessage={onChangeCart}
+        />
+      )}
       <View testID="keyboard-spacer" style={{ height: keyboardHeight }} />
       <FooterBar title={ServerClient.getTranslationText('mbl-Back', 'Back')} onBack={handleBackPress} fontFamily={Theme.setFont()} />
+      {online ? null : <OfflineNotice />}
     </View>
   );
 }

@@ -17,7 +17,7 @@ import { Links } from '@/platform/links';
 import { Share } from '@/platform/share';
 import { setStoreBackend } from '@/platform/store';
 import { memoryBackend } from '@/platform/store/orderedStore';
-import { fakeWebViews } from '@test/fakeWebView';
+import { fakeWebViews, type FakeWebView } from '@test/fakeWebView';
 import { probe } from '@test/navigationProbes';
 import { Description, SearchDescription } from './Description';
 
@@ -134,6 +134,51 @@ describe('the page', () => {
     act(() => page().props.onMessage?.('3'));
     expect(runCartCountStore().getState().count).toBe('3');
     expect(screen.getByTestId('header-cart')).toHaveAccessibleName('Cart, 3 items');
+  });
+
+  describe('a page that does not come gives way to a notice with "Try again"', () => {
+    const FAILED = 'Something went wrong, Please try again later';
+    const PAGE = `${STORE}p/Sencha & Co.html?appview=2`;
+    test.each([
+      ['answered 500', (view: FakeWebView) => [view.props.onHttpError?.({ url: PAGE, statusCode: 500 }), view.props.onLoadEnd?.({ url: PAGE })]],
+      ['failed on the way', (view: FakeWebView) => [view.props.onError?.('net::ERR_CONNECTION_RESET'), view.props.onLoadEnd?.({ url: PAGE })]],
+      ["ended on the browser's own error page", (view: FakeWebView) => [view.props.onLoadEnd?.({ url: '' })]],
+      ['redirected off the storefront', (view: FakeWebView) => [view.props.onLoadEnd?.({ url: 'http://localhost:8080/__portal' })]],
+      ['not loaded within 15 s', () => [jest.advanceTimersByTime(15000)]],
+    ])('%s', (_case, fail) => {
+      jest.useFakeTimers();
+      try {
+        open('Description', { sourcePage: 'Products', data: tea() });
+        const first = page();
+        act(() => void fail(first));
+        expect(first.mounted).toBe(false);
+        expect(screen.getByText(FAILED)).toBeOnTheScreen();
+        expect(first.handle.injectJavaScript).not.toHaveBeenCalled();
+        // The footer stays: the shopper can still go back or reach the shop.
+        expect(screen.getByTestId('footer-back')).toBeOnTheScreen();
+
+        fireEvent.press(screen.getByText('Try again'));
+        const fresh = page();
+        expect(fresh).not.toBe(first);
+        expect(fresh.props.source).toEqual({ uri: productPageAddress(`${STORE}p/Sencha & Co.html`) });
+        act(() => fresh.props.onLoadEnd?.({ url: PAGE }));
+        expect(screen.queryByText(FAILED)).toBeNull();
+        expect(fresh.handle.injectJavaScript).toHaveBeenCalledWith(cartCountWatcherScript);
+        // A page that came stops the clock.
+        act(() => jest.advanceTimersByTime(20000));
+        expect(screen.queryByText(FAILED)).toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    test('offline, the offline notice shows with it', () => {
+      AppGlobals.NetworkInfo = false;
+      open('Description', { sourcePage: 'Products', data: tea() });
+      act(() => page().props.onLoadEnd?.({ url: '' }));
+      expect(screen.getByText(FAILED)).toBeOnTheScreen();
+      expect(screen.getByTestId('offline-notice')).toBeOnTheScreen();
+    });
   });
 
   test('a replaced document gives the page of its own record; with duplicates the later one', () => {

@@ -10,6 +10,7 @@ import { backFromDescription, type DescriptionRoute } from '@/core/product/descr
 import { findProductPage, PRODUCT_PAGE_NOTICES } from '@/core/product/productPage';
 import { ShopWebView, type ShopWebViewHandle } from '@/platform/webview';
 import { useAppData } from '@/state/useAppData';
+import { useOnline } from '@/state/useOnline';
 import { useCartCount } from '@/state/CartCountStore';
 import { useWishlist } from '@/state/wishlist';
 import { Colors } from '@/theme/colors';
@@ -24,6 +25,9 @@ import { HeaderBar } from '@/components/header/HeaderBar';
 import { SearchPrompt } from '@/components/header/SearchPrompt';
 import { useSearchPrompt } from '@/components/header/useSearchPrompt';
 import { LoadingOverlay } from '@/components/productTile/LoadingOverlay';
+import { OfflineNotice } from '@/components/OfflineNotice';
+import { StorefrontPageNotice } from '@/components/storefront/StorefrontPageNotice';
+import { useStorefrontLoad } from '@/components/storefront/useStorefrontLoad';
 import { callMobileNumber, onClickShare, sendWhatsAppData } from '@/components/productTile/shopContact';
 import { useTileEnquiry } from '@/components/productTile/useTileEnquiry';
 
@@ -66,6 +70,9 @@ function ProductDescription({ route }: { route: DescriptionRoute }): React.JSX.E
   const onPressInject = useCallback(() => {
     view.current?.injectJavaScript(cartCountWatcherScript);
   }, []);
+  // A page that did not come (an error, a reset, a page off the storefront, no load in 15 s) gives way to the notice.
+  const storefront = useStorefrontLoad(onPressInject);
+  const online = useOnline();
 
   /** The page's text is the count as the storefront shows it, passed on unchanged. */
   const onChangeCart = useCallback((text: string) => changeCount(text), [changeCount]);
@@ -105,15 +112,18 @@ function ProductDescription({ route }: { route: DescriptionRoute }): React.JSX.E
         openDrawer={navigation.openDrawer}
       />
       <SearchPrompt {...prompt.promptProps} />
-      {source !== null ? (
+      {source !== null && storefront.failed ? (
+        <StorefrontPageNotice onRetry={storefront.retry} fontFamily={fontFamily} />
+      ) : source !== null ? (
         <ShopWebView
+          key={storefront.attempt}
           ref={view}
           testID="page-view"
           style={styles.pageView}
           source={source}
           allowedOrigins={storefrontOrigins()}
           javaScriptEnabled
-          onLoadEnd={onPressInject}
+          {...storefront.viewProps}
           onMessage={onChangeCart}
         />
       ) : (
@@ -134,6 +144,7 @@ function ProductDescription({ route }: { route: DescriptionRoute }): React.JSX.E
         heartDisabled={enquiry.ui.heartDisabled}
         fontFamily={fontFamily}
       />
+      {online ? null : <OfflineNotice />}
       {/* With the form open the form draws the cover itself: iOS shows no modal over another. */}
       <LoadingOverlay visible={enquiry.ui.loading && !enquiry.ui.formVisible} cover />
       {enquiry.ui.formVisible ? <EnquiryFormPart {...enquiry.formProps} /> : null}
