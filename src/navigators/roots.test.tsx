@@ -11,6 +11,7 @@ import { StartingPage } from './StartingPage';
 import { resetRunCartCountStore, runCartCountStore } from '@/state/CartCountStore';
 import { builtScreens, routeOrder } from './routeTable';
 import { focused, stackState } from '@test/navigationProbes';
+import { settle } from '@test/choiceTestKit';
 import type { RouteName } from '@/core/routes';
 
 // The first-run screens are stood in for: what is tested here is which one
@@ -40,6 +41,9 @@ function navigate(name: RouteName) {
   act(() => focused.navigation?.navigate(name));
 }
 
+/** Lets a home screen just drawn finish its start-of-run store reads, so nothing of it draws after the test. */
+const homeSettled = () => act(settle);
+
 describe('StartingPage', () => {
   test('the first-run variant leads from the language screen through currency to the main navigation, keeping no history', async () => {
     setAppData({ company: { name: 'Marlowe' } });
@@ -57,6 +61,7 @@ describe('StartingPage', () => {
     navigate('AppNavigator');
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('probe-CurrencyScreen')).toBeNull();
+    await homeSettled();
   });
 
   test('the test variant starts at the test-mode screen, then goes on to the language screen', async () => {
@@ -75,13 +80,14 @@ describe('StartingPage', () => {
 });
 
 describe('AppNavigator', () => {
-  function renderInContainer() {
+  async function renderInContainer() {
     const ref = createNavigationContainerRef<ParamListBase>();
     render(
       <NavigationContainer ref={ref}>
         <AppNavigator />
       </NavigationContainer>,
     );
+    await homeSettled();
     return ref;
   }
 
@@ -90,9 +96,9 @@ describe('AppNavigator', () => {
     ['no', 'mainStack', 'CatSideMennu', ['AllProduct', 'SideMenu', 'Services']],
     ['Yes', 'mainStack', 'CatSideMennu', ['AllProduct', 'SideMenu', 'Services']],
     [undefined, 'mainStack', 'CatSideMennu', ['AllProduct', 'SideMenu', 'Services']],
-  ] as const)('display_cats %p shows the stack %s with the drawer %s', (displayCats, order, drawer, absent) => {
+  ] as const)('display_cats %p shows the stack %s with the drawer %s', async (displayCats, order, drawer, absent) => {
     setAppData({ company: { name: 'Marlowe', display_cats: displayCats } });
-    const ref = renderInContainer();
+    const ref = await renderInContainer();
     const root = ref.getRootState();
     expect(root?.routes.map((route) => route.name)).toEqual(['Main']);
     const names = stackState(root)?.routeNames ?? [];
@@ -105,22 +111,24 @@ describe('AppNavigator', () => {
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
   });
 
-  test('both variants share the one cart count of the run', () => {
+  test('both variants share the one cart count of the run', async () => {
     setAppData({ company: { name: 'Marlowe', display_cats: 'Yes', enable_checkout: 'Yes' } });
-    const ref = renderInContainer();
+    const ref = await renderInContainer();
     expect(screen.getByTestId('cart-count', { includeHiddenElements: true })).toHaveTextContent('0');
     act(() => runCartCountStore().changeCount(4));
     expect(screen.getByTestId('cart-count', { includeHiddenElements: true })).toHaveTextContent('4');
 
     act(() => setAppData({ company: { name: 'Marlowe', display_cats: 'No', enable_checkout: 'Yes' } }));
+    await homeSettled();
 
     expect(stackState(ref.getRootState())?.routeNames).toContain('SideMenu');
     expect(screen.getByTestId('cart-count', { includeHiddenElements: true })).toHaveTextContent('4');
   });
 
-  test('standing alone it brings its own navigation container', () => {
+  test('standing alone it brings its own navigation container', async () => {
     setAppData({ company: { name: 'Marlowe' } });
     render(<AppNavigator />);
     expect(screen.getByTestId('home-screen')).toBeOnTheScreen();
+    await homeSettled();
   });
 });
