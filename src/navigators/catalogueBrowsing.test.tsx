@@ -11,6 +11,7 @@ import { navigateTo } from '@/navigation/navigateTo';
 import { stackShape, type ScreenComponent } from './routeTable';
 import type { RouteName } from '@/core/routes';
 import { focused, probe } from '@test/navigationProbes';
+import { settle } from '@test/choiceTestKit';
 import { memoryBackend } from '@/platform/store/orderedStore';
 import { setStoreBackend } from '@/platform/store';
 import { Category } from '@/screens/Catalogue/Category';
@@ -56,7 +57,10 @@ const shop: AppDataDocument = { company: { name: 'Marlowe' }, categories: [A, B,
 
 let ref = createNavigationContainerRef<ParamListBase>();
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The grids put off drawing more tiles by a timer of their own; on the test's
+  // clock it runs only when a test moves it, never after the test has ended.
+  jest.useFakeTimers();
   resetAppGlobals();
   setStoreBackend(memoryBackend());
   setAppData(shop);
@@ -67,6 +71,11 @@ beforeEach(() => {
       <Main />
     </NavigationContainer>,
   );
+  // The side menu reads the shopper's stored name as it is drawn; that read lands before a test begins.
+  await act(settle);
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 const current = () => ref.getCurrentRoute()?.name;
