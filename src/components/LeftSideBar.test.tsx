@@ -254,3 +254,30 @@ describe('information pages', () => {
     ]);
   });
 });
+
+describe('records with fields of the wrong type', () => {
+  test('categories and pages with no name to show have no row, a category id that is no id draws, nothing fails', async () => {
+    const doc = JSON.parse(
+      JSON.stringify({
+        company: { display_cats: 'Yes', name: { toString: 0 } },
+        categories: [
+          { categoryId: { toString: 0 }, parent: 1, name: 'Broken' },
+          { categoryId: 12, parent: 1, name: { en: 'Odd' } },
+          { categoryId: 13, parent: 1, name: '  ' },
+          { categoryId: 14, parent: 1, name: 'Pantry' },
+          { categoryId: 15, parent: 1, name: 'Pantry' },
+        ],
+        static_pages: { a: { name: ['Terms'] }, b: { name: 'Story' }, c: { name: 7 } },
+      }),
+    );
+    setAppData(doc);
+    await renderMenu();
+    fireEvent.press(screen.getByTestId('menu-categories'));
+    expect(rows().filter(([id]) => id.startsWith('menu-category-') || id.startsWith('menu-page-'))).toEqual([
+      ['menu-category-', 'Broken'],
+      ['menu-category-14', 'Pantry'],
+      ['menu-category-15', 'Pantry'],
+      ['menu-page-b', 'Story'],
+    ]);
+  });
+});

@@ -112,6 +112,8 @@ export function LeftSideBar(_props: LeftSideBarProps): React.JSX.Element {
 
   const renderCategory = (category: Category, index: number) => {
     const name = decodeEntities(category.name);
+    // A row with no name could be neither read nor told apart from the others.
+    if (name.trim() === '') return null;
     return (
       <Pressable
         // A document may give two categories one id, or none that reads as one.
@@ -133,6 +135,7 @@ export function LeftSideBar(_props: LeftSideBarProps): React.JSX.Element {
 
   const renderPage = (key: string, page: PageRecord) => {
     const name = decodeEntities(page.name);
+    if (name.trim() === '') return null;
     const image = typeof page.image === 'string' && page.image !== '' ? page.image : null;
     return (
       <Pressable

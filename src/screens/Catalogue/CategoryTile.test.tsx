@@ -54,3 +54,21 @@ describe('a category tile', () => {
     expect(placeholderLook()).toEqual(['#5d4037', '#fff8e1']);
   });
 });
+
+describe('a category with no name to show', () => {
+  test.each<[string, unknown]>([
+    ['the empty text', ''],
+    ['blanks', '   '],
+  ])('%s: no tile, nothing to tap that has no name', (_name, name) => {
+    const view = tile({ ...TOWELS, name: name as string });
+    expect(view.toJSON()).toBeNull();
+  });
+
+  test('a tile whose id is no id still draws and takes its tap', () => {
+    const onPress = jest.fn();
+    const broken = { ...SAREES, categoryId: '' };
+    render(<CategoryTile category={broken} size="small" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Sarees' }));
+    expect(onPress).toHaveBeenCalledWith(broken);
+  });
+});

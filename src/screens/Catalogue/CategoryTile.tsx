@@ -38,13 +38,15 @@ export function CategoryTile({
   category: Category;
   size: CategoryTileSize;
   onPress: (category: Category) => void;
-}): React.JSX.Element {
+}): React.JSX.Element | null {
   const { width: windowWidth } = useWindowDimensions();
   const { height, nameLines } = SIZES[size];
   const width = categoryTileWidth(windowWidth);
   const pictureHeight = height * PICTURE_SHARE;
   const name = decodeEntities(category.name);
   const thumbnail = typeof category.thumbnail === 'string' ? category.thumbnail : '';
+  // A tile with no name could be neither read out nor told apart; its place in the grid stays empty.
+  if (name.trim() === '') return null;
   return (
     <Pressable
       testID={`category-${idText(category.categoryId)}`}
