@@ -72,7 +72,7 @@ describe('a second way on', () => {
         </ErrorBoundary>,
       ),
     );
-    const buttons = [...container.querySelectorAll<HTMLElement>('[role="button"]')];
+    const buttons = Array.from(container.querySelectorAll<HTMLElement>('[role="button"]'));
     expect(buttons.map((button) => button.textContent)).toEqual(['Try again', 'Menu']);
     expect(buttons.map((button) => button.tabIndex)).toEqual([0, 0]);
     act(() => buttons[1].click());
