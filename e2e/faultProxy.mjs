@@ -18,13 +18,29 @@ import http from 'node:http';
  * - reset-after:  forward, let the shop answer in full, then reset: the shop acted, the browser sees a reset
  * - stall:        never answer
  * - cut:          forward, then send the headers and half the body and close
+ * - reset-after-status: forward, send the status line and headers with one byte of the body, then reset once they are on their way
  * - late:         forward, then hold the shop's answer for `delayMs` (3000 unless given)
  * - drop-etag:    forward, with the shop's "ETag" cookie taken out of its answer
  * - html:         answer 200 with an HTML page of the network's own; the shop never sees it
  * - redirect:     answer 302 to a page of another origin (a captive portal) that answers 200 HTML
  * - document:     answer 200 with `body` as JSON and no cookie; the shop never sees it
  */
-export const FAULT_KINDS = ['status', 'reset-before', 'reset-after', 'stall', 'cut', 'late', 'drop-etag', 'html', 'redirect', 'document'];
+export const FAULT_KINDS = [
+  'status',
+  'reset-before',
+  'reset-after',
+  'stall',
+  'cut',
+  'reset-after-status',
+  'late',
+  'drop-etag',
+  'html',
+  'redirect',
+  'document',
+];
+
+/** How long the head of a `reset-after-status` answer has to reach the browser before the reset. */
+const HEAD_TRAVEL_MS = 200;
 
 const PORTAL_PAGE =
   '<!doctype html><html><head><title>Network sign-in</title></head><body><h1>Welcome to the network</h1><p>Sign in to continue.</p></body></html>';
@@ -184,6 +200,14 @@ export async function startFaultProxy({ port, target }) {
         headers.connection = 'close';
         res.writeHead(answer.status, headers);
         return res.write(answer.body.subarray(0, Math.floor(answer.body.length / 2)), () => req.socket.destroy());
+      }
+      case 'reset-after-status': {
+        const headers = { ...answer.headers };
+        delete headers['transfer-encoding'];
+        headers['content-length'] = String(answer.body.length);
+        res.writeHead(answer.status, headers);
+        // A reset drops what the browser has not read yet, so the head is given time to be read first.
+        return res.write(answer.body.subarray(0, 1), () => setTimeout(() => reset(req.socket), HEAD_TRAVEL_MS));
       }
       default:
         throw new Error(`unknown fault ${rule.fault}`);
