@@ -193,3 +193,48 @@ describe('a shop without category browsing', () => {
     assert.equal(await byTestId(page, 'page-view').count(), 0, 'the product screen is left');
   });
 });
+
+describe('a storefront page that does not come', () => {
+  before(async () => {
+    env = await startShop({ faults: true });
+  });
+  after(async () => {
+    await env?.close();
+  });
+
+  const FAILED = 'Something went wrong, Please try again later';
+
+  for (const { name, rule } of [
+    { name: 'answered 500', rule: { fault: 'status', status: 500 } },
+    { name: 'reset before the shop saw it', rule: { fault: 'reset-before' } },
+    { name: 'cut short', rule: { fault: 'cut' } },
+    { name: 'redirected to a sign-in page elsewhere', rule: { fault: 'redirect' } },
+  ]) {
+    test(`a product page ${name} shows the notice, never the fault; "Try again" opens the page once the fault is lifted`, async () => {
+      await fetch(`${env.shop.url}/admin/api/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+      const { page, doc } = await openReturning(env);
+      const example = await walkToList(page, doc);
+      const [product] = example.products;
+      const pagePath = new URL(decodeURIComponent(product.url)).pathname;
+      env.proxy.set({ path: pagePath, ...rule });
+
+      await byTestId(page, `product-${product.productId}`).first().click();
+      const notice = byTestId(page, 'storefront-notice-message');
+      await notice.waitFor({ timeout: 20000 });
+      assert.equal(await notice.innerText(), FAILED);
+      assert.equal(await byTestId(page, 'page-view').count(), 0, 'no frame with the failed page');
+      assert.equal(await page.getByText('Proxy answered').count(), 0, "the proxy's text is not shown");
+      for (const id of ['header-menu', 'footer-back', 'desc-whatsapp', 'desc-call', 'desc-wishlist', 'desc-share']) {
+        assert.equal(await byTestId(page, id).count(), 1, `${id} still on the product screen`);
+      }
+      await expectAccessible(page, `product screen with a page ${name}`);
+
+      env.proxy.clear();
+      await byTestId(page, 'storefront-retry').click();
+      await frameOf(page).locator('.minicart-items-number').first().waitFor({ timeout: 15000 });
+      assert.equal(await byTestId(page, 'storefront-notice').count(), 0, 'the notice gone');
+      const logged = await pageRequests(product);
+      assert.equal(logged.at(-1)?.outcome, 'ok', 'the shop served the signed page on the second try');
+    });
+  }
+});
