@@ -298,7 +298,8 @@ describe('all products', () => {
     ['ECOMMERCE', 'with the banner strip heading the list', true],
     ['CLASSIC', 'without a banner strip', false],
   ])('apptheme %s: every product, %s', async (apptheme, _what, banner) => {
-    await start('noCategories', shop({ display_cats: 'No', apptheme }));
+    // A shop with a banner picture: one without any gets no strip in either theme.
+    await start('noCategories', shop({ display_cats: 'No', apptheme, 'banner-image': 'http://127.0.0.1:8080/img/banner.png' }));
     await go('AllProduct');
     expect(rows()).toEqual(['Kabusecha', 'Marmalade', 'Sencha & Co', 'Matcha']);
     // Inside the product list itself (its header), not in a scroll view around it.
