@@ -159,7 +159,10 @@ function walk(doc: AppDataDocument): Walk {
 let consoleError: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // `performance.now` stays the real one: the home description's HTML kit
+  // times its own redraws by it, and with it standing at 0 the kit's first
+  // draw reads as a redraw 0 ms after the last and warns.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
