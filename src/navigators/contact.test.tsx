@@ -101,11 +101,13 @@ describe('Contact Us', () => {
   test('the map online only, with "maps://" the only addresses inside', () => {
     openContact();
     expect(mockKit.props?.testID).toBe('contact-map');
-    expect(mockKit.props?.style).toMatchObject({ height: 250, width: 560 });
+    // As wide as the window up to its own width.
+    expect(mockKit.props?.style).toMatchObject({ height: 250, width: '100%', maxWidth: 560 });
     expect(mockKit.props?.source).toMatchObject({ html: COMPANY['google-map'] });
-    const start = mockKit.props?.onShouldStartLoadWithRequest as (r: { url: string; isTopFrame: boolean }) => boolean;
-    expect(start({ url: 'maps://?q=Mylapore', isTopFrame: true })).toBe(true);
-    expect(start({ url: 'https://maps.example/', isTopFrame: true })).toBe(false);
+    const start = mockKit.props?.onShouldStartLoadWithRequest as (r: { url: string; isTopFrame: boolean; navigationType: string }) => boolean;
+    expect(start({ url: 'maps://?q=Mylapore', isTopFrame: true, navigationType: 'click' })).toBe(true);
+    // A tapped link, as iOS reports it.
+    expect(start({ url: 'https://maps.example/', isTopFrame: true, navigationType: 'click' })).toBe(false);
     expect(jest.mocked(Links.open).mock.calls).toEqual([['https://maps.example/']]);
   });
 

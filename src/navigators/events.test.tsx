@@ -120,9 +120,10 @@ describe('the event screens', () => {
   test('a link in the content goes to the link opener and the view stays where it is', () => {
     openEvents();
     press('event-open-2');
-    const start = mockKit.props.onShouldStartLoadWithRequest as (r: { url: string; isTopFrame: boolean }) => boolean;
+    const start = mockKit.props.onShouldStartLoadWithRequest as (r: { url: string; isTopFrame: boolean; navigationType: string }) => boolean;
     act(() => (mockKit.props.onLoadEnd as () => void)());
-    expect(start({ url: 'https://shop.example/e/2', isTopFrame: true })).toBe(false);
+    // A tapped link, as iOS reports it.
+    expect(start({ url: 'https://shop.example/e/2', isTopFrame: true, navigationType: 'click' })).toBe(false);
     expect(jest.mocked(Links.open).mock.calls).toEqual([['https://shop.example/e/2']]);
     expect(screen.getByTestId('event-name').props.children).toBe('Event 2');
   });

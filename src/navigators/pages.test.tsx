@@ -74,10 +74,13 @@ describe('the page screens', () => {
   ] as const)('%s draws the content on its own base; a link goes to the link opener and the view stays', (route, params, base, shown) => {
     open(route, params);
     expect(base()).toMatch(/^https?:\/\/.+\/$/);
-    expect(mockKit.props.source).toMatchObject({ baseUrl: base(), html: expect.stringContaining(params.data.content) });
-    const start = mockKit.props.onShouldStartLoadWithRequest as (r: { url: string; isTopFrame: boolean }) => boolean;
+    // The content is drawn by the page's own script, which carries it as a script value.
+    const carried = JSON.stringify(params.data.content).replace(/</g, '\\u003c');
+    expect(mockKit.props.source).toMatchObject({ baseUrl: base(), html: expect.stringContaining(carried) });
+    const start = mockKit.props.onShouldStartLoadWithRequest as (r: { url: string; isTopFrame: boolean; navigationType: string }) => boolean;
     act(() => (mockKit.props.onLoadEnd as () => void)());
-    expect(start({ url: 'https://shop.example/c/', isTopFrame: true })).toBe(false);
+    // A tapped link, as iOS reports it.
+    expect(start({ url: 'https://shop.example/c/', isTopFrame: true, navigationType: 'click' })).toBe(false);
     expect(jest.mocked(Links.open).mock.calls).toEqual([['https://shop.example/c/']]);
     expect(screen.getByTestId(shown)).toBeTruthy();
   });
