@@ -61,6 +61,9 @@ beforeEach(() => {
   setAppData(shop(teas));
   AppGlobals.NetworkInfo = true;
   hardwareBack = null;
+  // The cover's timer, the stack's moves and the list's put-off rows all run
+  // on the test's clock: only when a test moves it, never after it has ended.
+  jest.useFakeTimers();
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     hardwareBack = handler;
     return {
@@ -70,7 +73,10 @@ beforeEach(() => {
     };
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('the search screen', () => {
   test('opens with the route text on its tab, spends the hand-over and filters as the shopper types', () => {
@@ -180,17 +186,12 @@ describe('what the search screen shows', () => {
   });
 
   test('the "Loading..." cover lies over the screen for its first two seconds, then goes', () => {
-    jest.useFakeTimers();
-    try {
-      open({ sourcePage: 'HomeScreen', data: 'tea' });
-      expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
-      act(() => jest.advanceTimersByTime(1999));
-      expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
-      act(() => jest.advanceTimersByTime(1));
-      expect(screen.queryByTestId('loading-overlay')).toBeNull();
-      expect(hits()).toEqual(['Assam Breakfast Tea']);
-    } finally {
-      jest.useRealTimers();
-    }
+    open({ sourcePage: 'HomeScreen', data: 'tea' });
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(hits()).toEqual(['Assam Breakfast Tea']);
   });
 });
