@@ -32,9 +32,15 @@ const tiles = () => screen.queryAllByTestId(/^category-/).map((tile) => tile.pro
 const footer = () => screen.getByTestId('footer-back').props.accessibilityLabel as string;
 
 beforeEach(() => {
+  // A grid puts off drawing more tiles by a timer of its own; on the test's
+  // clock it runs only when a test moves it, never after the test has ended.
+  jest.useFakeTimers();
   resetAppGlobals();
   mockNavigate.mockClear();
   setAppData(shop);
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the sub-grid', () => {
