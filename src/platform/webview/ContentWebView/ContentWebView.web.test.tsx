@@ -53,6 +53,7 @@ describe('the document view in the browser', () => {
     ['a web address', 'http://127.0.0.1:8080/shop/events/4', true],
     ['a secure one', 'https://shop.example/x', true],
     ['mail', 'mailto:a@b.example', true],
+    ['a text message', 'sms:+914423456789', true],
     ['a script address', 'javascript:alert(1)', false],
     ['a data address', 'data:text/html,<b>x</b>', false],
     ['an app address', 'intent://x', false],

@@ -1,3 +1,4 @@
+import { openableAddress } from '@/platform/links/openable';
 import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -8,7 +9,7 @@ export interface ContentWebViewProps {
   baseUrl: string;
   /**
    * Every address the page tries to go to after it is drawn (a link, a form);
-   * the view itself stays on the page. Only web, mail and dialler addresses
+   * the view itself stays on the page. Only the kinds the link opener takes
    * are handed out: anything else could run in the app's place.
    */
   onOpenLink: (url: string) => void;
@@ -21,12 +22,9 @@ export interface ContentWebViewProps {
 
 export type ContentWebViewComponent = React.ComponentType<ContentWebViewProps>;
 
-/** The schemes an address handed out of the page may have. */
-const OPENABLE = /^(https?:|mailto:|tel:)/i;
-
-/** Whether an address from the page may be handed to the link opener. */
+/** Whether an address from the page may be handed to the link opener: by the opener's own rule, so every view agrees with it. */
 export function isOpenableLink(url: unknown): url is string {
-  return typeof url === 'string' && OPENABLE.test(url.trim());
+  return openableAddress(url) !== null;
 }
 
 /** What the page's own script reports to the app. */
@@ -50,6 +48,7 @@ export function readContentMessage(data: unknown): ContentMessage | null {
   if (record.contentView === 'height' && typeof record.height === 'number' && Number.isFinite(record.height) && record.height >= 0) {
     return { kind: 'height', height: Math.min(Math.ceil(record.height), MAX_CONTENT_HEIGHT) };
   }
-  if (record.contentView === 'link' && isOpenableLink(record.url)) return { kind: 'link', url: record.url.trim() };
+  const link = record.contentView === 'link' ? openableAddress(record.url) : null;
+  if (link !== null) return { kind: 'link', url: link };
   return null;
 }
