@@ -1,10 +1,10 @@
 // Documents a shop should never send, and the app standing up to them: a
-// company name far too long for the header, and a category the sub-grid
-// cannot draw. The rest of the app stays usable either way.
+// company name far too long for the header; and a screen that cannot be drawn
+// because its code cannot be fetched. The rest of the app stays usable either way.
 import { describe, test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { ORIGIN, byTestId, eventually, openReturning, root, startShop } from './harness.mjs';
+import { ORIGIN, RETURNING_SHOPPER, byTestId, eventually, openReturning, root, seedStore, startShop } from './harness.mjs';
 import { expectAccessible } from './axe.mjs';
 
 const { buildMarlowe, MARLOWE_CID } = await import(path.join(root, 'demo-shop/data/marlowe.mjs'));
@@ -97,23 +97,38 @@ describe('a company name far too long for one line', () => {
 });
 
 describe('a screen that cannot be drawn', () => {
-  // JSON can give a category id a member named "toString": that id then has no text, and the sub-grid cannot draw its tile.
+  // The screens after the first come as one part of the build, fetched when one
+  // of them is first shown: while that fetch fails (the network dropped, the
+  // host refused), the screen cannot be drawn. The page's service worker is
+  // kept out, so every fetch of the part reaches the page's own route.
   const PANTRY = 10;
+  const LATER_SCREENS = '**/laterScreens-*.js';
   let env;
   before(async () => {
-    env = await startShop({
-      documents: marlowe((doc) => doc.categories.push({ categoryId: { toString: 0 }, parent: PANTRY, name: 'Broken', thumbnail: '' })),
-    });
+    env = await startShop();
   });
   after(async () => {
     await env?.close();
   });
 
-  test('shows the message with a way home, reports once, and the app goes on', async () => {
-    const { page } = await openReturning(env);
+  async function openWithoutLaterScreens() {
+    const context = await env.browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.route(LATER_SCREENS, (route) => route.abort('failed'));
+    await page.goto(`${ORIGIN}/maker/`);
+    await seedStore(page, RETURNING_SHOPPER);
+    await page.goto(`${ORIGIN}/`);
+    await byTestId(page, 'header-title').first().waitFor({ timeout: 20000 });
+    return { context, page };
+  }
+
+  test('shows the message with a way home, reports once, and the app goes on', async (t) => {
+    const { context, page } = await openWithoutLaterScreens();
+    t.after(() => context.close());
     const errors = [];
     page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
+      // The browser's own line for the refused fetch is no report of the app's.
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) errors.push(message.text());
     });
     page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
 
@@ -146,7 +161,8 @@ describe('a screen that cannot be drawn', () => {
     await byTestId(page, 'home-screen').first().waitFor();
     await eventually(async () => (await page.locator('[role="alert"]:visible').count()) === 0, { message: 'the message gone' });
 
-    // The rest of the app still works: the first-level grid opens from the menu.
+    // The rest of the app still works: with the part fetched again, the first-level grid opens from the menu.
+    await page.unroute(LATER_SCREENS);
     await openMenu(page);
     await byTestId(page, 'menu-category-20').first().click();
     await byTestId(page, 'category-21').first().waitFor();
