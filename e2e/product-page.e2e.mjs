@@ -237,4 +237,34 @@ describe('a storefront page that does not come', () => {
       assert.equal(logged.at(-1)?.outcome, 'ok', 'the shop served the signed page on the second try');
     });
   }
+
+  for (const { name, rule } of [
+    { name: 'answered 500', rule: { fault: 'status', status: 500 } },
+    { name: 'reset before the shop saw it', rule: { fault: 'reset-before' } },
+  ]) {
+    test(`the checkout's cart page ${name} shows the notice; Back still leaves; "Try again" opens the cart once the fault is lifted`, async () => {
+      const { page } = await openReturning(env);
+      // Only the signed cart page of checkout meets the fault, not the hidden page that reads the badge.
+      env.proxy.set({ path: /^\/shop\/\?target=cart&appview=2&qslc=/, ...rule });
+      await byTestId(page, 'header-cart').first().click();
+      const notice = byTestId(page, 'storefront-notice-message');
+      await notice.waitFor({ timeout: 20000 });
+      assert.equal(await notice.innerText(), FAILED);
+      assert.equal(await byTestId(page, 'page-view').count(), 0, 'no frame with the failed page');
+      assert.equal(await page.getByText('Proxy answered').count(), 0, "the proxy's text is not shown");
+      await expectAccessible(page, `checkout with a cart page ${name}`);
+
+      // With no page in the frame, Back leaves checkout.
+      await byTestId(page, 'footer-back').first().click();
+      await eventually(async () => (await byTestId(page, 'storefront-notice').count()) === 0, { message: 'checkout left' });
+      await byTestId(page, 'home-screen').waitFor({ timeout: 10000 });
+
+      await byTestId(page, 'header-cart').first().click();
+      await notice.waitFor({ timeout: 20000 });
+      env.proxy.clear();
+      await byTestId(page, 'storefront-retry').click();
+      await frameOf(page).locator('.minicart-items-number').first().waitFor({ timeout: 15000 });
+      assert.equal(await byTestId(page, 'storefront-notice').count(), 0, 'the notice gone');
+    });
+  }
 });
