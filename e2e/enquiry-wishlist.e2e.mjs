@@ -5,6 +5,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { ORIGIN, alertText, byTestId, dismissAlert, eventually, openReturning, openWithStorefrontCart, readStore, startShop } from './harness.mjs';
 import { expectAccessible } from './axe.mjs';
+import { modalLayerSlidIn, modalLayersSeen, watchModalLayers } from './dialogFrames.mjs';
 
 let env;
 before(async () => {
@@ -61,15 +62,21 @@ test('first enquiry through the form, the shop records it, a second product is s
   await expectAccessible(page, 'product list');
   const [first, second] = example.products;
 
+  // Every frame from the tap on: the sheet sliding in, the alert over it and the alert gone.
+  await watchModalLayers(page);
   await tileOf(page, first.productId).locator('[data-testid="tile-wishlist"]').click();
   await byTestId(page, 'enquiry-name').waitFor();
   await expectAccessible(page, 'enquiry form');
   assert.match(await byTestId(page, 'enquiry-country').innerText(), /\+91/);
+  await eventually(() => modalLayerSlidIn(page), { message: 'the sheet to finish sliding in' });
 
   await byTestId(page, 'enquiry-submit').click();
   assert.equal(await alertText(page), t(doc, 'mbl-MandatoryFieldTxt', 'All fields are required'));
   await expectAccessible(page, 'alert over the enquiry form');
   await dismissAlert(page);
+  const opening = await modalLayersSeen(page);
+  assert.ok(opening.frames >= 5, `frames looked at: ${opening.frames}`);
+  assert.deepEqual(opening.roleless, [], 'no frame shows a modal layer that is not a dialog');
 
   await byTestId(page, 'enquiry-name').fill('கவிதா');
   await byTestId(page, 'enquiry-profile-type').click();

@@ -5,6 +5,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { ORIGIN, RETURNING_SHOPPER, byTestId, eventually, openReturning, readStore, seedStore, startShop } from './harness.mjs';
 import { expectAccessible } from './axe.mjs';
+import { modalLayerSlidIn, modalLayersSeen, watchModalLayers } from './dialogFrames.mjs';
 
 const decode = (text) => (text ?? '').replace(/&amp;/g, '&');
 const t = (doc, key, fallback) => decode(doc.translations?.[key]) || fallback;
@@ -50,9 +51,14 @@ test.describe('the default build', () => {
     await expectLine(page, 'profile-currency', `${t(doc, 'mbl-Currency', 'Currency')}: INR`);
     assert.equal(await byTestId(page, 'profile-test-line').count(), 0, 'no version-tag line outside test builds');
 
+    await watchModalLayers(page);
     await byTestId(page, 'profile-name').first().click();
     await byTestId(page, 'enquiry-name').first().waitFor();
     await expectAccessible(page, 'profile form');
+    await eventually(() => modalLayerSlidIn(page), { message: 'the form to finish sliding in' });
+    const opening = await modalLayersSeen(page);
+    assert.ok(opening.frames >= 5, `frames looked at: ${opening.frames}`);
+    assert.deepEqual(opening.roleless, [], 'no frame of the form sliding in shows a modal layer that is not a dialog');
     await byTestId(page, 'enquiry-name').first().fill('Meena Raj');
     // Digits only, as on the enquiry form.
     await byTestId(page, 'enquiry-phone').first().fill('98765-432ab10');
