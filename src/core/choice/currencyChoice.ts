@@ -2,6 +2,7 @@ import type { Currency } from '@/core/document/AppData';
 import { decodeEntities } from '@/lib/encoding';
 import { appStore } from '@/core/appStore';
 import { StoreKeys, type TextKey } from '@/core/storeKeys';
+import { putCurrencyInUse } from './currencyInUse';
 
 export const SELECT_CURRENCY_ALERT = 'Please select a currency';
 export const NO_CURRENCY_TEXT = 'This shop lists no currencies; prices are shown as the shop gives them.';
@@ -39,10 +40,12 @@ export function currencyChoiceEntries(currency: Currency): [TextKey, string][] {
 }
 
 /**
- * Issues the five writes. Callers may navigate at once: the store completes
+ * Puts the currency in use, so every price on show draws in it at once, and
+ * issues the five writes. Callers may navigate at once: the store completes
  * calls in order, so the screen that reads the currency next sees them.
  */
 export function storeCurrencyChoice(currency: Currency): Promise<boolean[]> {
+  putCurrencyInUse(currency);
   const store = appStore();
   return Promise.all(currencyChoiceEntries(currency).map(([key, value]) => store.set(key, value)));
 }

@@ -2,6 +2,7 @@ import { AppGlobals } from '@/core/AppGlobals';
 import { appStore } from '@/core/appStore';
 import { StoreKeys } from '@/core/storeKeys';
 import { hasConversionRate } from '@/core/catalogue/priceLine';
+import { currencyChanged } from './currencyInUse';
 
 /**
  * Copies the chosen currency from the store into AppGlobals, where prices are
@@ -20,4 +21,5 @@ export async function getCurrencyDetail(): Promise<void> {
   if (suffix !== null) AppGlobals.CurrencySuffix = suffix;
   const delimiter = await store.get(StoreKeys.CurrencyDelimeter);
   if (delimiter !== null) AppGlobals.CurrencyDelimeter = delimiter;
+  currencyChanged();
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Currency } from './Currency';
 import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import type { Currency as CurrencyRecord } from '@/core/document/AppData';
@@ -43,11 +43,17 @@ describe('in-app currency screen', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('MoreScreen');
   });
 
-  test('"Submit" stores the chosen currency and returns to the More screen', async () => {
+  test('"Submit" puts the chosen currency in use at once, stores it and returns to the More screen', async () => {
     render(<Currency />);
     fireEvent.press(screen.getByTestId('currency-EUR'));
     fireEvent.press(screen.getByTestId('choice-submit'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('MoreScreen');
+    // Prices on show convert with it from their next draw, before the store has answered.
+    expect({ rate: AppGlobals.CurrencyRate, prefix: AppGlobals.CurrencyPrefix, suffix: AppGlobals.CurrencySuffix }).toEqual({
+      rate: 0.011,
+      prefix: '',
+      suffix: ' EUR',
+    });
     await waitFor(() =>
       expect(Object.fromEntries(store.values)).toEqual({
         CurrencyRate: '0.011',
@@ -57,8 +63,25 @@ describe('in-app currency screen', () => {
         CurrencyCode: 'EUR',
       }),
     );
-    // Prices drawn so far keep the old currency until their screen reads the store again.
-    expect(AppGlobals.CurrencyRate).toBe(0);
+  });
+
+  const checked = (code: string) => screen.getByTestId(`currency-${code}`).props.accessibilityState?.checked as boolean;
+
+  test('the currency in use is the checked row when the list opens; a tap moves the mark', async () => {
+    store.values.set('CurrencyCode', 'EUR');
+    render(<Currency />);
+    await waitFor(() => expect(checked('EUR')).toBe(true));
+    expect(checked('INR')).toBe(false);
+    fireEvent.press(screen.getByTestId('currency-INR'));
+    expect([checked('INR'), checked('EUR')]).toEqual([true, false]);
+  });
+
+  test('with no currency stored, or one the shop no longer lists, no row is checked', async () => {
+    store.values.set('CurrencyCode', 'USD');
+    render(<Currency />);
+    // The stored code has been read.
+    await act(async () => undefined);
+    expect([checked('INR'), checked('EUR')]).toEqual([false, false]);
   });
 
   test('"Submit" without a row alerts and stays', () => {

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { FontSizes, Spacing } from '@/theme/sizes';
@@ -8,6 +8,7 @@ import { AppGlobals } from '@/core/AppGlobals';
 import { decodeEntities } from '@/lib/encoding';
 import { translationFrom } from '@/core/ServerClient';
 import { NO_CURRENCY_TEXT, SELECT_CURRENCY_ALERT, currencyRowText, storeCurrencyChoice } from '@/core/choice/currencyChoice';
+import { currencyCodeInUse } from '@/core/choice/currencyInUse';
 import { Alerts } from '@/platform/alert';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { FooterBar } from '@/components/FooterBar';
@@ -28,8 +29,8 @@ function readAtCreation(): { currencies: CurrencyRecord[]; shopName: string; foo
 }
 
 /**
- * Choosing another currency from the More screen. Only the store changes;
- * the More and home screens load the new values when they draw again.
+ * Choosing another currency from the More screen. The choice is stored and
+ * put in use at once, so every price on show draws in it.
  */
 export function Currency(): React.JSX.Element {
   const navigation = useAppNavigation();
@@ -38,6 +39,18 @@ export function Currency(): React.JSX.Element {
   useAppData();
   const [created] = useState(readAtCreation);
   const [chosen, setChosen] = useState(-1);
+  // The currency in use is the chosen row until the shopper picks one, as the language list does.
+  useEffect(() => {
+    let live = true;
+    void currencyCodeInUse().then((code) => {
+      if (!live || code === null) return;
+      const inUse = created.currencies.findIndex((currency) => String(currency.code) === code);
+      setChosen((now) => (now === -1 ? inUse : now));
+    });
+    return () => {
+      live = false;
+    };
+  }, [created]);
 
   const toMoreScreen = (): void => navigation.navigate('MoreScreen');
 
