@@ -127,27 +127,154 @@ describe('time limit', () => {
   });
 });
 
-describe('answers judged by their status alone', () => {
-  const cut = () => Promise.reject(new TypeError('network error'));
-  const request = { url: 'http://127.0.0.1/shop/SaveUserData?x', method: 'GET' as const };
+/**
+ * The platform's request object as the phone's networking drives it: the
+ * test tells it when the headers are in, when the connection breaks, and it
+ * aborts as asked.
+ */
+class FakeXhr {
+  static HEADERS_RECEIVED = 2;
+  static last: FakeXhr | null = null;
+  readyState = 0;
+  status = 0;
+  responseURL = '';
+  sent: { method: string; url: string; headers: Record<string, string>; body: unknown } = { method: '', url: '', headers: {}, body: null };
+  aborted = false;
+  private headerText = '';
+  onreadystatechange: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
 
+  constructor() {
+    FakeXhr.last = this;
+  }
+  open(method: string, url: string): void {
+    this.sent.method = method;
+    this.sent.url = url;
+    this.readyState = 1;
+  }
+  setRequestHeader(name: string, value: string): void {
+    this.sent.headers[name] = value;
+  }
+  send(body: unknown): void {
+    this.sent.body = body;
+  }
+  getAllResponseHeaders(): string {
+    return this.headerText;
+  }
+  abort(): void {
+    this.aborted = true;
+    this.onabort?.();
+  }
+  /** The status line and headers arrive; the final address is told just after, as the platform does. */
+  headersIn(status: number, headerText = '', finalUrl = ''): void {
+    this.status = status;
+    this.headerText = headerText;
+    this.readyState = 2;
+    this.onreadystatechange?.();
+    this.responseURL = finalUrl;
+  }
+  /** The connection breaks (before or after the headers). */
+  breaks(): void {
+    this.readyState = 4;
+    this.onreadystatechange?.();
+    this.onerror?.();
+  }
+}
+
+describe('answers judged by their status alone', () => {
+  const request = { url: 'http://127.0.0.1/shop/SaveUserData?x', method: 'GET' as const };
+  const realXhr = global.XMLHttpRequest;
+  beforeEach(() => {
+    global.XMLHttpRequest = FakeXhr as unknown as typeof XMLHttpRequest;
+  });
+  afterEach(() => {
+    global.XMLHttpRequest = realXhr;
+  });
+
+  const settle = (answer: Promise<{ status: number; body: string }>) =>
+    answer.then(
+      (got) => ({ status: got.status, body: got.body }),
+      (error: Error) => error.name,
+    );
+
+  test.each<[string, (xhr: FakeXhr) => void, unknown]>([
+    [
+      'a 200 whose connection breaks after the status line',
+      (xhr) => {
+        xhr.headersIn(200);
+        xhr.breaks();
+      },
+      { status: 200, body: '' },
+    ],
+    [
+      'a refusal whose connection breaks after the status line',
+      (xhr) => {
+        xhr.headersIn(500);
+        xhr.breaks();
+      },
+      { status: 500, body: '' },
+    ],
+    ['a connection that breaks before any status', (xhr) => xhr.breaks(), 'TypeError'],
+  ])('phone: %s', async (_name, wire, expected) => {
+    const outcome = settle(httpClient(request, { statusOnly: true }));
+    wire(FakeXhr.last as FakeXhr);
+    await expect(outcome).resolves.toEqual(expected);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test('phone: the request goes as asked, and the head is read as fetch would give it', async () => {
+    const answer = httpClient(
+      { url: 'http://127.0.0.1/shop/x', method: 'POST', headers: { 'If-None-Match': 'v1' }, body: '{}' },
+      { statusOnly: true },
+    );
+    const xhr = FakeXhr.last as FakeXhr;
+    expect(xhr.sent).toEqual({ method: 'POST', url: 'http://127.0.0.1/shop/x', headers: { 'If-None-Match': 'v1' }, body: '{}' });
+    xhr.headersIn(200, 'Content-Type: text/plain\r\nSet-Cookie: a=1\r\n', 'http://127.0.0.1/shop/x');
+    await expect(answer).resolves.toEqual({
+      status: 200,
+      headers: { 'content-type': 'text/plain', 'set-cookie': 'a=1' },
+      setCookie: 'a=1',
+      body: '',
+      url: 'http://127.0.0.1/shop/x',
+      redirected: undefined,
+    });
+  });
+
+  test('phone: no status within the limit aborts the request', async () => {
+    const outcome = settle(httpClient(request, { statusOnly: true }));
+    await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    await expect(outcome).resolves.toBe('AbortError');
+    expect(FakeXhr.last?.aborted).toBe(true);
+  });
+
+  test('phone: a late status goes to the late handler, the request kept open past the limit', async () => {
+    const onLateAnswer = jest.fn();
+    const outcome = settle(httpClient(request, { statusOnly: true, onLateAnswer }));
+    await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    await expect(outcome).resolves.toBe('TimeoutError');
+    const xhr = FakeXhr.last as FakeXhr;
+    expect(xhr.aborted).toBe(false);
+    xhr.headersIn(200);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(onLateAnswer.mock.calls).toEqual([[expect.objectContaining({ status: 200 })]]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  // The browser's fetch gives the answer once its headers are in: the same rule over fetch.
+  const cut = () => Promise.reject(new TypeError('network error'));
   test.each([
-    ['a body cut off after the status line', 200, cut, { statusOnly: true }, { status: 200, body: '' }],
-    ['a refusal whose body is cut off', 500, cut, { statusOnly: true }, { status: 500, body: '' }],
-    ['a whole body, not waited for', 200, async () => '{"status":"ok"}', { statusOnly: true }, { status: 200, body: '' }],
-    ['a body cut off, the body wanted', 200, cut, {}, 'TypeError'],
-  ])('%s', async (_name, status, body, options, expected) => {
+    ['a body cut off after the status line', 200, cut, true, { status: 200, body: '' }],
+    ['a refusal whose body is cut off', 500, cut, true, { status: 500, body: '' }],
+    ['a whole body, not waited for', 200, async () => '{"status":"ok"}', true, { status: 200, body: '' }],
+    ['a body cut off, the body wanted', 200, cut, false, 'TypeError'],
+  ])('fetch: %s', async (_name, status, body, statusOnly, expected) => {
     fetchMock.mockResolvedValue(fakeResponse(status, {}, body));
-    const outcome = await httpClient(request, options).then(
-      (answer) => ({ status: answer.status, body: answer.body }),
+    const outcome = await fetchWithTimeout(request, {}, { statusOnly }).then(
+      ({ response, body: read }) => ({ status: response.status, body: read }),
       (error: Error) => error.name,
     );
     expect(outcome).toEqual(expected);
-  });
-
-  test('a connection that fails before any status fails the request all the same', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
-    await expect(httpClient(request, { statusOnly: true })).rejects.toThrow('Network request failed');
   });
 });
 
@@ -162,7 +289,7 @@ describe('a late answer', () => {
       return new Promise((resolve) => (answer = resolve));
     });
     const onLateAnswer = jest.fn();
-    const outcome = httpClient(request, { statusOnly: true, onLateAnswer }).then(
+    const outcome = httpClient(request, { onLateAnswer }).then(
       () => 'answered',
       (error: Error) => error.name,
     );
@@ -173,7 +300,7 @@ describe('a late answer', () => {
 
     answer(fakeResponse(200, {}, async () => 'ok'));
     await jest.advanceTimersByTimeAsync(0);
-    expect(onLateAnswer.mock.calls).toEqual([[expect.objectContaining({ status: 200 })]]);
+    expect(onLateAnswer.mock.calls).toEqual([[expect.objectContaining({ status: 200, body: 'ok' })]]);
     expect(jest.getTimerCount()).toBe(0);
   });
 

@@ -59,8 +59,16 @@ export const DEFAULT_TIMEOUT_MS = 20000;
 /** How long a request whose late answer is awaited (onLateAnswer) stays open at most. */
 export const LATE_ANSWER_LIMIT_MS = 120000;
 
+/** What is read of an answer's head: fetch's Response, or the same read off a request object. */
+export interface AnswerHead {
+  status: number;
+  headers: { forEach(each: (value: string, name: string) => void): void };
+  url?: string;
+  redirected?: boolean;
+}
+
 export interface FetchedAnswer {
-  response: Response;
+  response: AnswerHead;
   body: string;
 }
 
@@ -86,21 +94,38 @@ function timeoutError(ms: number): Error {
  * headers are in, so a body that stalls must still count against the limit.
  */
 export function fetchWithTimeout(request: HttpRequest, init: RequestInit = {}, reading: FetchReading = {}): Promise<FetchedAnswer> {
+  return underTimeLimit(
+    async (signal) => {
+      const response = await fetch(request.url, {
+        ...init,
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal,
+      });
+      if (!reading.statusOnly) return { response, body: await response.text() };
+      // Read to its end so the connection is freed; what it holds, or its loss, changes nothing.
+      response.text().catch(() => undefined);
+      return { response, body: '' };
+    },
+    request.timeoutMs ?? DEFAULT_TIMEOUT_MS,
+    reading,
+  );
+}
+
+/**
+ * One exchange under the time limit. Without a late handler the limit
+ * cancels it (through the signal); with one, the limit fails it for the
+ * caller and the exchange runs on to LATE_ANSWER_LIMIT_MS, its answer going
+ * to the handler.
+ */
+export function underTimeLimit(
+  exchange: (signal: AbortSignal) => Promise<FetchedAnswer>,
+  limit: number,
+  reading: Pick<FetchReading, 'onLate' | 'onDone'> = {},
+): Promise<FetchedAnswer> {
   const controller = new AbortController();
-  const limit = request.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-  const exchange = (async (): Promise<FetchedAnswer> => {
-    const response = await fetch(request.url, {
-      ...init,
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-      signal: controller.signal,
-    });
-    if (!reading.statusOnly) return { response, body: await response.text() };
-    // Read to its end so the connection is freed; what it holds, or its loss, changes nothing.
-    response.text().catch(() => undefined);
-    return { response, body: '' };
-  })();
+  const running = exchange(controller.signal);
   return new Promise<FetchedAnswer>((resolve, reject) => {
     let late = false;
     let lastChance: ReturnType<typeof setTimeout> | undefined;
@@ -118,7 +143,7 @@ export function fetchWithTimeout(request: HttpRequest, init: RequestInit = {}, r
       clearTimeout(lastChance);
       reading.onDone?.();
     };
-    exchange.then(
+    running.then(
       (fetched) => {
         over();
         if (late) reading.onLate?.(fetched);
@@ -133,14 +158,14 @@ export function fetchWithTimeout(request: HttpRequest, init: RequestInit = {}, r
 }
 
 /** Where the answer came from, as far as the platform's fetch tells it. */
-export function answerOrigin(response: Response): Pick<HttpResponse, 'url' | 'redirected'> {
+export function answerOrigin(response: AnswerHead): Pick<HttpResponse, 'url' | 'redirected'> {
   return {
     url: typeof response.url === 'string' ? response.url : undefined,
     redirected: typeof response.redirected === 'boolean' ? response.redirected : undefined,
   };
 }
 
-export function headerRecord(response: Response): Record<string, string> {
+export function headerRecord(response: AnswerHead): Record<string, string> {
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     headers[name.toLowerCase()] = value;
