@@ -118,8 +118,13 @@ async function checkMap(page, mapId, what) {
   await tapInMap(page, mapId, 'Web map');
   const opened = await openedAddresses(page);
   assert.equal(opened[0], WEB_MAP, `a tapped web link in the ${what} map goes to the link opener`);
-  // The tap may let through one of the script's posts as well, never a run of them.
-  assert.ok(opened.length <= 2, `one tap opens at most one more: ${JSON.stringify(opened)}`);
+  assert.equal(opened.length, 1, `one tap opens one address: ${JSON.stringify(opened)}`);
+
+  // By keyboard as by a tap: Enter on the focused link.
+  await page.frameLocator(`[data-testid="${mapId}"]`).getByText('Web map').focus();
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(400);
+  assert.deepEqual(await openedAddresses(page), [WEB_MAP, WEB_MAP], `Enter on a web link in the ${what} map opens it once`);
 }
 
 test('script addresses in the social row, the home page and the map open nothing; the map opens only tapped web links and fits 390 px', async () => {

@@ -238,6 +238,25 @@ describe('a storefront page that does not come', () => {
     });
   }
 
+  test('offline, a product page shows the notice with the offline notice; back online "Try again" opens it', async () => {
+    const { page, context, doc } = await openReturning(env);
+    const example = await walkToList(page, doc);
+    const [product] = example.products;
+    await context.setOffline(true);
+    await byTestId(page, `product-${product.productId}`).first().click();
+    const notice = byTestId(page, 'storefront-notice-message');
+    await notice.waitFor({ timeout: 20000 });
+    assert.equal(await notice.innerText(), FAILED);
+    await byTestId(page, 'offline-notice').waitFor({ timeout: 5000 });
+    assert.equal(await byTestId(page, 'page-view').count(), 0, "no frame with the browser's error page");
+    await expectAccessible(page, 'product screen offline');
+
+    await context.setOffline(false);
+    await eventually(async () => (await byTestId(page, 'offline-notice').count()) === 0, { message: 'the offline notice gone' });
+    await byTestId(page, 'storefront-retry').click();
+    await frameOf(page).locator('.minicart-items-number').first().waitFor({ timeout: 15000 });
+  });
+
   for (const { name, rule } of [
     { name: 'answered 500', rule: { fault: 'status', status: 500 } },
     { name: 'reset before the shop saw it', rule: { fault: 'reset-before' } },
