@@ -32,6 +32,7 @@ const FAMILIES = {
   language: 'languages',
   profileType: 'types',
   banner: 'mobile-banners',
+  translation: 'translations',
 } as const;
 type Family = keyof typeof FAMILIES;
 
@@ -50,8 +51,13 @@ const NESTED: Record<string, string[]> = {
   quantity: ['label', 'value'],
 };
 
+/** Texts the screens ask the translations for. */
+const TRANSLATED = ['mbl-Back', 'mbl-CallForPrice', 'mbl-OfflineTxt', 'mbl-Events', 'mbl-SelectCurrency', 'mbl-CompanyName'];
+
 const paths = (family: Family): string[][] =>
-  Object.keys(RECORD_FIELDS[family]).flatMap((field) => [[field], ...(NESTED[field] ?? []).map((inner) => [field, inner])]);
+  family === 'translation'
+    ? TRANSLATED.map((key) => [key])
+    : Object.keys(RECORD_FIELDS[family]).flatMap((field) => [[field], ...(NESTED[field] ?? []).map((inner) => [field, inner])]);
 
 /** What a corrupt or foreign server could put where a text, an id, a list or a record belongs. */
 const wrongValue: fc.Arbitrary<unknown> = fc.oneof(
@@ -83,6 +89,7 @@ const planting: fc.Arbitrary<Planting> = fc
 
 function recordsOf(doc: AppDataDocument, family: Family): Record<string, unknown>[] {
   if (family === 'company') return [doc.company as Record<string, unknown>];
+  if (family === 'translation') return [doc.translations as Record<string, unknown>];
   const member = (doc as unknown as Record<string, unknown>)[FAMILIES[family]];
   return (Array.isArray(member) ? member : Object.values(member as object)) as Record<string, unknown>[];
 }
