@@ -56,7 +56,7 @@ export function useStorefrontLoad(
     return stopClock;
   }, [attempt, failed, startClock, stopClock]);
 
-  const viewProps = useRef<StorefrontLoad['viewProps']>({
+  const [viewProps] = useState<StorefrontLoad['viewProps']>(() => ({
     onLoadStart() {
       current.current = { statusCode: null, failed: false };
       startClock();
@@ -77,7 +77,7 @@ export function useStorefrontLoad(
       }
       latest.current.onLoadEnd(event);
     },
-  }).current;
+  }));
 
   const retry = useCallback(() => {
     setFailed(false);

@@ -95,6 +95,21 @@ describe('checkout screen', () => {
     expect(fakeWebViews.all()).toHaveLength(1);
   });
 
+  test('a return to checkout while the failure notice shows tries the cart page again', () => {
+    const { nav, page } = openCheckout();
+    const first = page();
+    act(() => first.props.onHttpError?.({ url: CART_PAGE, statusCode: 503 }));
+    act(() => first.props.onLoadEnd?.({ url: CART_PAGE }));
+    expect(first.mounted).toBe(false);
+    expect(screen.getByText('Something went wrong, Please try again later')).toBeTruthy();
+    act(() => nav.navigate('Elsewhere'));
+    act(() => nav.goBack());
+    expect(page()).not.toBe(first);
+    expect(page().mounted).toBe(true);
+    expect(screen.queryByText('Something went wrong, Please try again later')).toBeNull();
+    expect(fakeWebViews.all()).toHaveLength(2);
+  });
+
   test('the watcher goes into every page once its load has ended', () => {
     const { page } = openCheckout();
     expect(page().handle.injectJavaScript).not.toHaveBeenCalled();

@@ -96,19 +96,22 @@ export function Checkout(): React.JSX.Element {
   const online = useOnline();
   const failedRef = useRef(false);
   failedRef.current = storefront.failed;
+  const { retry: tryAgain } = storefront;
   const retry = useCallback(() => {
     onStorefront.current = false;
     currentUrl.current = '';
     setNoticeLoads(null);
-    storefront.retry();
-  }, [storefront]);
+    tryAgain();
+  }, [tryAgain]);
 
   /** The page's text is the count as the storefront shows it, passed on unchanged. */
   const onChangeCart = useCallback((text: string) => changeCount(text), [changeCount]);
 
   const mySetInitialState = useCallback(() => {
-    view.current?.reload();
-  }, []);
+    // In place of a page that did not come, a return to the screen tries again.
+    if (failedRef.current) retry();
+    else view.current?.reload();
+  }, [retry]);
 
   /** On the cart page Back leaves checkout; deeper in the storefront it goes one page back. */
   const handleBackPress = useCallback((): boolean => {
