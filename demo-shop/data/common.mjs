@@ -23,7 +23,7 @@ export function productUrl(slug, { whole = false } = {}) {
 
 /** Every interface text key the app asks the document for. */
 export const TRANSLATION_KEYS = [
-  'mbl-AboutUs', 'mbl-AddtoCart', 'mbl-Back', 'mbl-CallForPrice', 'mbl-Cancel', 'mbl-Categories',
+  'mbl-AboutUs', 'mbl-AddtoCart', 'mbl-Back', 'mbl-CallForPrice', 'mbl-Cancel', 'mbl-Categories', 'mbl-CharactersLeft',
   'mbl-City', 'mbl-CompanyName', 'mbl-ContactNumber', 'mbl-ContactUs', 'mbl-Currency', 'mbl-Email',
   'mbl-EnterDetailsTxt', 'mbl-EntrSrchTxt', 'mbl-EventDescription', 'mbl-Events', 'mbl-EventsStarAlert',
   'mbl-EventsUnstarAlert', 'mbl-FeedBackValidation', 'mbl-FeedBakSuccessTxt', 'mbl-FeedbackTitle',
@@ -48,6 +48,7 @@ export const ENGLISH_TEXTS = {
   'mbl-CallForPrice': 'Call for Price',
   'mbl-Cancel': 'Cancel',
   'mbl-Categories': 'Categ&#x6F;ries',
+  'mbl-CharactersLeft': 'characters left',
   'mbl-City': 'City',
   'mbl-CompanyName': 'Company Name',
   'mbl-ContactNumber': 'Contact Number',
@@ -109,6 +110,7 @@ export const TAMIL_TEXTS = {
   'mbl-CallForPrice': 'விலைக்கு அழைக்கவும்',
   'mbl-Cancel': 'ரத்துசெய்',
   'mbl-Categories': 'வகைகள்',
+  'mbl-CharactersLeft': 'எழுத்துகள் மீதம்',
   'mbl-City': 'நகரம்',
   'mbl-CompanyName': 'நிறுவனத்தின் பெயர்',
   'mbl-ContactNumber': 'தொடர்பு எண்',
