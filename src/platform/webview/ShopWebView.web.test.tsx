@@ -276,6 +276,67 @@ describe('loads and injected scripts', () => {
   });
 });
 
+describe('windows the page would open', () => {
+  type ShopWindow = Window & { __shopCalls?: { kind: string; value: string }[] };
+  let open: jest.SpyInstance;
+  beforeEach(() => {
+    delete (window as ShopWindow).__shopCalls;
+    open = jest.spyOn(window, 'open').mockReturnValue(null);
+  });
+  const opened = () => ((window as ShopWindow).__shopCalls ?? []).map((call) => call.value);
+  const settle = () => act(async () => undefined);
+  /** The storefront's page has come into the frame (jsdom leaves the frame empty). */
+  function loaded(view: ReturnType<typeof mount>) {
+    const doc = view.win().document;
+    doc.open();
+    doc.write('<!DOCTYPE html><html><head></head><body></body></html>');
+    doc.close();
+    view.load();
+  }
+
+  /** A link of the storefront's page, tapped. */
+  function tap(view: ReturnType<typeof mount>, attributes: Record<string, string>) {
+    const doc = view.win().document;
+    const link = doc.createElement('a');
+    for (const [name, value] of Object.entries(attributes)) link.setAttribute(name, value);
+    link.textContent = 'link';
+    doc.body.appendChild(link);
+    const FrameMouseEvent = (view.win() as unknown as { MouseEvent: typeof MouseEvent }).MouseEvent;
+    const event = new FrameMouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(event);
+    return event.defaultPrevented;
+  }
+
+  test('the frame may open no window of its own', () => {
+    const view = mount();
+    expect(view.frame.getAttribute('sandbox')).not.toContain('allow-popups');
+  });
+
+  test.each([
+    ['a new-window link goes to the link opener', { href: `${STORE}terms`, target: '_blank' }, [`${STORE}terms`], true],
+    ['a link to a named window too', { href: 'https://pay.example/', target: 'payment' }, ['https://pay.example/'], true],
+    ['a new-window script address opens nothing', { href: 'javascript:alert(1)', target: '_blank' }, [], true],
+    ['a link of the frame itself stays the page’s', { href: `${STORE}checkout` }, [], false],
+    ['so does one aimed at the frame by name', { href: `${STORE}checkout`, target: '_self' }, [], false],
+  ])('%s', async (_case, attributes, expected, caught) => {
+    const view = mount();
+    loaded(view);
+    expect(tap(view, attributes)).toBe(caught);
+    await settle();
+    expect(opened()).toEqual(expected);
+    expect(open.mock.calls.map(([url]) => url)).toEqual(expected);
+  });
+
+  test("the page's window.open goes to the link opener, resolved against the page", async () => {
+    const view = mount();
+    loaded(view);
+    expect(view.win().open('terms')).toBeNull();
+    view.win().open('javascript:alert(1)');
+    await settle();
+    expect(opened()).toEqual([new URL('terms', view.win().document.baseURI).href]);
+  });
+});
+
 describe('HTML sources', () => {
   test.each([
     ['<html><head><title>t</title></head><body>x</body></html>', '<html><head><base href="http://127.0.0.1:8080/shop/"><title>t</title>'],

@@ -1,6 +1,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { isAllowedSender } from '@/lib/origin';
+import { Links } from '@/platform/links';
 import { withBaseHref } from './html';
 import { givenAddress, type ShopWebViewComponent, type ShopWebViewHandle, type ShopWebViewProps } from './types';
 
@@ -79,6 +80,43 @@ function run(win: FrameWindow | null, script: string): void {
     win.eval(script);
   } catch {
     // The page's own failure stays in the page.
+  }
+}
+
+/** A link's target that opens a new window rather than a page of this frame. */
+function opensNewWindow(target: string): boolean {
+  const name = target.trim().toLowerCase();
+  return name !== '' && name !== '_self' && name !== '_parent' && name !== '_top';
+}
+
+/**
+ * The frame may open no window of its own (no pop-ups in its sandbox: a
+ * window it opened would carry the app's origin). A link meant for a new
+ * window, and the page's window.open, go to the link opener instead, which
+ * opens only what may leave the app.
+ */
+function handNewWindowsOut(win: FrameWindow): void {
+  try {
+    const doc = win.document;
+    doc.addEventListener(
+      'click',
+      (event) => {
+        const node = event.target as (Node & { closest?: (selector: string) => Element | null }) | null;
+        const link = typeof node?.closest === 'function' ? (node.closest('a[href], area[href]') as HTMLAnchorElement | null) : null;
+        if (!link) return;
+        const target = link.getAttribute('target') ?? doc.querySelector('base[target]')?.getAttribute('target') ?? '';
+        if (!opensNewWindow(target)) return;
+        event.preventDefault();
+        void Links.open(link.href);
+      },
+      true,
+    );
+    win.open = (url?: string | URL) => {
+      if (url !== undefined && String(url) !== '') void Links.open(new URL(String(url), doc.baseURI).href);
+      return null;
+    };
+  } catch {
+    // A page that cannot be scripted opens nothing either: the sandbox holds it.
   }
 }
 
@@ -185,6 +223,7 @@ export const ShopWebView = forwardRef<ShopWebViewHandle, ShopWebViewProps>(funct
         } catch {
           // nothing to listen to on a foreign page
         }
+        handNewWindowsOut(win);
         if (latest.current.javaScriptEnabled !== false) {
           run(win, bridgeScript(appOrigin()));
           queued.forEach((script) => run(win, script));
@@ -219,8 +258,9 @@ export const ShopWebView = forwardRef<ShopWebViewHandle, ShopWebViewProps>(funct
   const flat = StyleSheet.flatten(style) ?? {};
   const hidden = flat.width === 0 || flat.height === 0 || flat.display === 'none';
   // A same-origin page with scripts could lift any sandbox; this one is there
-  // so that no link or form of the storefront (target "_top") replaces the app.
-  const sandbox = 'allow-same-origin allow-forms allow-modals allow-popups allow-downloads' + (javaScriptEnabled ? ' allow-scripts' : '');
+  // so that no link or form of the storefront (target "_top") replaces the app,
+  // and no window it opens carries the app's origin (those go to the link opener).
+  const sandbox = 'allow-same-origin allow-forms allow-modals allow-downloads' + (javaScriptEnabled ? ' allow-scripts' : '');
 
   return (
     <View style={[styles.box, style]} aria-hidden={hidden || undefined}>
