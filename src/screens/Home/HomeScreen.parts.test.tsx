@@ -175,6 +175,31 @@ describe('HomeScreen description and map', () => {
   });
 });
 
+describe('the map', () => {
+  type Request = { url: string; isTopFrame: boolean; navigationType: string };
+  const start = (): ((request: Request) => boolean) => {
+    const { WebView } = jest.requireMock<{ WebView: React.ComponentType }>('react-native-webview');
+    const map = screen.UNSAFE_getAllByType(WebView).find((view) => view.props.testID === 'home-map');
+    return map?.props.onShouldStartLoadWithRequest;
+  };
+
+  it.each([
+    // Only the phone's maps app opens inside the map.
+    ['maps://?q=Mylapore', true],
+    ['MAPS://?q=Mylapore', true],
+    // A web page of a map service, or anything else tapped in it, goes to the link opener.
+    ['https://maps.example/place', false],
+    ['http://maps.example/place', false],
+    ['https://maps://x', false],
+    ['tel:+914423456789', false],
+  ])('a tap on %j opens inside the map: %p', async (url, inside) => {
+    setAppData(shop({ 'google-map': '<p>map</p>' }));
+    await show();
+    expect(start()({ url, isTopFrame: true, navigationType: 'click' })).toBe(inside);
+    expect(opened.mock.calls).toEqual(inside ? [] : [[url]]);
+  });
+});
+
 describe('HomeScreen start', () => {
   it.each([
     ['ECOMMERCE', 'No', 'AllProduct'],
