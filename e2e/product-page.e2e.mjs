@@ -220,7 +220,8 @@ describe('a storefront page that does not come', () => {
 
       await byTestId(page, `product-${product.productId}`).first().click();
       const notice = byTestId(page, 'storefront-notice-message');
-      await notice.waitFor({ timeout: 20000 });
+      // A page cut short never ends its load: the notice comes when the 15 s are up.
+      await notice.waitFor({ timeout: 25000 });
       assert.equal(await notice.innerText(), FAILED);
       assert.equal(await byTestId(page, 'page-view').count(), 0, 'no frame with the failed page');
       assert.equal(await page.getByText('Proxy answered').count(), 0, "the proxy's text is not shown");
