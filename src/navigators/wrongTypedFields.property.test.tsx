@@ -1,6 +1,6 @@
 import React from 'react';
 import fc from 'fast-check';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, within } from '@testing-library/react-native';
 import { CommonActions, DrawerActions, NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import { AppData, type AppDataDocument } from '@/core/document/AppData';
@@ -19,7 +19,9 @@ jest.mock('@/platform/share', () => ({ Share: { share: jest.fn(async () => ({ ok
 jest.mock('@/platform/webview', () => require('@test/fakeWebView'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-const Main = createMainNavigator(stackShape('main'));
+/** The two variants of the main navigation, as the document's `display_cats` picks them. */
+const NAVIGATORS = { main: createMainNavigator(stackShape('main')), noCategories: createMainNavigator(stackShape('noCategories')) };
+type Variant = keyof typeof NAVIGATORS;
 
 /** Where each record family sits in the document. */
 const FAMILIES = {
@@ -112,53 +114,74 @@ function plantedDocument(plantings: readonly Planting[]): AppDataDocument {
 interface Walk {
   /** The screens shown, step by step. */
   shown: string[];
+  /** The hits each search tab lists. */
+  hits: Record<string, number>;
+  /** What the home screen draws of the latest event. */
+  homeEvents?: number;
   /** The steps after which a screen showed the failure message. */
   broken: string[];
 }
 
 /** Opens every screen a shopper reaches with the document, each from what the readers give, and says where a screen failed. */
-function walk(doc: AppDataDocument): Walk {
+async function walk(doc: AppDataDocument, variant: Variant = 'main'): Promise<Walk> {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const result: Walk = { shown: [], broken: [] };
+  const result: Walk = { shown: [], hits: {}, broken: [] };
+  const Main = NAVIGATORS[variant];
   const view = render(
     <NavigationContainer ref={ref}>
       <Main />
     </NavigationContainer>,
   );
-  const check = (step: string) => {
-    // Past the lists' loading overlays and a carousel's turn.
-    act(() => jest.advanceTimersByTime(4500));
+  const check = async (step: string) => {
+    // The store's answers first (the home screen's events wait for them), then past the lists' loading overlays and a carousel's turn.
+    await act(async () => {
+      await Promise.resolve();
+      jest.advanceTimersByTime(4500);
+    });
     result.shown.push(ref.getCurrentRoute()?.name ?? '');
     if (view.queryAllByTestId('screen-failed').length > 0) result.broken.push(step);
   };
-  const open = (route: string, params?: object) => {
+  const open = async (route: string, params?: object) => {
     // Sent to the screen stack itself: the drawer's one page shares the home screen's name.
     const root = ref.getRootState() as { routes: { state?: { key?: string } }[] } | undefined;
     const stack = root?.routes[0]?.state?.key;
     act(() => ref.dispatch({ ...CommonActions.navigate(route, params), target: stack }));
-    check(route);
+    await check(route);
   };
-  check('HomeScreen');
+  await check('HomeScreen');
+  const [home] = view.queryAllByTestId('home-screen');
+  result.homeEvents = home ? within(home).queryAllByTestId(/^event-card-/).length : 0;
   act(() => ref.dispatch(DrawerActions.openDrawer()));
-  check('side menu');
+  await check('side menu');
   if (view.queryAllByTestId(/^menu-/).length === 0) result.broken.push('side menu rows');
   act(() => ref.dispatch(DrawerActions.closeDrawer()));
 
   const categories = AppData.categories(doc);
   const products = AppData.products(doc);
-  open('ProductCategories');
-  const [first] = categories.filter((c) => c.parent === 1);
-  open('SubCategory', { sourcePage: 'ProductCategories', data: first?.categoryId });
-  open('Category', { sourcePage: 'SubCategory', data: categories[1]?.categoryId });
-  AppGlobals.ProductData = categories[2] ?? '';
-  open('Products', { sourcePage: 'SubCategory' });
-  open('Description', { sourcePage: 'Products', data: products[0], wishlisted: false });
-  for (const tab of ['all', 'products', 'others']) open('Search', { sourcePage: 'HomeScreen', data: 'T', tabOption: tab });
-  open('Events');
-  open('EventDescription', { sourcePage: 'Events', data: currentEnabledEvents()[0] });
-  open('StaticPageDescription', { sourcePage: 'SideMenu', data: AppData.staticPages(doc)[0] });
-  open('MoreScreen');
-  open('ContactUs');
+  if (variant === 'main') {
+    await open('ProductCategories');
+    const [first] = categories.filter((c) => c.parent === 1);
+    await open('SubCategory', { sourcePage: 'ProductCategories', data: first?.categoryId });
+    await open('Category', { sourcePage: 'SubCategory', data: categories[1]?.categoryId });
+    AppGlobals.ProductData = categories[2] ?? '';
+    await open('Products', { sourcePage: 'SubCategory' });
+  } else {
+    await open('AllProduct');
+  }
+  await open('Description', { sourcePage: 'Products', data: products[0], wishlisted: false });
+  await open('Search', { sourcePage: 'HomeScreen', data: 'T' });
+  for (const tab of ['all', 'products', 'others']) {
+    const [button] = view.queryAllByTestId(`search-tab-${tab}`);
+    if (button) act(() => fireEvent.press(button));
+    await check(`search tab ${tab}`);
+    const [search] = view.queryAllByTestId('search-screen');
+    result.hits[tab] = search ? within(search).queryAllByTestId(/^(hit-\d+|tile-name)$/).length : 0;
+  }
+  await open('Events');
+  await open('EventDescription', { sourcePage: 'Events', data: currentEnabledEvents()[0] });
+  await open('StaticPageDescription', { sourcePage: 'SideMenu', data: AppData.staticPages(doc)[0] });
+  await open('MoreScreen');
+  await open('ContactUs');
   view.unmount();
   return result;
 }
@@ -188,9 +211,12 @@ function startWith(doc: AppDataDocument) {
 }
 
 describe('a document with fields of the wrong type', () => {
-  test('the sample document itself opens every screen', () => {
+  test('the sample document itself opens every screen, in both variants', async () => {
     startWith(plantedDocument([]));
-    expect(walk(AppGlobals.data as AppDataDocument)).toEqual({
+    expect(await walk(AppGlobals.data as AppDataDocument)).toEqual({
+      homeEvents: 1,
+      // "T": the events and one page by name; every product by its keywords.
+      hits: { all: 4, products: 3, others: 4 },
       shown: [
         'HomeScreen',
         'HomeScreen',
@@ -202,6 +228,7 @@ describe('a document with fields of the wrong type', () => {
         'Search',
         'Search',
         'Search',
+        'Search',
         'Events',
         'EventDescription',
         'StaticPageDescription',
@@ -210,16 +237,23 @@ describe('a document with fields of the wrong type', () => {
       ],
       broken: [],
     });
+    startWith(plantedDocument([]));
+    expect((await walk(AppGlobals.data as AppDataDocument, 'noCategories')).shown.slice(2, 4)).toEqual(['AllProduct', 'Description']);
   });
 
-  test('any JSON value in any field of any record leaves every screen drawn', () => {
-    fc.assert(
-      fc.property(fc.array(planting, { minLength: 1, maxLength: 8 }), (plantings) => {
-        const doc = plantedDocument(plantings);
-        startWith(doc);
-        expect(walk(doc).broken).toEqual([]);
-      }),
+  test('any JSON value in any field of any record leaves every screen drawn', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(planting, { minLength: 1, maxLength: 8 }),
+        fc.constantFrom<Variant>('main', 'noCategories'),
+        async (plantings, variant) => {
+          const doc = plantedDocument(plantings);
+          startWith(doc);
+          expect((await walk(doc, variant)).broken).toEqual([]);
+        },
+      ),
       { numRuns: 40 },
     );
-  });
+    // About 40 runs of the whole walk; each run draws some fifteen screens.
+  }, 120_000);
 });
