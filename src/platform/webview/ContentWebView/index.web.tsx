@@ -37,7 +37,8 @@ export const ContentWebView = function ContentWebView({ html, baseUrl, onOpenLin
       else if (message?.kind === 'link') latestOpen.current(message.url);
     };
     // The page's first load is its own; a later one is the frame gone elsewhere
-    // (a refresh the text asked for), so the page is put back.
+    // (a link the catcher did not see, an image map's area), so the page is put
+    // back. The text itself cannot send it away: its pragmas never reach the page.
     const onLoad = () => {
       loads += 1;
       if (loads > 1) setRound((n) => n + 1);
