@@ -110,17 +110,24 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
   // The keyboard's room where it lies over the window (iOS); elsewhere the window itself shrinks.
   const keyboardHeight = useKeyboardHeight();
   // The page behind is hidden while the form is up; closed, the focus goes back to the control that opened it.
-  const { layer, onDismiss } = useDialogLayer<Modal>(visible);
-
   const back = () => {
     // The back button does nothing while the cover shows, as under any loading cover.
     if (busy) return;
     if (picker !== 'none') setPicker('none');
     else onCancel(typed);
   };
+  const { layer, onDismiss, onRequestClose } = useDialogLayer<Modal>(visible, 'dialog', back);
 
   return (
-    <Modal ref={layer} animationType="slide" transparent visible={visible} onRequestClose={back} onDismiss={onDismiss} aria-label={texts.heading}>
+    <Modal
+      ref={layer}
+      animationType="slide"
+      transparent
+      visible={visible}
+      onRequestClose={onRequestClose}
+      onDismiss={onDismiss}
+      aria-label={texts.heading}
+    >
       <View style={[styles.backdrop, { paddingBottom: keyboardHeight }]}>
         {/* The room above the keyboard, as tall as it: the sheet's share of the height is measured against it. */}
         <View style={styles.room}>

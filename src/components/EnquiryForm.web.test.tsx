@@ -1,7 +1,9 @@
 import React, { act, useLayoutEffect } from 'react';
 // The browser renderer itself: what a shopper types reaches real <input> elements.
 import { createRoot, type Root } from '@test/browserRoot';
+import { Text } from 'react-native';
 import { EnquiryForm } from './EnquiryForm';
+import { DialogFrame } from '@/platform/DialogFrame.web';
 import { resetAppGlobals, setAppData } from '@/core/AppGlobals';
 
 const byTestId = <T extends HTMLElement = HTMLElement>(id: string) => document.querySelector<T>(`[data-testid="${id}"]`);
@@ -120,5 +122,71 @@ describe('the form is a dialog from its first frame', () => {
     expect(firstFrame.mock.calls[0][0]).toEqual([{ role: 'dialog', name: heading }]);
     // Still sliding in (the page here never ends the animation): still the dialog.
     expect(modalLayers()).toEqual([{ role: 'dialog', name: heading }]);
+  });
+});
+
+describe('an alert raised over the form while the sheet still slides in', () => {
+  let mounted: Root;
+  let place: HTMLElement;
+  beforeEach(() => {
+    resetAppGlobals();
+    setAppData({ company: {}, types: [{ key: 3, label: 'Dealer' }] });
+    place = document.createElement('div');
+    document.body.appendChild(place);
+    mounted = createRoot(place);
+  });
+  afterEach(() => {
+    act(() => mounted.unmount());
+    place.remove();
+  });
+
+  /** The sheet's slide ends: the modal kit's own end of the animation, on its animated layer. */
+  const sheetSlidIn = async () => {
+    const sheet = document.querySelector('[aria-modal="true"][aria-label="Please enter the below details"]');
+    const part = Array.from(document.body.children).find((child) => child.contains(sheet));
+    await act(async () => {
+      part?.firstElementChild?.dispatchEvent(new Event('animationend', { bubbles: true }));
+    });
+  };
+  const escape = async () => {
+    await act(async () => {
+      document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    });
+  };
+
+  // A shopper quick on Submit: the alert is up before the sheet has finished
+  // sliding in, and the slide ends under the alert.
+  test('Escape answers the alert, not the form under it, and the form again once the alert is gone', async () => {
+    const onCancel = jest.fn();
+    const onEscape = jest.fn();
+    const form = <EnquiryForm host="ProductTile" visible details={{}} onSubmit={jest.fn()} onCancel={onCancel} />;
+    act(() => mounted.render(form));
+    act(() =>
+      mounted.render(
+        <>
+          {form}
+          <DialogFrame role="alertdialog" label="All fields are required" maxWidth={420} onEscape={onEscape}>
+            <Text>All fields are required</Text>
+          </DialogFrame>
+        </>,
+      ),
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    await sheetSlidIn();
+    expect(modalLayers()).toEqual([
+      { role: 'dialog', name: 'Please enter the below details' },
+      { role: 'alertdialog', name: 'All fields are required' },
+    ]);
+    await escape();
+    expect(onEscape).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+
+    // The alert gone, the form is the one shown and Escape is its own again.
+    act(() => mounted.render(form));
+    await escape();
+    expect(onEscape).toHaveBeenCalledTimes(1);
+    expect(onCancel).toHaveBeenCalledTimes(1);
   });
 });

@@ -40,9 +40,18 @@ export function DialogFrame({
   maxWidth: number;
   onEscape(): void;
 }): React.JSX.Element {
-  const { layer, onDismiss } = useDialogLayer<Modal>(true, role);
+  const { layer, onDismiss, onRequestClose } = useDialogLayer<Modal>(true, role, onEscape);
   return (
-    <Modal ref={layer} transparent visible animationType="none" onRequestClose={onEscape} onDismiss={onDismiss} aria-label={label} testID={testID}>
+    <Modal
+      ref={layer}
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onRequestClose}
+      onDismiss={onDismiss}
+      aria-label={label}
+      testID={testID}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.box, { maxWidth }]}>{children}</View>
       </View>

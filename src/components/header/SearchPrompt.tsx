@@ -25,18 +25,10 @@ const ignoreBack = () => undefined;
  * (see useDialogLayer).
  */
 export function SearchPrompt({ visible, value, onChangeText, onCancel, onSubmit }: SearchPromptProps): React.JSX.Element {
-  const { layer, onDismiss } = useDialogLayer<Modal>(visible);
+  const { layer, onDismiss, onRequestClose } = useDialogLayer<Modal>(visible, 'dialog', Focus.closeRequestIsEscape ? onCancel : ignoreBack);
   const title = ServerClient.getTranslationText('mbl-EntrSrchTxt', 'Enter search text');
   return (
-    <Modal
-      ref={layer}
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={Focus.closeRequestIsEscape ? onCancel : ignoreBack}
-      onDismiss={onDismiss}
-      aria-label={title}
-    >
+    <Modal ref={layer} visible={visible} transparent animationType="fade" onRequestClose={onRequestClose} onDismiss={onDismiss} aria-label={title}>
       <View style={styles.backdrop}>
         <View style={styles.box}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">

@@ -11,5 +11,6 @@ export const Focus = {
   setHidden: () => undefined,
   hideAllBut: () => () => undefined,
   markDialog: () => () => undefined,
+  onCloseRequest: () => () => undefined,
   closeRequestIsEscape: false,
 } satisfies FocusPort;

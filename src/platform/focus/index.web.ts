@@ -35,6 +35,8 @@ function markHidden(element: HTMLElement, hidden: boolean): void {
 
 /** How many open dialogs hide each part of the page beside them. */
 const heldBy = new Map<HTMLElement, number>();
+/** Escape presses a dialog has already taken. */
+const answered = new WeakSet<Event>();
 const NOT_DRAWN = new Set(['SCRIPT', 'STYLE', 'LINK', 'TEMPLATE', 'NOSCRIPT']);
 
 export const Focus = {
@@ -97,6 +99,18 @@ export const Focus = {
     const observer = new MutationObserver(mark);
     observer.observe(element, { attributes: true, attributeFilter: ['role'] });
     return () => observer.disconnect();
+  },
+  onCloseRequest(layer, close) {
+    const element = elementOf(layer);
+    if (!element) return () => undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || answered.has(event) || !element.isConnected || element.closest('[inert], [aria-hidden="true"]')) return;
+      // One press, one dialog: the one under it may be shown again before the press has gone round.
+      answered.add(event);
+      close();
+    };
+    document.addEventListener('keyup', onKey);
+    return () => document.removeEventListener('keyup', onKey);
   },
   closeRequestIsEscape: true,
 } satisfies FocusPort;

@@ -29,6 +29,15 @@ export interface FocusPort {
    */
   markDialog(layer: unknown, role: DialogRole): () => void;
   /**
+   * The close request of a dialog's layer (a ref's current) while it is the
+   * dialog shown, not hidden behind a later one, until the returned call: on
+   * the web the Escape key, each press closing one dialog. The modal kit
+   * sends Escape to the layer it last saw finish sliding or fading in, which
+   * is not the top one when a dialog opens over another still sliding in.
+   * Phones: nothing (the back button reaches the modal's own close request).
+   */
+  onCloseRequest(layer: unknown, close: () => void): () => void;
+  /**
    * Whether a modal's close request is the Escape key (the web) rather than
    * the hardware back button (Android): a dialog that ignores the back button
    * still closes on Escape.

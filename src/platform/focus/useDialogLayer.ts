@@ -5,6 +5,11 @@ import type { DialogRole, FocusHolder } from './types';
 export interface DialogLayer<T> {
   /** For the modal's `ref`: the layer the dialog is drawn in. */
   layer: React.RefObject<T | null>;
+  /**
+   * For the modal's `onRequestClose`: the close request on phones (the back
+   * button); on the web nothing, as Escape is taken here for the dialog shown.
+   */
+  onRequestClose: (() => void) | undefined;
   /** For the modal's `onDismiss` (called once it has finished closing): gives the focus back. */
   onDismiss(): void;
 }
@@ -19,7 +24,7 @@ export interface DialogLayer<T> {
  * the focus inside itself. The layer is a dialog (or an alertdialog) from the
  * first frame it is drawn open in, not once it has finished sliding in.
  */
-export function useDialogLayer<T>(open: boolean, role: DialogRole = 'dialog'): DialogLayer<T> {
+export function useDialogLayer<T>(open: boolean, role: DialogRole = 'dialog', close?: () => void): DialogLayer<T> {
   const layer = useRef<T>(null);
   const opener = useRef<{ holder: FocusHolder | null } | null>(null);
   const [seenOpen, setSeenOpen] = useState(false);
@@ -33,6 +38,13 @@ export function useDialogLayer<T>(open: boolean, role: DialogRole = 'dialog'): D
   useLayoutEffect(() => (open ? Focus.hideAllBut(layer.current) : undefined), [open]);
   // Before the frame is painted: the layer is marked modal in the same frame.
   useLayoutEffect(() => (open ? Focus.markDialog(layer.current, role) : undefined), [open, role]);
+  // The close request of the dialog shown, whichever layer the modal kit takes for the top one.
+  const latestClose = useRef(close);
+  useLayoutEffect(() => {
+    latestClose.current = close;
+  });
+  const closes = close !== undefined;
+  useLayoutEffect(() => (open && closes ? Focus.onCloseRequest(layer.current, () => latestClose.current?.()) : undefined), [open, closes]);
 
   const onDismiss = useCallback(() => {
     const taken = opener.current;
@@ -43,5 +55,5 @@ export function useDialogLayer<T>(open: boolean, role: DialogRole = 'dialog'): D
   }, []);
 
   useEffect(() => onDismiss, [onDismiss]);
-  return { layer, onDismiss };
+  return { layer, onDismiss, onRequestClose: Focus.closeRequestIsEscape ? undefined : close };
 }
