@@ -42,6 +42,9 @@ function fontLoad(family: string, file: Font.FontSource) {
   };
 }
 
+/** Where glyphs do not wait for their font, the font's answer changes nothing drawn. */
+const NOTHING_TO_WAIT_FOR = { subscribe: () => () => undefined, settled: () => true };
+
 /**
  * An icon component over a glyph map and the font file that holds the glyphs,
  * under the font's own family name. The glyph is a text in that family; where
@@ -50,12 +53,12 @@ function fontLoad(family: string, file: Font.FontSource) {
  */
 export function iconSet<Glyphs extends Record<string, number>>(glyphs: Glyphs, family: string, file: Font.FontSource) {
   const load = fontLoad(family, file);
+  const drawing = ICON_GLYPHS_AWAIT_FONT ? load : NOTHING_TO_WAIT_FOR;
   const face = StyleSheet.create({ face: { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' } }).face;
 
   function Icon({ name, size = DEFAULT_SIZE, color, style, ...text }: IconProps<Extract<keyof Glyphs, string>>) {
-    const settled = useSyncExternalStore(load.subscribe, load.settled, load.settled);
+    const drawn = useSyncExternalStore(drawing.subscribe, drawing.settled, drawing.settled);
     useEffect(() => load.ask(), []);
-    const drawn = settled || !ICON_GLYPHS_AWAIT_FONT;
     return (
       <Text selectable={false} allowFontScaling={false} {...text} style={[{ fontSize: size, color }, style, face]}>
         {drawn ? String.fromCodePoint(glyphs[name]) : null}
