@@ -75,14 +75,15 @@ export function engineSmoke(launch) {
       return element ? element.innerText.trim() : null;
     }, selector);
   async function expectIcons(controls) {
+    let last = {};
     const icons = await eventually(
       async () => {
-        const found = {};
-        for (const control of controls) found[control] = await browser.evaluate(iconOf, { selector: id(control), families: ICON_FAMILIES });
-        return Object.values(found).every((icon) => icon.fontIn) ? found : null;
+        last = {};
+        for (const control of controls) last[control] = await browser.evaluate(iconOf, { selector: id(control), families: ICON_FAMILIES });
+        return Object.values(last).every((icon) => icon.fontIn) ? last : null;
       },
       { timeout: 10000, message: `the icon fonts drawing ${controls.join(', ')}` },
-    );
+    ).catch((error) => assert.fail(`${browser.name}: ${error.message}; the controls showed ${JSON.stringify(last)}`));
     for (const [control, icon] of Object.entries(icons)) {
       assert.ok(icon.glyph, `${browser.name}: ${control} shows a glyph`);
       assert.ok(icon.width > 0, `${browser.name}: ${control}'s glyph takes room on the screen`);

@@ -67,6 +67,9 @@ export function webkitPaths() {
  * its own for them; the app's files are the build's, untouched.
  */
 export function buildWithErrorRecorder(distDir) {
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(`No web build in ${distDir}: run e2e/run.mjs without E2E_SKIP_BUILD to make it`);
+  }
   const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-engine-build-'));
   fs.cpSync(distDir, copy, { recursive: true });
   // The compressed copies of the page would serve it without the recorder.
