@@ -303,8 +303,17 @@ describe('windows the page would open', () => {
     doc.body.appendChild(link);
     const FrameMouseEvent = (view.win() as unknown as { MouseEvent: typeof MouseEvent }).MouseEvent;
     const event = new FrameMouseEvent('click', { bubbles: true, cancelable: true });
+    // What the app made of the tap is read as the click leaves the page; then
+    // the link is not followed, as the test's page has nowhere to go.
+    let caught = false;
+    const last = (done: Event) => {
+      caught = done.defaultPrevented;
+      done.preventDefault();
+    };
+    view.win().addEventListener('click', last);
     link.dispatchEvent(event);
-    return event.defaultPrevented;
+    view.win().removeEventListener('click', last);
+    return caught;
   }
 
   test('the frame may open no window of its own', () => {
