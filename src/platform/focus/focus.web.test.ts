@@ -91,3 +91,50 @@ describe('hiding', () => {
     expect(hidden(app)).toBe(false);
   });
 });
+
+describe("a dialog's close request", () => {
+  const escape = (key = 'Escape') => document.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
+
+  test('Escape closes the one dialog shown, one per press; a hidden or released one is left alone', () => {
+    part('<div id="form" aria-modal="true"></div>');
+    part('<div id="alert" aria-modal="true"></div>');
+    const closeForm = jest.fn();
+    const closeAlert = jest.fn();
+    const releaseForm = Focus.onCloseRequest(byId('form'), closeForm);
+    const releaseAlert = Focus.onCloseRequest(byId('alert'), closeAlert);
+
+    // The alert up: the form beside it hidden.
+    const showForm = Focus.hideAllBut(byId('alert'));
+    escape('Enter');
+    escape();
+    expect([closeForm.mock.calls.length, closeAlert.mock.calls.length]).toEqual([0, 1]);
+
+    // Both shown at once (the alert leaving): one press still closes one dialog.
+    showForm();
+    escape();
+    expect([closeForm.mock.calls.length, closeAlert.mock.calls.length]).toEqual([1, 1]);
+
+    releaseForm();
+    escape();
+    expect([closeForm.mock.calls.length, closeAlert.mock.calls.length]).toEqual([1, 2]);
+    releaseAlert();
+    escape();
+    expect([closeForm.mock.calls.length, closeAlert.mock.calls.length]).toEqual([1, 2]);
+  });
+
+  test('a layer is a dialog from the call on, also while the modal kit drops or changes its role, until released', async () => {
+    part('<div id="alert" aria-modal="true"></div>');
+    const release = Focus.markDialog(byId('alert'), 'alertdialog');
+    expect(byId('alert').getAttribute('role')).toBe('alertdialog');
+    byId('alert').setAttribute('role', 'dialog');
+    await Promise.resolve();
+    expect(byId('alert').getAttribute('role')).toBe('alertdialog');
+    byId('alert').removeAttribute('role');
+    await Promise.resolve();
+    expect(byId('alert').getAttribute('role')).toBe('alertdialog');
+    release();
+    byId('alert').removeAttribute('role');
+    await Promise.resolve();
+    expect(byId('alert').getAttribute('role')).toBeNull();
+  });
+});
