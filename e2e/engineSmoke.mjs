@@ -67,6 +67,8 @@ export function engineSmoke(launch) {
   let dbDir;
   let doc;
   let example;
+  /** When the page last started the app. */
+  let startedAt = 0;
 
   const admin = async (pathname) => (await fetch(`${ORIGIN}${pathname}`)).json();
   const textOf = (selector) =>
@@ -109,6 +111,7 @@ export function engineSmoke(launch) {
 
   test('the first run: English, a currency, Start, and the home', async () => {
     await browser.goto(`${ORIGIN}/`);
+    startedAt = Date.now();
     await browser.click(id('language-en'), { timeout: 20000 });
     await eventually(
       async () => (await browser.evaluate(() => document.querySelector('[data-testid="language-en"]').getAttribute('aria-checked'))) === 'true',
@@ -133,6 +136,7 @@ export function engineSmoke(launch) {
     await expectIcons(controls);
     // A later start draws the home at once, before any font is in.
     await browser.goto(`${ORIGIN}/`);
+    startedAt = Date.now();
     await browser.waitVisible(id('header-title'), { timeout: 20000 });
     assert.equal(await browser.isVisible(id('language-en')), false, 'no language list on a later start');
     await expectIcons(controls);
@@ -223,6 +227,8 @@ export function engineSmoke(launch) {
   });
 
   test('no error in the page on the way', async () => {
+    // The page's font load checks give up 12 s after a start: a failure they report has come by then.
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, startedAt + 13000 - Date.now())));
     assert.deepEqual(await browser.pageErrors(), []);
   });
 }
