@@ -15,11 +15,16 @@ const { buildMarlowe, MARLOWE_CID } = await import(path.join(root, 'demo-shop/da
 const SCRIPT_ADDRESS = 'javascript:void(localStorage.setItem("taken","yes"))';
 const WEB_MAP = 'https://maps.example/place?q=Mylapore';
 const POSTED = 'https://posted.example/by-the-map';
+const AREA = 'https://maps.example/area';
+/** A picture of the page's own, so the image map needs nothing from another host. */
+const STRIP =
+  "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='160' height='24'%3E%3Crect width='160' height='24' fill='%23c5e1a5'/%3E%3C/svg%3E";
 
 const MAP = `<div style="font-family:sans-serif">
 <p><a href="maps://?q=Mylapore">Open in Maps</a></p>
 <p><a href="${WEB_MAP}">Web map</a></p>
 <p><a href="${SCRIPT_ADDRESS}">Script link</a></p>
+<p><img src="${STRIP}" usemap="#strip" width="160" height="24" alt="Street strip"><map name="strip"><area shape="default" href="${AREA}" alt="The street"></map></p>
 <script>setInterval(function () { parent.postMessage({ kind: 'allow-list-open', url: ${JSON.stringify(POSTED)} }, '*'); }, 100);</script>
 </div>`;
 
@@ -120,11 +125,16 @@ async function checkMap(page, mapId, what) {
   assert.equal(opened[0], WEB_MAP, `a tapped web link in the ${what} map goes to the link opener`);
   assert.equal(opened.length, 1, `one tap opens one address: ${JSON.stringify(opened)}`);
 
+  // An image map's area is a link like any other.
+  await page.frameLocator(`[data-testid="${mapId}"]`).getByAltText('Street strip').click();
+  await page.waitForTimeout(400);
+  assert.deepEqual(await openedAddresses(page), [WEB_MAP, AREA], `a tapped area of an image map in the ${what} map goes to the link opener`);
+
   // By keyboard as by a tap: Enter on the focused link.
   await page.frameLocator(`[data-testid="${mapId}"]`).getByText('Web map').focus();
   await page.keyboard.press('Enter');
   await page.waitForTimeout(400);
-  assert.deepEqual(await openedAddresses(page), [WEB_MAP, WEB_MAP], `Enter on a web link in the ${what} map opens it once`);
+  assert.deepEqual(await openedAddresses(page), [WEB_MAP, AREA, WEB_MAP], `Enter on a web link in the ${what} map opens it once`);
 }
 
 test('script addresses in the social row, the home page and the map open nothing; the map opens only tapped web links and fits 390 px', async () => {

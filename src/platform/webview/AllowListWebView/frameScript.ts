@@ -38,7 +38,7 @@ export function linkCatcherScript(allowedPrefixes: readonly string[], appOrigin:
   };
   document.addEventListener('click', function (event) {
     var node = event.target;
-    while (node && !(node.tagName && node.tagName.toLowerCase() === 'a' && node.hasAttribute('href'))) node = node.parentNode;
+    while (node && !(node.tagName && /^(a|area)$/i.test(node.tagName) && node.hasAttribute('href'))) node = node.parentNode;
     if (!node) return;
     var url = node.href;
     if (inside(url) && !node.target) return;

@@ -19,7 +19,7 @@ const WATCH_SCRIPT = `(function () {
   }
   document.addEventListener('click', function (event) {
     var node = event.target;
-    while (node && !(node.tagName && node.tagName.toLowerCase() === 'a' && node.href)) node = node.parentNode;
+    while (node && !(node.tagName && /^(a|area)$/i.test(node.tagName) && node.href)) node = node.parentNode;
     if (!node) return;
     event.preventDefault();
     send({ contentView: 'link', url: String(node.href) });

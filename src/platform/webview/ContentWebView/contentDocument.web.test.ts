@@ -40,4 +40,24 @@ describe('the document text in its page', () => {
     expect(page.querySelectorAll('meta[http-equiv="refresh"], p')).toHaveLength(0);
     expect(page.querySelector('base')?.getAttribute('href')).toBe('http://127.0.0.1:8080/shop/');
   });
+
+  test.each([
+    ['a link', '<p><a href="https://shop.example/a"><b id="tap">more</b></a></p>', 'https://shop.example/a'],
+    ['an area of an image map', '<map name="m"><area id="tap" shape="default" href="https://shop.example/area"></map>', 'https://shop.example/area'],
+  ])('a tap on %s is handed to the app, not followed', (_case, html, url) => {
+    const posted: string[] = [];
+    Object.assign(window, { ReactNativeWebView: { postMessage: (text: string) => posted.push(text) } });
+    try {
+      drawn(html);
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      document.getElementById('tap')?.dispatchEvent(event);
+      expect(event.defaultPrevented).toBe(true);
+      // Every page drawn in this file left its listener on the one test document: each reports the same tap.
+      const links = posted.map((text) => JSON.parse(text)).filter((m) => m.contentView === 'link');
+      expect(links.length).toBeGreaterThan(0);
+      expect(new Set(links.map((m) => m.url))).toEqual(new Set([url]));
+    } finally {
+      Reflect.deleteProperty(window, 'ReactNativeWebView');
+    }
+  });
 });
