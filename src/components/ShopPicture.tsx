@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Image, PixelRatio, type ImageResizeMode } from 'react-native';
 import { picturesForDensity } from '@/core/catalogue/pictureDensity';
+import { prefetchPicture } from '@/platform/prefetchPicture';
 
 export interface ShopPictureProps {
   /** The picture's address as the shop's document writes it. */
@@ -41,9 +42,5 @@ export function ShopPicture({ address, width, height, resizeMode, testID, placeh
 export function prefetchShopPicture(address: string): void {
   const [first] = picturesForDensity(address, PixelRatio.get());
   if (first === undefined) return;
-  try {
-    void Image.prefetch(first).catch(() => undefined);
-  } catch {
-    // A platform without a picture cache has nothing to fill.
-  }
+  prefetchPicture(first);
 }

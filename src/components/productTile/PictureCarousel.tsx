@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Pictures } from '@brand/pictures';
 import { BrandPicture } from '@/components/BrandPicture';
+import { prefetchPicture } from '@/platform/prefetchPicture';
 import { TilePicture } from './TilePicture';
 
 export const TILE_PICTURE_TURN_MS = 4000;
@@ -9,12 +10,7 @@ export const TILE_PICTURE_SIZE = 100;
 const PLACEHOLDER_BOX = { width: TILE_PICTURE_SIZE, height: TILE_PICTURE_SIZE };
 
 function warm(uri: string | undefined): void {
-  if (!uri) return;
-  try {
-    void Image.prefetch(uri).catch(() => undefined);
-  } catch {
-    // A platform without prefetching loads the picture when it shows.
-  }
+  if (uri) prefetchPicture(uri);
 }
 
 /**
