@@ -147,6 +147,17 @@ describe('a category product list', () => {
     expect(AppGlobals.SearchSourceNavKey).toBe('SubCategory');
   });
 
+  test('a new document (another language) renames the rows and the footer at once', async () => {
+    await start('main');
+    await openCategory(C, [A, B]);
+    const renamed = shop();
+    renamed.categories = renamed.categories!.map((c) => ({ ...c, name: `ta:${String(c.name)}` }));
+    renamed.products = products.map((p) => ({ ...p, name: `ta:${String(p.name)}` }));
+    await act(async () => setAppData(renamed));
+    expect(rows()).toEqual(['ta:Kabusecha', 'ta:Sencha & Co']);
+    expect(list().getByTestId('footer-back').props.accessibilityLabel).toBe('ta:Sencha & Gyokuro');
+  });
+
   test('a tile opens the product description with the record and its wishlist state', async () => {
     store.values.set(StoreKeys.favouriteProducts, '[7]');
     await start('main');

@@ -219,6 +219,17 @@ export function backFromSubCategory(
 
 // The product list of a category
 
+/**
+ * The title under a category's product list: the category's name as the
+ * document in use writes it (after a change of language, in the new one);
+ * as it was handed over when the document no longer holds it.
+ */
+export function productListTitle(state: TrailState, categories: Category[]): string {
+  if (state.ProductData === '') return '';
+  const now = findCategory(categories, state.ProductData.categoryId);
+  return decodeEntities(nameOf(now ?? state.ProductData));
+}
+
 /** Back from a category's product list: to the sub-grid of the category it was opened from. */
 export function backFromProducts(state: TrailState): { state: TrailState; target: RouteTarget } {
   const last = state.Categories[state.Categories.length - 1];

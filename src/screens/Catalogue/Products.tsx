@@ -3,8 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { AppGlobals } from '@/core/AppGlobals';
 import { AppData, type Product } from '@/core/document/AppData';
-import { backFromProducts, readTrail, writeTrail } from '@/core/catalogue/categoryTrail';
-import { decodeEntities } from '@/lib/encoding';
+import { backFromProducts, productListTitle, readTrail, writeTrail } from '@/core/catalogue/categoryTrail';
 import { emptyListText, productListMode, productsForMode, searchHandOver, type ProductListMode } from '@/core/catalogue/productList';
 import { ServerClient } from '@/core/ServerClient';
 import { Theme } from '@/theme/Theme';
@@ -152,7 +151,9 @@ export function Products(): React.JSX.Element {
         {AppGlobals.NetworkInfo ? null : <OfflineNotice />}
       </View>
       {/* The category's name as the shop wrote it, entities decoded, as under the category grids. */}
-      {mode === 'category' ? <FooterBar title={decodeEntities(productDataName())} onBack={handleBackNavigation} heightShare={0.07} /> : null}
+      {mode === 'category' ? (
+        <FooterBar title={productListTitle(readTrail(), AppData.categories(doc))} onBack={handleBackNavigation} heightShare={0.07} />
+      ) : null}
       <LoadingOverlay visible={screen.loading} cover />
     </View>
   );
