@@ -34,3 +34,9 @@ describe('the tree', () => {
     expect(get_ParentCategory_Data(categories, start).map((c) => c.name)).toEqual(names);
   });
 });
+
+test('an ancestor walk over ids that are no ids (records of objects) ends without calling into them', () => {
+  const hostile = { toString: 0 } as unknown as string;
+  const odd: Category = { categoryId: hostile, parent: hostile, name: 'Odd' };
+  expect(get_ParentCategory_Data([odd, { categoryId: 5, parent: 1, name: 'Five' }], odd)).toEqual([]);
+});

@@ -56,3 +56,8 @@ test('row keys are the product ids; an id listed twice gets the later row number
   const twice = [product(1, 5), product('2', 5), product('1', 5)];
   expect([...productKeys(twice).values()]).toEqual(['1', '2', '1#1']);
 });
+
+test('a product handed on whose id is no id (a record of an object) keys its row without calling into the object', () => {
+  const odd = { ...product(3, 5), productId: { toString: 0 } } as unknown as ReturnType<typeof product>;
+  expect([...productKeys([product(1, 5), odd, { ...odd }]).values()]).toEqual(['1', '', '#1']);
+});
