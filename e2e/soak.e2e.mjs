@@ -2,7 +2,8 @@
 // Back, in rounds of five screens, each entry tappable as soon as the menu
 // stands open and each Back landing home. What a trip leaves behind adds up
 // over a session, so the page's event listeners must stay where the first
-// round left them, once every screen has been opened.
+// round left them, once every screen has been opened: those on the page vary
+// with what it shows, those held by what it let go may not grow.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { byTestId, dismissAlert, eventually, openReturning, startShop } from './harness.mjs';
@@ -110,11 +111,25 @@ test('fifty trips of side menu → a screen → Back: every entry can be tapped,
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
+  /**
+   * The page's event listeners, and how many of them hang on something the
+   * page no longer shows: all of them less those on the window, the document
+   * and the elements in it. Those on the page come and go with what it shows
+   * (the home carousel draws a picture as it turns to it); the rest only
+   * grow when something is held after its screen has gone.
+   */
   const listeners = async () => {
     // Only what is still reachable counts: a listener on an element the page let go is gone.
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((metric) => metric.name === 'JSEventListeners').value;
+    const all = metrics.find((metric) => metric.name === 'JSEventListeners').value;
+    const { result } = await cdp.send('Runtime.evaluate', {
+      includeCommandLineAPI: true,
+      returnByValue: true,
+      expression: `[window, document, ...document.querySelectorAll('*')]
+        .reduce((n, target) => n + Object.values(getEventListeners(target)).reduce((m, list) => m + list.length, 0), 0)`,
+    });
+    return { all, unseen: all - result.value };
   };
 
   // One star, so the starred list has a card.
@@ -136,9 +151,10 @@ test('fifty trips of side menu → a screen → Back: every entry can be tapped,
     counts.push(await listeners());
   }
   const [first] = counts;
-  const worst = Math.max(...counts);
+  const held = counts.map((count) => count.unseen - first.unseen);
   assert.ok(
-    worst <= first * (1 + DRIFT),
-    `listeners after each round stay within ${DRIFT * 100} % of the first round's ${first}: ${counts.join(' ')}`,
+    Math.max(...held) <= first.all * DRIFT,
+    `listeners held off the page grow by at most ${DRIFT * 100} % of the first round's ${first.all}: ${held.join(' ')} ` +
+      `(all listeners: ${counts.map((count) => count.all).join(' ')})`,
   );
 });
