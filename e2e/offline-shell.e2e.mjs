@@ -140,6 +140,40 @@ describe('the installed app', () => {
     }
   });
 
+  test('online, a returning start with the worker in charge gets the host’s page and loads its files as without a worker', async () => {
+    const { page } = await openReturning(env);
+    await homeDrawn(page);
+    await shellKept(page);
+    const index = path.join(served, 'index.html');
+    const builtPage = fs.readFileSync(index, 'utf8');
+    // The host's compressed copies would still be the built page.
+    for (const copy of ['.br', '.gz']) fs.rmSync(index + copy, { force: true });
+    fs.writeFileSync(index, builtPage.replace('<body>', '<body data-from="network">'));
+    try {
+      const files = [];
+      page.on('response', (response) => {
+        const url = new URL(response.url());
+        if (url.origin === ORIGIN && /\.(?:js|css|ttf|woff2?|png)$/.test(url.pathname)) files.push(response);
+      });
+      await page.reload();
+      await homeDrawn(page);
+      assert.equal(await page.evaluate(() => navigator.serviceWorker.controller?.state), 'activated', 'the worker is in charge of the page');
+      assert.equal(await page.locator('body[data-from="network"]').count(), 1, 'the page is the host’s');
+      const bundle = await bundleOf(page);
+      assert.ok(
+        files.some((response) => new URL(response.url()).pathname === bundle),
+        'the bundle was loaded',
+      );
+      assert.deepEqual(
+        files.filter((response) => response.fromServiceWorker()).map((response) => response.url()),
+        [],
+        'no file of the app came from the worker',
+      );
+    } finally {
+      fs.writeFileSync(index, builtPage);
+    }
+  });
+
   test('a new build takes the kept shell’s place on the next visit, and the next offline start is the new one', async () => {
     const { page, context } = await openReturning(env);
     await shellKept(page);

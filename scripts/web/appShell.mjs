@@ -8,10 +8,11 @@
 // store, and the shop decides what a browser may hold of the rest.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
+import os from 'node:os';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { generateSW } from 'workbox-build';
+import { injectManifest } from 'workbox-build';
 
 const require = createRequire(import.meta.url);
 const { resolveBrandConfig } = require('../brand-config.js');
@@ -20,6 +21,8 @@ const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..')
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
 export const WORKER_FILE = 'service-worker.js';
+/** The worker's own code, which this script completes for the build. */
+const WORKER_SOURCE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'appShellWorker.js');
 const ICON_DIR = 'icons';
 
 /** The install icons drawn by scripts/make-pictures.mjs, as the manifest lists them. */
@@ -183,48 +186,34 @@ export async function writeAppShell(dir, { env = process.env } = {}) {
 
   const shopPaths = serverPaths(appConfig);
   const precached = [];
-  const { warnings } = await generateSW({
-    globDirectory: dir,
-    globPatterns: SHELL_FILES,
-    globIgnores: NOT_SHELL,
-    swDest: path.join(dir, WORKER_FILE),
-    // One file under the agreed name: no runtime file of its own to serve, and nothing from any other host.
-    inlineWorkboxRuntime: true,
-    sourcemap: false,
-    mode: 'production',
-    cacheId: brand.slug,
-    dontCacheBustURLsMatching: HASHED,
-    maximumFileSizeToCacheInBytes: LARGEST_FILE,
-    // The shell's own files answer from the store: "/" is no name of the
-    // page, so a navigation is never answered by the stored page while the
-    // network can answer it (next rule).
-    directoryIndex: '',
-    // A new build takes over as soon as it is stored and the old shell's
-    // files are dropped; the page that found it keeps running, and every
-    // later visit starts from the new one.
-    skipWaiting: true,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
-    manifestTransforms: [
-      async (entries) => {
-        precached.push(...entries.map(({ url, revision }) => ({ url, revision })));
-        return { manifest: entries, warnings: [] };
-      },
-    ],
-    // Opening the app goes to the network as it would without the worker, so
-    // the host's current page always wins and a new build shows at once; only
-    // when the network fails does the stored page open, and the app then
-    // starts from its stored document. The shop's pages get no stored page:
-    // an app started inside a storefront frame would be a second app on the
-    // same store.
-    runtimeCaching: [
-      {
-        urlPattern: appNavigationRule(shopPaths),
-        handler: 'NetworkOnly',
-        options: { precacheFallback: { fallbackURL: 'index.html' } },
-      },
-    ],
-  });
+  // The worker's source with the build's own rules written in; workbox-build
+  // adds the list of the shell's files and their revisions.
+  const source = (await fs.readFile(WORKER_SOURCE, 'utf8'))
+    .replace('self.__APP_NAVIGATION', `(${appNavigationRule(shopPaths).toString()})`)
+    .replace('self.__CACHE_PREFIX', JSON.stringify(brand.slug));
+  const scratch = await fs.mkdtemp(path.join(os.tmpdir(), 'app-shell-worker-'));
+  let warnings;
+  try {
+    const swSrc = path.join(scratch, WORKER_FILE);
+    await fs.writeFile(swSrc, source);
+    ({ warnings } = await injectManifest({
+      swSrc,
+      swDest: path.join(dir, WORKER_FILE),
+      globDirectory: dir,
+      globPatterns: SHELL_FILES,
+      globIgnores: NOT_SHELL,
+      dontCacheBustURLsMatching: HASHED,
+      maximumFileSizeToCacheInBytes: LARGEST_FILE,
+      manifestTransforms: [
+        async (entries) => {
+          precached.push(...entries.map(({ url, revision }) => ({ url, revision })));
+          return { manifest: entries, warnings: [] };
+        },
+      ],
+    }));
+  } finally {
+    await fs.rm(scratch, { recursive: true, force: true });
+  }
   if (warnings.length) throw new Error(`the service worker would not keep the whole app shell:\n${warnings.join('\n')}`);
   if (!precached.some((entry) => entry.url === 'index.html')) throw new Error('the service worker would not keep index.html');
   return { manifest, precached, shopPaths };
