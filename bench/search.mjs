@@ -8,6 +8,12 @@
 // plain scan's, with the same hits. The plain scan is also timed in a tight
 // loop of its own in the page (warm caches, nothing drawn between), printed
 // for reference.
+// Above all, each keystroke is timed from its key's input event to the paint
+// that follows its handlers, as the browser's Event Timing reports it (its
+// 'keydown', 'keypress' and 'input' entries, the longest taken per
+// keystroke): target a 95th percentile within one frame, 16.7 ms. The browser
+// reports only entries of 16 ms or more (rounded to 8 ms), so a keystroke
+// with none painted within 16 ms and is counted as 16.
 //   E2E_PORT=18891 node bench/search.mjs [--products 10000] [--word 'jasmine tea'] [--rounds 5]
 import fs from 'node:fs';
 import path from 'node:path';
@@ -21,6 +27,13 @@ const products = Number(arg('products', 10000));
 const word = String(arg('word', 'jasmine tea'));
 const rounds = Number(arg('rounds', 5));
 const typedRounds = [];
+const FRAME_MS = 16.7;
+// Key to paint when the results were drawn in the key's own frame, from the same bench on this machine.
+const DRAWN_WITH_THE_KEY_P95_MS = 64;
+// The least threshold the browser takes; a keystroke reported by no entry painted in less.
+const THRESHOLD_MS = 16;
+const KEY_EVENTS = ['keydown', 'keypress', 'input'];
+const keystrokeRounds = [];
 
 if (!fs.existsSync(path.join(root, BUILDS.default.out, 'index.html'))) buildWeb('default');
 const { generateLarge, parseArgs } = await import(path.join(root, 'demo-shop/generate-large.mjs'));
@@ -39,7 +52,7 @@ try {
   await page.evaluate(() => {
     globalThis.__searchPrepareTimings = [];
   });
-  await byTestId(page, 'header-search').first().click({ timeout: 60000 });
+  await byTestId(page, 'header-search').locator('visible=true').first().click({ timeout: 60000 });
   await byTestId(page, 'search-prompt-input').fill(word);
   await byTestId(page, 'search-prompt-submit').click();
   const field = byTestId(page, 'search-input').locator('visible=true').first();
@@ -50,9 +63,21 @@ try {
   await page.waitForTimeout(300);
 
   // From here every filter the screen runs is timed; one per keystroke.
-  await page.evaluate(() => {
-    globalThis.__searchFilterTimings = [];
-  });
+  await page.evaluate(
+    ({ names, threshold }) => {
+      globalThis.__searchFilterTimings = [];
+      // Each keystroke begins at its keydown; every entry is given to the keystroke it follows.
+      globalThis.__keydowns = [];
+      globalThis.__keyEntries = [];
+      document.addEventListener('keydown', (event) => globalThis.__keydowns.push(event.timeStamp), true);
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (names.includes(entry.name)) globalThis.__keyEntries.push({ name: entry.name, startTime: entry.startTime, duration: entry.duration });
+        }
+      }).observe({ type: 'event', durationThreshold: threshold });
+    },
+    { names: KEY_EVENTS, threshold: THRESHOLD_MS },
+  );
   // Several rounds of typing, so the percentile rests on more than one word's keystrokes.
   for (let round = 0; round < rounds; round += 1) {
     await field.fill('');
@@ -61,9 +86,22 @@ try {
       globalThis.__searchFilterTimings.length = 0;
     });
     await field.click();
+    await page.waitForTimeout(100);
+    await page.evaluate(() => {
+      globalThis.__keydowns.length = 0;
+      globalThis.__keyEntries.length = 0;
+    });
     await page.keyboard.type(word, { delay: 60 });
     await page.waitForTimeout(300);
     typedRounds.push(await page.evaluate(() => globalThis.__searchFilterTimings.slice()));
+    const { keydowns, entries } = await page.evaluate(() => ({ keydowns: globalThis.__keydowns.slice(), entries: globalThis.__keyEntries.slice() }));
+    const longest = keydowns.map(() => THRESHOLD_MS);
+    for (const entry of entries) {
+      let at = -1;
+      for (let k = 0; k < keydowns.length && keydowns[k] <= entry.startTime; k += 1) at = k;
+      if (at >= 0) longest[at] = Math.max(longest[at], entry.duration);
+    }
+    keystrokeRounds.push({ keydowns: keydowns.length, longest });
   }
   const prepared = typedRounds.flat();
   const preparing = await page.evaluate(() => globalThis.__searchPrepareTimings.slice());
@@ -113,7 +151,15 @@ try {
     `plain scan, tight loop:     p95 ${p95(loopMs).toFixed(2)} ms, longest ${Math.max(...loopMs).toFixed(2)} ms (reference: ${(p95(loopMs) / Math.max(p95(preparedMs), 0.001)).toFixed(1)}x)`,
   );
   console.log(`the prepared filter is ${ratio.toFixed(1)}x faster than the plain scan (target at least 10x); same hits: ${sameHits ? 'yes' : 'NO'}`);
-  failed = !sameHits || p95(preparedMs) >= 4 || ratio < 10;
+  const keystrokeMs = keystrokeRounds.flatMap((r) => r.longest);
+  const allKeys = keystrokeRounds.every((r) => r.keydowns === word.length);
+  console.log(
+    `key to paint ms per keystroke, by round (${THRESHOLD_MS} = painted within ${THRESHOLD_MS} ms): ${keystrokeRounds.map((r) => r.longest.join(' ')).join(' | ')}`,
+  );
+  console.log(
+    `key to paint:               p95 ${p95(keystrokeMs).toFixed(1)} ms, longest ${Math.max(...keystrokeMs).toFixed(1)} ms over ${keystrokeMs.length} keystrokes, ${keystrokeMs.filter((ms) => ms > FRAME_MS).length} beyond a frame (target p95 within ${FRAME_MS} ms, one frame; with the results drawn in the key's own frame it was p95 ${DRAWN_WITH_THE_KEY_P95_MS} ms)${allKeys ? '' : '; KEYSTROKES MISSED'}`,
+  );
+  failed = !sameHits || p95(preparedMs) >= 4 || ratio < 10 || !allKeys || p95(keystrokeMs) > FRAME_MS;
 } finally {
   await env.close();
 }

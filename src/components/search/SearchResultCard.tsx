@@ -3,8 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppConfig } from '@/core/AppConfig';
 import { AppGlobals } from '@/core/AppGlobals';
 import type { SearchHit } from '@/core/search/searchLists';
-import { fieldText } from '@/core/search/searchMatch';
-import { decodeEntities } from '@/lib/encoding';
+import { hitName } from '@/core/search/hitName';
 import { Colors } from '@/theme/colors';
 import { Theme } from '@/theme/Theme';
 import { HighlightText } from '@/components/productTile/HighlightText';
@@ -19,7 +18,7 @@ export interface SearchResultCardProps {
 
 /** One hit of the All or Others tab: its name, bold, with the search text marked, on a card that opens it. */
 function SearchResultCardView({ result, words, onPress, testID }: SearchResultCardProps): React.JSX.Element {
-  const name = decodeEntities(fieldText(result, 'name'));
+  const name = hitName(result);
   const open = useCallback(() => onPress(result), [onPress, result]);
   const fontSize = typeof AppGlobals.TxtFontSize === 'number' ? AppGlobals.TxtFontSize : undefined;
   return (

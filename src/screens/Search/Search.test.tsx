@@ -117,6 +117,32 @@ describe('the search screen', () => {
     expect(screen.queryByTestId('product-101')).toBeNull();
   });
 
+  test('a tile keeps what the shopper did to it when typing moves its product up the list', () => {
+    const long = 'Picked by hand in the hills above the river and rolled the same afternoon, '.repeat(4);
+    setAppData(
+      shop([
+        { productId: 301, categoryId: 3, name: 'Cotton Bag', meta_keywords: 'cotton', description: 'Soft cotton' },
+        { productId: 302, categoryId: 3, name: 'Assam Tea', meta_keywords: 'assam', description: long },
+        { productId: 303, categoryId: 3, name: 'Ceylon Tea', meta_keywords: 'ceylon', description: long },
+      ]),
+    );
+    open({ sourcePage: 'HomeScreen', data: 't', tabOption: 'products' });
+    // The link of the tile that holds the product's opener.
+    const moreOf = (id: number) => {
+      let tile = screen.getByTestId(`product-${id}`).parent;
+      while (tile !== null && within(tile).queryByTestId('tile-more') === null) tile = tile.parent;
+      return within(tile!).getByTestId('tile-more');
+    };
+    fireEvent.press(moreOf(302));
+    expect(moreOf(302).props.accessibilityLabel).toBe('less');
+    expect(moreOf(303).props.accessibilityLabel).toBe('more');
+
+    fireEvent.changeText(field(), 'te');
+    expect(screen.queryByTestId('product-301')).toBeNull();
+    expect(moreOf(302).props.accessibilityLabel).toBe('less');
+    expect(moreOf(303).props.accessibilityLabel).toBe('more');
+  });
+
   test('a replaced document (another language) is searched at once', () => {
     open({ sourcePage: 'HomeScreen', data: '' });
     act(() => setAppData(shop([{ productId: 201, categoryId: 3, name: 'பித்தளை விளக்கு' }], 'எங்கள் கதை')));

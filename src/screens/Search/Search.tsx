@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
 import { FontAwesome } from '@/components/icons/FontAwesome';
 import { AppGlobals } from '@/core/AppGlobals';
@@ -11,6 +11,7 @@ import { currentEnabledEvents } from '@/core/events/enabledEvents';
 import type { SearchTab } from '@/core/routes';
 import { searchListsFor, type SearchHit } from '@/core/search/searchLists';
 import { naiveSearch, searchPrepared } from '@/core/search/searchMatch';
+import { shownHits, type ShownHits } from '@/core/search/shownHits';
 import { backFromSearch, hitTarget, SEARCH_PRODUCT, startTab } from '@/core/search/searchNavigation';
 import { dropsOffscreenRows } from '@/platform/rendering';
 import { useAppData } from '@/state/useAppData';
@@ -68,16 +69,26 @@ export function Search(): React.JSX.Element {
   // Built for each document (a language change brings a new one), reused while it stays.
   const lists = useMemo(() => searchListsFor(doc, currentEnabledEvents()), [doc]);
 
-  const dataSource = useMemo(() => {
+  // The field shows each key at once; the results follow in a redraw of their own that a next key may overtake, so
+  // redrawing the list never holds back the paint of what was typed.
+  const shownText = useDeferredValue(text);
+  const found = useMemo(() => {
     const timings = (globalThis as { __searchFilterTimings?: FilterTimings }).__searchFilterTimings;
-    if (!Array.isArray(timings)) return searchPrepared(lists[option], text);
+    if (!Array.isArray(timings)) return searchPrepared(lists[option], shownText);
     const started = performance.now();
-    const hits = searchPrepared(lists[option], text);
+    const hits = searchPrepared(lists[option], shownText);
     const filtered = performance.now();
-    const plain = naiveSearch(lists[option].records, option, text);
+    const plain = naiveSearch(lists[option].records, option, shownText);
     timings.push({ ms: filtered - started, hits: hits.length, plainMs: performance.now() - filtered, plainHits: plain.length });
     return hits;
-  }, [lists, option, text]);
+  }, [lists, option, shownText]);
+  // A key that leaves the hits as they were (typing on within one word often does) leaves the list's data as it was.
+  const lastShown = useRef<ShownHits<SearchHit> | null>(null);
+  const shown = useMemo(() => {
+    lastShown.current = shownHits<SearchHit>(lists[option].records, found, lastShown.current);
+    return lastShown.current;
+  }, [lists, option, found]);
+  const dataSource = shown.hits;
 
   const SearchFilterFunction = useCallback((next: string) => {
     AppGlobals.SearchText = [next];
@@ -137,7 +148,7 @@ export function Search(): React.JSX.Element {
     return true;
   });
 
-  const words = useMemo(() => [text], [text]);
+  const words = useMemo(() => [shownText], [shownText]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<SearchHit>) =>
       option === 'products' ? (
@@ -153,7 +164,7 @@ export function Search(): React.JSX.Element {
       ),
     [option, handleNavigation, wishlist, currency, words, openHit],
   );
-  const keyExtractor = useCallback((_item: SearchHit, index: number) => `${option}-${index}`, [option]);
+  const keyExtractor = useCallback((_item: SearchHit, index: number) => `${option}-${shown.keys[index]}`, [option, shown]);
 
   const fontFamily = Theme.setFont();
   const backText = ServerClient.getTranslationText('mbl-Back', 'Back');
