@@ -9,16 +9,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { AppGlobals } from '@/core/AppGlobals';
-import { AppData } from '@/core/document/AppData';
 import { companyPictures, getBannerImagesTop, offlineBannerPicture } from '@/core/catalogue/bannerPictures';
-import { decodeEntities } from '@/lib/encoding';
-import { PicturePlaceholder } from './PicturePlaceholder';
+import {
+  BANNER_TURN_MS,
+  BannerPlaceholder,
+  COMPANY_BANNER_HEIGHT as COMPANY_HEIGHT,
+  OFFLINE_BANNER_HEIGHT as OFFLINE_HEIGHT,
+} from './BannerPlaceholder';
 import { prefetchShopPicture, ShopPicture } from './ShopPicture';
 
-export const BANNER_TURN_MS = 4000;
-const OFFLINE_HEIGHT = 270;
-/** The company's pictures stand in a fixed-height strip, each shown whole. */
-const COMPANY_HEIGHT = 260;
+export { BANNER_TURN_MS };
 
 export interface BannerCarouselProps {
   /** The home page's banners (the default), or only the company's pictures with its banner picture first. */
@@ -66,18 +66,6 @@ export function BannerCarousel({ variant = 'banners' }: BannerCarouselProps = {}
   if (bannerImages.length === 0) return null;
   if (variant === 'company') return <TurningPages pictures={bannerImages} width={width} height={COMPANY_HEIGHT} resizeMode="contain" />;
   return <TurningPages pictures={bannerImages} width={width} height={height / 1.5} />;
-}
-
-/** In place of a banner picture: the shop's name on its header colour. */
-function BannerPlaceholder({ width, height }: { width: number; height: number }): React.JSX.Element {
-  return (
-    <PicturePlaceholder
-      testID="banner-placeholder"
-      width={width}
-      height={height}
-      label={decodeEntities(AppData.companyText(AppGlobals.data, 'name'))}
-    />
-  );
 }
 
 /**

@@ -16,3 +16,17 @@ export const dropsOffscreenRows = true;
 export function watchOverflow(_element: unknown, _listener: (overflows: boolean) => void): () => void {
   return () => undefined;
 }
+
+/**
+ * Whether the person asked for as little motion as can be. Phones' carousels
+ * keep their own turning (their view kit decides); only the browser build
+ * reads the setting.
+ */
+export function prefersReducedMotion(): boolean {
+  return false;
+}
+
+/** Calls `listener` whenever the reduced-motion setting changes; returns the end of the watch. */
+export function watchReducedMotion(_listener: () => void): () => void {
+  return () => undefined;
+}

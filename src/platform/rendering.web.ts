@@ -35,3 +35,22 @@ export function watchOverflow(element: unknown, listener: OverflowListener): () 
     overflowObserver?.unobserve(element);
   };
 }
+
+const REDUCED_MOTION = '(prefers-reduced-motion: reduce)';
+
+function reducedMotionQuery(): MediaQueryList | null {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' ? window.matchMedia(REDUCED_MOTION) : null;
+}
+
+/** Whether the browser reports that the person asked for as little motion as can be. */
+export function prefersReducedMotion(): boolean {
+  return reducedMotionQuery()?.matches ?? false;
+}
+
+/** Calls `listener` whenever the reduced-motion setting changes (it can, while the page is open); returns the end of the watch. */
+export function watchReducedMotion(listener: () => void): () => void {
+  const query = reducedMotionQuery();
+  if (query === null) return () => undefined;
+  query.addEventListener('change', listener);
+  return () => query.removeEventListener('change', listener);
+}

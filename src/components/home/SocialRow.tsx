@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { FontAwesome } from '@/components/icons/FontAwesome';
-import { Pictures } from '@brand/pictures';
 import type { SocialField, SocialLink } from '@/core/home/socialLinks';
+import { InstagramLogo } from './InstagramLogo';
 import { Colors } from '@/theme/colors';
 
 type Glyph = React.ComponentProps<typeof FontAwesome>['name'];
@@ -48,7 +48,7 @@ export function SocialRow({ links, openSocialMedia }: SocialRowProps): React.JSX
           style={styles.button}
         >
           {field === 'instagram' ? (
-            <Image source={Pictures.instagramLogo} style={styles.picture} accessibilityIgnoresInvertColors />
+            <InstagramLogo size={INSTAGRAM_SIZE} />
           ) : (
             <FontAwesome name={FACES[field].glyph} size={GLYPH_SIZE} color={FACES[field].color} />
           )}
@@ -61,5 +61,4 @@ export function SocialRow({ links, openSocialMedia }: SocialRowProps): React.JSX
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 6 },
   button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: INSTAGRAM_SIZE, height: INSTAGRAM_SIZE },
 });

@@ -84,7 +84,7 @@ export function HomeScreen(): React.JSX.Element {
     <View style={styles.page} testID="home-screen">
       <HeaderBar openSearchPrompt={prompt.openSearchPrompt} openLanguagePage={prompt.openLanguagePage} />
       <SearchPrompt {...prompt.promptProps} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      <ScrollView testID="home-body" style={styles.body} contentContainerStyle={styles.content}>
         <View testID="home-banner-area" style={styles.bannerArea}>
           <BannerCarousel />
         </View>

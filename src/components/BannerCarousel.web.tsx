@@ -1,0 +1,176 @@
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { PixelRatio, useWindowDimensions } from 'react-native';
+import { AppGlobals } from '@/core/AppGlobals';
+import { companyPictures, getBannerImagesTop, offlineBannerPicture } from '@/core/catalogue/bannerPictures';
+import { picturesForDensity } from '@/core/catalogue/pictureDensity';
+import { prefersReducedMotion, watchReducedMotion } from '@/platform/rendering';
+import { BANNER_TURN_MS, BannerPlaceholder, COMPANY_BANNER_HEIGHT, OFFLINE_BANNER_HEIGHT } from './BannerPlaceholder';
+import { prefetchShopPicture } from './ShopPicture';
+
+export { BANNER_TURN_MS };
+
+export interface BannerCarouselProps {
+  /** The home page's banners (the default), or only the company's pictures with its banner picture first. */
+  variant?: 'banners' | 'company';
+}
+
+type Fit = 'cover' | 'contain';
+
+/**
+ * The wide picture strip of the browser build. Online it turns through the
+ * shop's banner pictures by itself, one strip-wide page at a time, round and
+ * round; offline it shows only the company's banner picture.
+ *
+ * The strip is the browser's own scroller with its pages snapping into place,
+ * drawn with plain page elements: the view kit measures every view that
+ * reports its layout and every picture it draws, each a pass over the page
+ * before the first frame, and a strip of pictures needs neither. Fingers,
+ * the trackpad and the arrow keys (the strip takes the keyboard focus) turn
+ * it as they turn any scroller, and it lands on a whole page.
+ *
+ * The picture list is taken once, when the strip is made; the strip does not
+ * watch the connection itself, its screen redraws it when that changes.
+ */
+export function BannerCarousel({ variant = 'banners' }: BannerCarouselProps = {}): React.JSX.Element | null {
+  const [bannerImages] = useState<string[]>(() => (variant === 'company' ? companyPictures(AppGlobals.data) : getBannerImagesTop(AppGlobals.data)));
+  const { width, height } = useWindowDimensions();
+  const online = AppGlobals.NetworkInfo;
+  const offlinePicture = offlineBannerPicture(AppGlobals.data);
+  // Fetched ahead while online, so the offline picture is at hand once the connection is gone.
+  useEffect(() => {
+    if (online && offlinePicture !== '') prefetchShopPicture(offlinePicture);
+  }, [online, offlinePicture]);
+
+  if (!online) {
+    return (
+      <div data-testid="banner-carousel" style={{ width, height: OFFLINE_BANNER_HEIGHT }}>
+        <StripPicture testID="banner-offline" address={offlinePicture} width={width} height={OFFLINE_BANNER_HEIGHT} fit="contain" />
+      </div>
+    );
+  }
+  // A shop without banner pictures gets no strip, rather than an empty band over most of the window.
+  if (bannerImages.length === 0) return null;
+  if (variant === 'company') return <SnapStrip pictures={bannerImages} width={width} height={COMPANY_BANNER_HEIGHT} fit="contain" />;
+  return <SnapStrip pictures={bannerImages} width={width} height={height / 1.5} fit="cover" />;
+}
+
+function useReducedMotion(): boolean {
+  return useSyncExternalStore(watchReducedMotion, prefersReducedMotion, () => false);
+}
+
+/**
+ * The turning strip. To go on from the last page to the first without
+ * running back across every page, a copy of the first page stands after the
+ * last: the strip turns onto the copy, and the next turn jumps unseen to the
+ * real first page before turning on. Each turn starts from the page in view,
+ * whoever turned the strip there. It holds still while a finger is on it or
+ * the keyboard is in it, and never turns by itself for a person who asked
+ * for reduced motion.
+ */
+function SnapStrip({ pictures, width, height, fit }: { pictures: string[]; width: number; height: number; fit: Fit }): React.JSX.Element {
+  const stripRef = useRef<HTMLDivElement>(null);
+  const count = pictures.length;
+  const pages = count > 1 ? [...pictures, pictures[0]] : pictures;
+  const still = useReducedMotion();
+
+  useEffect(() => {
+    const strip = stripRef.current;
+    if (strip === null || count < 2 || still) return undefined;
+    let touched = false;
+    let focused = false;
+    const listeners: [string, () => void][] = [
+      ['touchstart', () => (touched = true)],
+      ['touchend', () => (touched = false)],
+      ['touchcancel', () => (touched = false)],
+      ['focusin', () => (focused = true)],
+      ['focusout', () => (focused = false)],
+    ];
+    for (const [name, listener] of listeners) strip.addEventListener(name, listener, { passive: true });
+    const timer = setInterval(() => {
+      if (touched || focused) return;
+      // Read only now, once a turn: the strip is as wide as its pages.
+      const pageWidth = strip.clientWidth || width;
+      if (pageWidth <= 0) return;
+      let index = Math.round(strip.scrollLeft / pageWidth);
+      if (index >= count) {
+        strip.scrollTo({ left: 0, behavior: 'instant' });
+        index = 0;
+      }
+      strip.scrollTo({ left: (index + 1) * pageWidth, behavior: 'smooth' });
+    }, BANNER_TURN_MS);
+    return () => {
+      clearInterval(timer);
+      for (const [name, listener] of listeners) strip.removeEventListener(name, listener);
+    };
+  }, [count, still, width]);
+
+  return (
+    <div
+      ref={stripRef}
+      data-testid="banner-carousel"
+      role="region"
+      aria-label="Banners"
+      // A strip that scrolls takes the keyboard focus, so the arrow keys can turn it too.
+      tabIndex={0}
+      style={{
+        width,
+        height,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+        overscrollBehaviorX: 'contain',
+      }}
+    >
+      {pages.map((address, index) => (
+        <div key={index} data-testid="banner-page" style={{ flex: '0 0 100%', height, scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+          <StripPicture address={address} width={width} height={height} fit={fit} later={index > 0} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * One of the shop's pictures as a plain picture element, at the screen's
+ * density: a picture that does not load gives way to the next address, and
+ * the last to the shop's name on its header colour, never a hole in the strip.
+ * It says nothing to a screen reader (the strip is named; a banner's words
+ * are in its pixels, and the shop gives no text for them).
+ */
+function StripPicture({
+  address,
+  width,
+  height,
+  fit,
+  testID,
+  later = false,
+}: {
+  address: string;
+  width: number;
+  height: number;
+  fit: Fit;
+  testID?: string;
+  /** Out of sight at first: the browser fetches it as it comes near. */
+  later?: boolean;
+}): React.JSX.Element {
+  const addresses = picturesForDensity(address, PixelRatio.get());
+  // Failures count for the address they happened to; a new address starts over.
+  const [failed, setFailed] = useState({ address, count: 0 });
+  const tried = failed.address === address ? failed.count : 0;
+  if (tried >= addresses.length) return <BannerPlaceholder width={width} height={height} />;
+  return (
+    <div data-testid={testID} style={{ width: '100%', height }}>
+      <img
+        src={addresses[tried]}
+        alt=""
+        draggable={false}
+        loading={later ? 'lazy' : 'eager'}
+        decoding="async"
+        onError={() => setFailed({ address, count: tried + 1 })}
+        style={{ display: 'block', width: '100%', height, objectFit: fit }}
+      />
+    </div>
+  );
+}
