@@ -1,6 +1,9 @@
 // Shared plumbing for the browser tests: a web build made for the test port,
 // the demo shop started in-process with a fresh database, and headless
 // Debian Chromium driven by playwright-core (never a downloaded browser).
+//
+// Each worker of e2e/run.mjs has a port of its own (E2E_PORT); everything a
+// test serves or opens goes through PORT and ORIGIN, so workers never meet.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -11,33 +14,58 @@ import { startFaultProxy } from './faultProxy.mjs';
 
 export const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const PORT = Number(process.env.E2E_PORT || 18770);
-export const ORIGIN = `http://127.0.0.1:${PORT}`;
+export const originOf = (port) => `http://127.0.0.1:${port}`;
+export const ORIGIN = originOf(PORT);
 export const BASEPATH = `${ORIGIN}/shop/`;
 
-// A build points at its port, so a run on another port keeps builds of its own
-// and two runs on different ports never serve each other's bundle.
-const OUT_SUFFIX = process.env.E2E_PORT ? `-${PORT}` : '';
+/**
+ * The build variants the tests need, in the folders of one port. A build
+ * points at its port, so each port keeps builds of its own and two runs on
+ * different ports never serve each other's bundle.
+ */
+export function buildsFor(port) {
+  return {
+    default: { out: `dist-e2e-${port}`, env: {} },
+    testmode: { out: `dist-e2e-testmode-${port}`, env: { APP_TEST_MODE: 'true' } },
+  };
+}
 
-/** Build variants the tests need; each is made once per run of e2e/run.mjs. */
-export const BUILDS = {
-  default: { out: `dist-e2e${OUT_SUFFIX}`, env: {} },
-  testmode: { out: `dist-e2e-testmode${OUT_SUFFIX}`, env: { APP_TEST_MODE: 'true' } },
-};
+/** This process's builds: e2e/run.mjs exports them for its first port and copies them for the others. */
+export const BUILDS = buildsFor(PORT);
 
-export function buildWeb(variant = 'default') {
-  const { out, env } = BUILDS[variant];
-  const result = spawnSync(process.execPath, [path.join(root, 'scripts/build-web.mjs')], {
-    cwd: root,
+/**
+ * How to export one variant for a port. Metro keeps its cache under TMPDIR
+ * and the build clears it first (the configuration baked into the bundle is
+ * not part of its keys), so an export running beside another gets a cache of
+ * its own: a shared one would hand one build the other's addresses.
+ */
+export function buildCommand(variant = 'default', port = PORT) {
+  const { out, env } = buildsFor(port)[variant];
+  const cache = fs.mkdtempSync(path.join(os.tmpdir(), `e2e-build-${variant}-`));
+  return {
+    command: process.execPath,
+    args: [path.join(root, 'scripts/build-web.mjs')],
+    out,
+    cache,
     env: {
       ...process.env,
       ...env,
-      PORT: String(PORT),
+      TMPDIR: cache,
+      PORT: String(port),
       WEB_OUT: out,
-      APP_WHATSAPP_BASEPATH: `${ORIGIN}/shop/whatsapp/send?`,
+      APP_WHATSAPP_BASEPATH: `${originOf(port)}/shop/whatsapp/send?`,
     },
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) throw new Error(`web build ${variant} failed`);
+  };
+}
+
+export function buildWeb(variant = 'default') {
+  const { command, args, env, cache } = buildCommand(variant);
+  try {
+    const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
+    if (result.status !== 0) throw new Error(`web build ${variant} failed`);
+  } finally {
+    fs.rmSync(cache, { recursive: true, force: true });
+  }
 }
 
 export function chromiumPath() {

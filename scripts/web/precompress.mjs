@@ -62,10 +62,11 @@ async function* filesUnder(dir) {
  */
 
 /**
+ * Writes one file's copies (a copy that would not be smaller is removed).
  * @param {string} file
  * @returns {Promise<Compressed>}
  */
-async function compressFile(file) {
+export async function compressFile(file) {
   const data = await fs.readFile(file);
   const ext = path.extname(file).toLowerCase();
   /** @type {Compressed} */
