@@ -1,0 +1,39 @@
+import React, { act } from 'react';
+import { mountRoot, unmountRoot, type MountedRoot } from '@test/browserRoot';
+import { SocialRow } from './SocialRow';
+
+// The logo as the web export hands it over: its plain file's address and size.
+jest.mock('@brand/pictures', () => ({
+  Pictures: { instagramLogo: { uri: '/assets/brands/marlowe/images/instagramLogo.1a2b.png', width: 23, height: 23 } },
+}));
+
+let mounted: MountedRoot | null = null;
+afterEach(() => {
+  if (mounted) unmountRoot(mounted);
+  mounted = null;
+  Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 1 });
+  window.dispatchEvent(new Event('resize'));
+});
+
+test('the Instagram button shows its logo as a plain picture of the screen’s density, the plain file when that one fails', () => {
+  Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 2 });
+  window.dispatchEvent(new Event('resize'));
+  mounted = mountRoot();
+  act(() =>
+    mounted!.root.render(<SocialRow links={[{ field: 'instagram', address: 'https://instagram.example/shop' }]} openSocialMedia={() => undefined} />),
+  );
+  const button = mounted.container.querySelector<HTMLElement>('[data-testid="social-instagram"]')!;
+  expect(button.getAttribute('aria-label')).toBe('Instagram');
+  const logo = () => button.querySelector('img')!;
+  // The view kit's picture would be a measured view with the picture behind it; this is the picture alone.
+  expect(button.children).toHaveLength(1);
+  expect(button.firstElementChild).toBe(logo());
+  expect([logo().getAttribute('src'), logo().getAttribute('alt'), logo().style.width, logo().style.height]).toEqual([
+    '/assets/brands/marlowe/images/instagramLogo.1a2b@2x.png',
+    '',
+    '23px',
+    '23px',
+  ]);
+  act(() => logo().dispatchEvent(new Event('error')));
+  expect(logo().getAttribute('src')).toBe('/assets/brands/marlowe/images/instagramLogo.1a2b.png');
+});
