@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // AllProduct with a 10,000-product shop in the browser: time from the tap on
-// the menu's "Products" to the first drawn tiles, and the longest frame while
-// scrolling to the end of the list (target: every frame under 50 ms).
+// the menu's "Products" to the first drawn tiles (target: 500 ms), and the
+// longest frame while scrolling to the end of the list (target: every frame
+// under 50 ms). Exits with 1 when a target is missed.
 //   node bench/all-products.mjs [--products 10000]
 import fs from 'node:fs';
 import path from 'node:path';
@@ -12,6 +13,8 @@ const arg = (name, fallback) => {
   return i > 0 ? Number(process.argv[i + 1]) : fallback;
 };
 const products = arg('products', 10000);
+/** A tap answered within half a second still feels like the tap's answer. */
+const FIRST_TILES_GOAL = 500;
 
 if (!fs.existsSync(path.join(root, BUILDS.default.out, 'index.html'))) buildWeb('default');
 const { generateLarge, parseArgs } = await import(path.join(root, 'demo-shop/generate-large.mjs'));
@@ -28,10 +31,36 @@ try {
   await byTestId(page, 'menu-products').first().waitFor();
   await page.waitForTimeout(500);
 
-  const started = Date.now();
+  // Clocked inside the page: from the tap's own event to the frame after the
+  // one a tile first stands in, so neither the tool's wait for the menu nor
+  // its polling is in the figure.
+  await page.evaluate(() => {
+    const tiles = () => [...document.querySelectorAll('[data-testid^="product-"]')];
+    // A tile of the screen the tap left (the home screen's, say) is no tile of the list.
+    let before = new Set();
+    const tileShown = () =>
+      tiles().some((el) => {
+        if (before.has(el)) return false;
+        const box = el.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+      });
+    document.addEventListener(
+      'click',
+      (event) => {
+        if (!event.target.closest?.('[data-testid="menu-products"]')) return;
+        const tapped = event.timeStamp;
+        before = new Set(tiles());
+        const look = () => {
+          if (tileShown()) requestAnimationFrame(() => (globalThis.__firstTiles = performance.now() - tapped));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      },
+      { capture: true, once: true },
+    );
+  });
   await byTestId(page, 'menu-products').first().click();
-  await page.locator('[data-testid^="product-"]:visible').first().waitFor({ timeout: 60000 });
-  const firstTiles = Date.now() - started;
+  const firstTiles = await (await page.waitForFunction(() => globalThis.__firstTiles, null, { timeout: 60000, polling: 100 })).jsonValue();
   page.on('crash', () => console.log('# the page crashed'));
   page.on('console', (m) => m.type() === 'error' && console.log(`# page error: ${m.text().slice(0, 200)}`));
   console.log(`rows in the page after the first draw: ${await page.locator('[data-testid^="product-"]').count()}`);
@@ -78,11 +107,16 @@ try {
     };
   });
   console.log(`products: ${products}`);
-  console.log(`time to first tiles: ${firstTiles} ms`);
+  console.log(
+    `time to first tiles, from the tap to the frame after a tile stands: ${firstTiles.toFixed(0)} ms (target at most ${FIRST_TILES_GOAL} ms: ${firstTiles <= FIRST_TILES_GOAL ? 'met' : 'NOT MET'})`,
+  );
   console.log(
     `scrolled to ${result.lastRow} over ${result.frames} frames; longest frame ${result.longest.toFixed(1)} ms, 99th percentile ${result.p99.toFixed(1)} ms (target under 50 ms)`,
   );
-  console.log(`frames over 25 ms: ${result.missedOne}, over 41.7 ms: ${result.missedTwo}, over 50 ms: ${result.over50} (target 0)`);
+  console.log(
+    `frames over 25 ms: ${result.missedOne}, over 41.7 ms: ${result.missedTwo}, over 50 ms: ${result.over50} (target 0: ${result.over50 === 0 ? 'met' : 'NOT MET'})`,
+  );
+  if (firstTiles > FIRST_TILES_GOAL || result.over50 > 0) process.exitCode = 1;
 } finally {
   await env.close();
 }

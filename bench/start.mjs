@@ -9,15 +9,19 @@
 // the start the navigation takes before any of the app's code, store or
 // document.
 //
-// Four cases: the sample shop and a generated 21 MB shop, each with the shop
+// Eight cases: the sample shop and a generated 21 MB shop, each with the shop
 // answering "not modified" to the stored tag (304) and with a newer document
-// (200). App and baseline starts are interleaved in one run, each in a
-// fresh page of its own profile, so the stored document, the tag, the HTTP
-// cache and the compiled code carry over as they do for a shopper who comes
-// back. After a
-// warm-up, each case is started the given number of times; the medians are
-// compared. Goal: the app's start at most 1.5 times the baseline.
-//   E2E_PORT=18981 node bench/start.mjs [--reps 7] [--mb 20] [--only sample|large] [--profile kept|private] [--no-worker] [--build]
+// (200), each in a private window and in a profile kept on disk. The app is
+// started with its service worker and with the worker blocked. All starts
+// are interleaved in one run, each in a fresh page of its own profile, so
+// the stored document, the tag, the HTTP cache and the compiled code carry
+// over as they do for a shopper who comes back, and the machine's load falls
+// on every case alike. After a warm-up, each case is started the given
+// number of times; the medians are compared. Goals: the app's start at most
+// 1.3 times the baseline in a private window and 1.5 times in a kept
+// profile; with the worker at most 1.05 times the start without it. The run
+// exits with 1 when a goal is missed.
+//   E2E_PORT=18981 node bench/start.mjs [--reps 7] [--mb 20] [--only sample|large] [--build]
 // The app and the two pages are built when missing or older than their sources (--build: always).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -48,7 +52,6 @@ const reps = Number(arg('reps', 7));
 const mb = Number(arg('mb', 20));
 const only = arg('only', '');
 const forceBuild = process.argv.includes('--build');
-const GOAL = 1.5;
 const STALE_TAG = 'v1-0000000000000000';
 const VIEWPORT = { width: 412, height: 860 };
 const START_TIMEOUT = 90000;
@@ -180,21 +183,22 @@ const shops = [
 const results = [];
 let faults = 0;
 
-// "private" (the default): a private window, as the browser tests use. The
-// browser keeps no compiled code of its own there, so the app's scripts run
-// with the code compiled for all of them when the service worker stored them
-// (the blank page, which has no worker, compiles at every start), as for a
-// shopper whose browser has dropped or never made its own compiled code
-// (Chrome makes it only for a script loaded twice within 72 hours).
-// "kept": a browser profile on disk, which keeps compiled code between
-// visits, as for a shopper who came back within those hours: the blank page
-// then starts from its compiled code too. --no-worker blocks the service
-// worker, to see what it costs.
-const profile = arg('profile', 'private');
-if (!['kept', 'private'].includes(profile)) throw new Error(`--profile is kept or private, not ${profile}`);
-const workers = process.argv.includes('--no-worker') ? 'block' : 'allow';
+// Two browser profiles, each with and without the service worker, in one run.
+// "private": a private window, as the browser tests use. The browser keeps no
+// compiled code of its own there (it makes it only for a script loaded twice
+// within 72 hours, and drops it with the window), as for a shopper whose
+// browser has dropped or never made it. "kept": a browser profile on disk,
+// which keeps compiled code between visits, as for a shopper who came back
+// within those hours. The blank page and the shell have no worker; the app
+// is started with its worker and with the worker blocked, to see what the
+// worker costs a start that has the network.
+const PROFILES = ['private', 'kept'];
+/** The app's start against the baseline, per profile. */
+const GOALS = { private: 1.3, kept: 1.5 };
+/** The app's start with its worker against the same start with the worker blocked. */
+const WORKER_GOAL = 1.05;
 const profiles = [];
-async function openContext(env) {
+async function openContext(env, profile, workers = 'allow') {
   if (profile === 'private') return env.browser.newContext({ viewport: VIEWPORT, serviceWorkers: workers });
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-profile-'));
   profiles.push(dir);
@@ -210,30 +214,51 @@ async function openContext(env) {
 async function benchShop(shop) {
   const documents = shop.documents?.();
   const env = await startShop({ documents });
-  let app;
-  let blank;
-  let shell;
+  const contexts = [];
+  const open = async (profile, workers, drawn) => {
+    const context = await openContext(env, profile, workers);
+    contexts.push({ context, profile });
+    await context.addInitScript(markDrawn, drawn);
+    return context;
+  };
   try {
-    app = await openContext(env);
-    blank = await openContext(env);
-    shell = await openContext(env);
-    await app.addInitScript(markDrawn, APP_DRAWN);
-    await blank.addInitScript(markDrawn, BLANK_DRAWN);
-    await shell.addInitScript(markDrawn, SHELL_DRAWN);
+    // The app's four ways of starting, each in a profile of its own; the baselines, one per profile.
+    const apps = [];
+    for (const profile of PROFILES) {
+      for (const worker of [true, false]) apps.push({ profile, worker, context: await open(profile, worker ? 'allow' : 'block', APP_DRAWN) });
+    }
+    const blank = {};
+    const shell = {};
+    for (const profile of PROFILES) {
+      blank[profile] = await open(profile, 'allow', BLANK_DRAWN);
+      shell[profile] = await open(profile, 'allow', SHELL_DRAWN);
+    }
 
-    // A page of the shop's origin that does not run the app, to set and read the app's store between starts.
-    const keeper = await app.newPage();
-    await keeper.goto(`${ORIGIN}/maker/`);
-
-    // The first visit: the shopper is past the first run; the app loads the document and keeps it with its tag.
-    const first = await app.newPage();
-    await first.goto(`${ORIGIN}/`);
-    await seedStore(first, RETURNING_SHOPPER);
-    await first.reload();
-    await waitDrawn(first);
-    const tag = await eventually(() => readStore(keeper, 'IfNoneMatch'), { timeout: START_TIMEOUT, message: 'the stored tag' });
-    await first.close();
-    const stored = await readStore(keeper, 'offlineAppData');
+    // The first visit in each of the app's profiles: the shopper is past the first run; the app loads the
+    // document and keeps it with its tag (and its worker, where it has one, keeps the shell).
+    let tag;
+    let stored;
+    for (const app of apps) {
+      // A page of the shop's origin that does not run the app, to set and read the app's store between starts.
+      app.keeper = await app.context.newPage();
+      await app.keeper.goto(`${ORIGIN}/maker/`);
+      const first = await app.context.newPage();
+      await first.goto(`${ORIGIN}/`);
+      await seedStore(first, RETURNING_SHOPPER);
+      await first.reload();
+      await waitDrawn(first);
+      app.tag = await eventually(() => readStore(app.keeper, 'IfNoneMatch'), { timeout: START_TIMEOUT, message: 'the stored tag' });
+      if (app.worker) {
+        await eventually(() => first.evaluate(() => navigator.serviceWorker.controller?.state === 'activated'), {
+          timeout: START_TIMEOUT,
+          message: 'the worker in charge of the page',
+        });
+      }
+      await first.close();
+      if (tag && app.tag !== tag) throw new Error(`the first visits kept different tags: ${tag}, ${app.tag}`);
+      tag = app.tag;
+      stored ??= await readStore(app.keeper, 'offlineAppData');
+    }
     // The text a 200 brings, as the shop prepares it (a 21 MB answer is past what the browser's tools hand back).
     const served = buildCatalogue(loadCompanies(readConfig()), ORIGIN, documents).documentFor(CID, 'en');
     if (served.tag !== tag) throw new Error(`the stored tag ${tag} is not the shop's ${served.tag}`);
@@ -252,9 +277,9 @@ async function benchShop(shop) {
     );
 
     // One start of the app: the stored tag set for the case, then a fresh page from navigation start to home drawn.
-    const appStart = async (answer) => {
-      await seedStore(keeper, { IfNoneMatch: answer === 304 ? tag : STALE_TAG });
-      const page = await app.newPage();
+    const appStart = async (app, answer) => {
+      await seedStore(app.keeper, { IfNoneMatch: answer === 304 ? tag : STALE_TAG });
+      const page = await app.context.newPage();
       const statuses = [];
       page.on('response', (r) => r.url().includes('/shop/GetAppInfo') && statuses.push(r.status()));
       page.on('pageerror', (e) => console.log(`# page error: ${String(e).slice(0, 200)}`));
@@ -266,13 +291,13 @@ async function benchShop(shop) {
       }
       // A newer document is kept after it is drawn: let that end before the page goes, so the next start finds it.
       if (answer === 200)
-        await eventually(async () => (await readStore(keeper, 'IfNoneMatch')) === tag, { timeout: START_TIMEOUT, message: 'the kept tag' });
+        await eventually(async () => (await readStore(app.keeper, 'IfNoneMatch')) === tag, { timeout: START_TIMEOUT, message: 'the kept tag' });
       await closeAndSettle(page);
       return drawn;
     };
     // One start of the baseline: the blank page drawn, then the same document text parsed in it.
-    const blankStart = async (answer) => {
-      const page = await blank.newPage();
+    const blankStart = async (context, answer) => {
+      const page = await context.newPage();
       await page.goto(`${blankServer.url}/`, { waitUntil: 'commit' });
       const drawn = await waitDrawn(page);
       const parse = await page.evaluate(
@@ -289,22 +314,29 @@ async function benchShop(shop) {
     };
 
     // One start of the navigation shell: its screen and title drawn.
-    const shellStart = async () => {
-      const page = await shell.newPage();
+    const shellStart = async (context) => {
+      const page = await context.newPage();
       await page.goto(`${shellServer.url}/`, { waitUntil: 'commit' });
       const drawn = await waitDrawn(page);
       await closeAndSettle(page);
       return drawn;
     };
 
-    const cases = [304, 200].map((answer) => ({ answer, app: [], blank: [], parse: [], shell: [] }));
+    const cases = [304, 200].flatMap((answer) =>
+      PROFILES.map((profile) => ({ answer, profile, app: [], noWorker: [], blank: [], parse: [], shell: [] })),
+    );
+    const appOf = (profile, worker) => apps.find((a) => a.profile === profile && a.worker === worker);
     for (let rep = -1; rep < reps; rep += 1) {
       for (const c of cases) {
-        const a = await appStart(c.answer);
-        const b = await blankStart(c.answer);
-        const n = await shellStart();
+        // The two starts compared most closely run back to back, in turns first.
+        const order = rep % 2 ? [true, false] : [false, true];
+        const times = {};
+        for (const worker of order) times[worker] = await appStart(appOf(c.profile, worker), c.answer);
+        const b = await blankStart(blank[c.profile], c.answer);
+        const n = await shellStart(shell[c.profile]);
         if (rep < 0) continue; // the warm-up
-        c.app.push(a);
+        c.app.push(times.true);
+        c.noWorker.push(times.false);
         c.blank.push(b.drawn);
         c.parse.push(b.parse);
         c.shell.push(n);
@@ -313,23 +345,34 @@ async function benchShop(shop) {
     for (const c of cases) {
       const baseline = c.blank.map((x, i) => x + c.parse[i]);
       const ratio = median(c.app) / median(baseline);
-      console.log(`  answered ${c.answer}:`);
+      // Each start with the worker against the one without it that ran beside it: the machine's load, which
+      // shifts from minute to minute, falls on both of a pair alike.
+      const worker = median(c.app.map((x, i) => x / c.noWorker[i]));
+      const goal = GOALS[c.profile];
+      console.log(`  answered ${c.answer}, ${c.profile} profile:`);
       console.log(`    app start:             ${summary(c.app)}  (${c.app.map((x) => x.toFixed(0)).join(', ')})`);
+      console.log(`    app, worker blocked:   ${summary(c.noWorker)}  (${c.noWorker.map((x) => x.toFixed(0)).join(', ')})`);
       console.log(`    blank page start:      ${summary(c.blank)}`);
       console.log(`    navigation shell:      ${summary(c.shell)}  (${(median(c.shell) / median(c.blank)).toFixed(2)}x the blank page)`);
       console.log(`    bare JSON.parse:       ${summary(c.parse)}`);
       console.log(`    baseline (both):       ${summary(baseline)}`);
-      console.log(`    ratio ${ratio.toFixed(2)}x  (goal ≤ ${GOAL}x: ${ratio <= GOAL ? 'met' : 'not met'})`);
+      console.log(`    ratio ${ratio.toFixed(2)}x  (goal ≤ ${goal}x: ${ratio <= goal ? 'met' : 'not met'})`);
+      console.log(
+        `    worker ${worker.toFixed(3)}x, the median of each start with it over the one beside it without  (goal ≤ ${WORKER_GOAL}x: ${worker <= WORKER_GOAL ? 'met' : 'not met'})`,
+      );
       results.push({
-        label: `${shop.name}, ${c.answer}`,
+        label: `${shop.name}, ${c.answer}, ${c.profile}`,
+        goal,
         ratio,
+        worker,
         app: median(c.app),
+        noWorker: median(c.noWorker),
         baseline: median(baseline),
         shell: median(c.shell) / median(c.blank),
       });
     }
   } finally {
-    if (profile !== 'private') await Promise.all([app?.close(), blank?.close(), shell?.close()]);
+    await Promise.all(contexts.filter((c) => c.profile === 'kept').map((c) => c.context.close()));
     await env.close();
   }
 }
@@ -344,13 +387,13 @@ try {
   for (const dir of profiles) fs.rmSync(dir, { recursive: true, force: true });
 }
 
-console.log(
-  `\nreturning shopper's start, ${profile} profile${workers === 'block' ? ', no service worker' : ''}, ${reps} starts each after a warm-up (app median / baseline median):`,
-);
+console.log(`\nreturning shopper's start, ${reps} starts each after a warm-up (medians):`);
 for (const r of results) {
   console.log(
-    `  ${r.label.padEnd(32)} ${ms(r.app).padStart(8)} / ${ms(r.baseline).padStart(8)} = ${r.ratio.toFixed(2)}x  goal ≤ ${GOAL}x ${r.ratio <= GOAL ? 'met' : 'NOT MET'}   (navigation shell alone: ${r.shell.toFixed(2)}x the blank page)`,
+    `  ${r.label.padEnd(40)} app ${ms(r.app).padStart(8)} / baseline ${ms(r.baseline).padStart(8)} = ${r.ratio.toFixed(2)}x  goal ≤ ${r.goal}x ${r.ratio <= r.goal ? 'met' : 'NOT MET'}` +
+      `   worker ${ms(r.app)}, blocked ${ms(r.noWorker)}: ${r.worker.toFixed(3)}x  goal ≤ ${WORKER_GOAL}x ${r.worker <= WORKER_GOAL ? 'met' : 'NOT MET'}` +
+      `   (navigation shell alone: ${r.shell.toFixed(2)}x the blank page)`,
   );
 }
 if (faults) console.log(`${faults} start(s) got another answer than the case meant: the figures above are not to be trusted`);
-if (faults || results.some((r) => r.ratio > GOAL)) process.exitCode = 1;
+if (faults || results.some((r) => r.ratio > r.goal || r.worker > WORKER_GOAL)) process.exitCode = 1;
