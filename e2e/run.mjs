@@ -25,7 +25,11 @@ import { readdressBuild } from '../scripts/web/readdressBuild.mjs';
 
 const ARTIFACTS = path.join(root, 'e2e', 'artifacts');
 const LOGS = path.join(ARTIFACTS, 'logs');
-/** How long each file took in earlier runs: the longest start first, so no worker is left with one at the end. */
+/**
+ * How long each file took in earlier runs: the longest start first, so no
+ * worker is left with one at the end. A file with no record yet (a fresh
+ * clone) goes before them, the largest first.
+ */
 const DURATIONS = path.join(ARTIFACTS, 'durations.json');
 
 const argv = process.argv.slice(2);
@@ -33,6 +37,8 @@ const buildOnly = argv.includes('--build-only');
 const fragments = argv.filter((arg) => !arg.startsWith('--'));
 const started = performance.now();
 const seconds = (from) => ((performance.now() - from) / 1000).toFixed(1);
+const plural = (n, word) => `${n} ${word}${n === 1 ? '' : 's'}`;
+const ports = (first, n) => (n === 1 ? `port ${first}` : `ports ${first}–${first + n - 1}`);
 
 function fail(message) {
   console.error(message);
@@ -86,7 +92,7 @@ async function copyBuildsForSlots(workers) {
     }
   }
   await Promise.all(copies);
-  if (workers > 1) console.log(`✔ builds copied for ports ${PORT + 1}–${PORT + workers - 1} (${seconds(at)} s)`);
+  if (workers > 1) console.log(`✔ builds copied for ${ports(PORT + 1, workers - 1)} (${seconds(at)} s)`);
 }
 
 function readDurations() {
@@ -119,15 +125,19 @@ if (buildOnly) process.exit(0);
 
 for (let slot = 0; slot < workers; slot++) {
   if (!(await portIsFree(PORT + slot))) {
-    fail(`Port ${PORT + slot} is taken: the browser tests use ports ${PORT}–${PORT + workers - 1} (set E2E_PORT or E2E_WORKERS)`);
+    fail(`Port ${PORT + slot} is taken: the browser tests use ${ports(PORT, workers)} (set E2E_PORT or E2E_WORKERS)`);
   }
 }
 await copyBuildsForSlots(workers);
 
 const durations = readDurations();
-const ordered = [...files].sort((a, b) => (durations[b] ?? Infinity) - (durations[a] ?? Infinity) || a.localeCompare(b));
+const size = (file) => fs.statSync(path.join(root, file)).size;
+const unknownFirst = (a, b) => (a in durations ? 1 : 0) - (b in durations ? 1 : 0);
+const ordered = [...files].sort(
+  (a, b) => unknownFirst(a, b) || (a in durations ? durations[b] - durations[a] : size(b) - size(a)) || a.localeCompare(b),
+);
 fs.mkdirSync(LOGS, { recursive: true });
-console.log(`${files.length} browser test files, ${workers} at once, on ports ${PORT}–${PORT + workers - 1}`);
+console.log(`${plural(files.length, 'browser test file')}, ${workers} at once, on ${ports(PORT, workers)}`);
 
 const results = await runInWorkers(ordered, workers, async (file, slot) => {
   const port = PORT + slot;
@@ -140,7 +150,7 @@ const results = await runInWorkers(ordered, workers, async (file, slot) => {
   });
   fs.writeFileSync(path.join(LOGS, `${path.basename(file, '.mjs')}.log`), result.output);
   const { tests, skipped } = counts(result.output);
-  const line = `${file} (${tests} tests${skipped ? `, ${skipped} skipped` : ''}, ${result.seconds.toFixed(1)} s, port ${port})`;
+  const line = `${file} (${plural(tests, 'test')}${skipped ? `, ${skipped} skipped` : ''}, ${result.seconds.toFixed(1)} s, port ${port})`;
   if (result.status === 0) {
     console.log(`✔ ${line}`);
     durations[file] = Math.round(result.seconds * 10) / 10;
@@ -152,7 +162,7 @@ const results = await runInWorkers(ordered, workers, async (file, slot) => {
 
 fs.writeFileSync(DURATIONS, `${JSON.stringify(durations, null, 2)}\n`);
 const failed = results.filter((result) => 'error' in result || result.status !== 0);
-const total = `${files.length} files in ${seconds(started)} s`;
+const total = `${plural(files.length, 'file')} in ${seconds(started)} s`;
 if (failed.length === 0) {
   console.log(`✔ browser tests: ${total}`);
 } else {

@@ -2,29 +2,41 @@
 // Bundles the Android and iOS apps into throwaway folders, so an import that
 // resolves only in the browser build (or a phone-only sibling that no longer
 // resolves) fails the tests instead of the next phone release.
-import { spawnSync } from 'node:child_process';
+//
+// The two bundles are made at once, each with a Metro cache of its own under
+// its own TMPDIR: a shared cache would be cleared under one by a web export
+// running beside it (e2e/harness.mjs), and each prints its output whole when
+// it ends.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { runCommand } from './runCommand.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-export-'));
 
 let status = 0;
 try {
-  for (const platform of ['android', 'ios']) {
-    console.log(`Bundling the ${platform} app`);
-    const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', path.join(out, platform)], {
-      cwd: root,
-      env,
-      stdio: 'inherit',
-    });
-    if (result.status !== 0) {
-      console.error(`The ${platform} bundle failed to build.`);
-      status = result.status ?? 1;
-      break;
+  const results = await Promise.all(
+    ['android', 'ios'].map((platform) => {
+      const tmp = path.join(out, `${platform}-tmp`);
+      fs.mkdirSync(tmp);
+      return runCommand({
+        name: platform,
+        command: 'npx',
+        args: ['expo', 'export', '--platform', platform, '--output-dir', path.join(out, platform)],
+        cwd: root,
+        env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: tmp },
+      });
+    }),
+  );
+  for (const { name, status: code, output, seconds } of results) {
+    if (code === 0) {
+      console.log(`Bundled the ${name} app (${seconds.toFixed(1)} s)`);
+    } else {
+      console.error(`${output.trimEnd()}\nThe ${name} bundle failed to build.`);
+      status = code;
     }
   }
 } finally {
