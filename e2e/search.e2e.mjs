@@ -1,13 +1,15 @@
 // Search as a shopper uses it: a prompt's text opens the three tabs, a word of
 // a description finds its product on Products only, hits open their screens
-// and Back returns to the search as it was, and the held document is searched
-// offline.
+// and Back returns to the search as it was, the held document is searched
+// offline, and typing into a large shop's search keeps up key by key.
 import { describe, test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { byTestId, eventually, openReturning, startShop } from './harness.mjs';
+import path from 'node:path';
+import { BASEPATH, byTestId, eventually, openReturning, root, startShop } from './harness.mjs';
 import { expectAccessible } from './axe.mjs';
 
 let env;
+const LARGE_CID = '240118000417';
 
 const visible = (page, id) => byTestId(page, id).locator('visible=true').first();
 const visibleProducts = async (page) =>
@@ -151,5 +153,62 @@ describe('search over the demo shop', () => {
     await eventually(async () => JSON.stringify(await visibleProducts(page)) === JSON.stringify(expected), { message: 'the offline hits' });
     await visible(page, 'offline-notice').waitFor();
     await expectAccessible(page, 'search offline');
+  });
+});
+
+describe('typing into the search of a large shop', () => {
+  let large;
+  let doc;
+  before(async () => {
+    const { generateLarge, parseArgs } = await import(path.join(root, 'demo-shop/generate-large.mjs'));
+    const text = generateLarge(parseArgs(['--products', '2000', '--categories', '100', '--target-mb', '0', '--base', BASEPATH]));
+    doc = JSON.parse(text);
+    large = await startShop({ documents: { [LARGE_CID]: { en: text } } });
+  });
+  after(async () => {
+    await large?.close();
+  });
+
+  test('key by key the field shows what was typed and the tiles follow, marked with the text typed last; the list scrolls to its last hit', async () => {
+    const word = 'jasmine tea';
+    const hitsOf = (typed) =>
+      doc.products
+        .filter((p) =>
+          `${p.meta_keywords} \n${' '.repeat(26)}${p.name}\n${' '.repeat(26)}${p.description}`.toUpperCase().includes(typed.toUpperCase()),
+        )
+        .map((p) => String(p.productId));
+    const { page } = await openReturning(large);
+    await searchFor(page, word);
+    await visible(page, 'search-tab-products').click();
+    await visible(page, 'search-clear').click();
+    const field = visible(page, 'search-input');
+    await field.click();
+    for (let typed = 1; typed <= word.length; typed += 1) {
+      await page.keyboard.type(word[typed - 1]);
+      assert.equal(await field.inputValue(), word.slice(0, typed));
+      const first = hitsOf(word.slice(0, typed)).slice(0, 3);
+      await eventually(async () => JSON.stringify((await visibleProducts(page)).slice(0, 3)) === JSON.stringify(first), {
+        message: `the first hits for "${word.slice(0, typed)}"`,
+      });
+    }
+    const all = hitsOf(word);
+    assert.ok(all.length > 12, 'the word finds more tiles than a screen holds');
+    const marks = await page
+      .locator('[data-testid="tile-name"] span, [data-testid="tile-description"] span')
+      .evaluateAll((spans) =>
+        spans.filter((s) => getComputedStyle(s).backgroundColor === 'rgb(255, 255, 0)').map((s) => s.textContent.toUpperCase()),
+      );
+    assert.ok(marks.length > 0, 'the tiles mark the text');
+    assert.deepEqual([...new Set(marks)], [word.toUpperCase()]);
+
+    const last = all[all.length - 1];
+    await eventually(
+      async () => {
+        await page.mouse.move(200, 500);
+        await page.mouse.wheel(0, 4000);
+        return visible(page, `product-${last}`).isVisible();
+      },
+      { timeout: 30000, message: 'the last hit scrolled into view' },
+    );
   });
 });

@@ -38,6 +38,13 @@ const TABS: readonly { tab: SearchTab; label: string }[] = [
 const PLACEHOLDER = 'Search here for products';
 const COVER_MS = 2000;
 const noop = (): void => undefined;
+// Rows that fill a tall phone's screen at once: each key draws the rows held
+// again, so the list holds two screens ahead and behind rather than three. A
+// window of one screen each way stopped filling in the last rows of a short
+// list scrolled to its end.
+const TILES_IN_VIEW = 6;
+const CARDS_IN_VIEW = 14;
+const WINDOW_SIZE = 5;
 
 /**
  * Timings of the filter, kept only where a benchmark has asked for them by
@@ -212,9 +219,9 @@ export function Search(): React.JSX.Element {
             keyExtractor={keyExtractor}
             renderItem={renderItem}
             keyboardShouldPersistTaps="handled"
-            initialNumToRender={8}
-            maxToRenderPerBatch={6}
-            windowSize={7}
+            initialNumToRender={option === 'products' ? TILES_IN_VIEW : CARDS_IN_VIEW}
+            maxToRenderPerBatch={option === 'products' ? TILES_IN_VIEW : CARDS_IN_VIEW}
+            windowSize={WINDOW_SIZE}
             removeClippedSubviews={dropsOffscreenRows}
           />
         ) : (
