@@ -1,31 +1,32 @@
-// The least a page of the app's navigation can be: react-navigation's drawer
-// around a stack with one screen and a header title, as the app's navigator
-// nests them, in a safe-area provider. The start bench prints this page's
-// start against the blank page's: what the navigation costs before any of
-// the app's own code, store or document.
-import { createDrawerNavigator } from '@react-navigation/drawer';
+// The least a page of the app's navigation can be: the app's own browser
+// drawer around its own browser stack with one screen, as the app's
+// navigator nests them, in a safe-area provider, inside the navigation
+// container. The start bench prints this page's start against the blank
+// page's: what the navigation costs before any of the app's own screens,
+// store or document.
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createWebDrawerNavigator } from '@/navigators/createWebDrawerNavigator';
+import { createWebStackNavigator } from '@/navigators/createWebStackNavigator';
 
-const Drawer = createDrawerNavigator();
-const Stack = createStackNavigator();
+const Drawer = createWebDrawerNavigator();
+const Stack = createWebStackNavigator();
 
+// The app's screens draw their own title bar; so does this one.
 function Home() {
   return (
     <View testID="shell-screen" style={styles.page}>
+      <Text testID="shell-title">Shell</Text>
       <Text>Home</Text>
     </View>
   );
 }
 
-const title = () => <Text testID="shell-title">Shell</Text>;
-
 function Main() {
   return (
-    <Stack.Navigator screenOptions={{ headerTitle: title }}>
+    <Stack.Navigator initialRouteName="Home">
       <Stack.Screen name="Home" component={Home} />
     </Stack.Navigator>
   );
@@ -41,7 +42,7 @@ function Shell() {
   return (
     <SafeAreaProvider>
       <NavigationContainer>
-        <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={menu}>
+        <Drawer.Navigator initialRouteName="Main" drawerContent={menu}>
           <Drawer.Screen name="Main" component={Main} />
         </Drawer.Navigator>
       </NavigationContainer>

@@ -1,7 +1,8 @@
 import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/components/icons/MaterialIcons';
-import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerStatusContext } from '@/navigation/drawerStatus';
 import { Pictures } from '@brand/pictures';
 import type { Category, PageRecord } from '@/core/document/AppData';
 import { decodeEntities } from '@/lib/encoding';

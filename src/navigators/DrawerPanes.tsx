@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDrawerStatus } from '@react-navigation/drawer';
+import { useDrawerOpen } from '@/navigation/drawerStatus';
 import { Focus, type FocusHolder } from '@/platform/focus';
 
 /**
@@ -10,7 +10,7 @@ import { Focus, type FocusHolder } from '@/platform/focus';
  * moves onto its first row.
  */
 export function MenuPane({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const open = useDrawerStatus() === 'open';
+  const open = useDrawerOpen();
   const pane = useRef<View>(null);
   useLayoutEffect(() => {
     Focus.setHidden(pane.current, !open);
@@ -33,7 +33,7 @@ export function MenuPane({ children }: { children: React.ReactNode }): React.JSX
  * another screen), to the first control of the page now shown.
  */
 export function PagePane({ children }: { children: React.ReactNode }): React.JSX.Element {
-  const open = useDrawerStatus() === 'open';
+  const open = useDrawerOpen();
   const pane = useRef<View>(null);
   const opener = useRef<{ holder: FocusHolder | null } | null>(null);
   useLayoutEffect(() => {

@@ -1,5 +1,5 @@
 import React, { act } from 'react';
-import { DrawerStatusContext } from '@react-navigation/drawer';
+import { DrawerStatusContext } from '@/navigation/drawerStatus';
 // The browser renderer itself: the panes are real DOM with their focus.
 import { mountRoot, unmountRoot, type Root } from '@test/browserRoot';
 import { MenuPane, PagePane } from './DrawerPanes';

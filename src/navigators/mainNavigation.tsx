@@ -1,99 +1,24 @@
-import React, { useContext, useMemo } from 'react';
-import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type React from 'react';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator } from '@react-navigation/stack';
-import { NavigationContainerRefContext } from '@react-navigation/native';
-import { LeftSideBar } from '@/components/LeftSideBar';
-import { DrawLater } from '@/components/DrawLater';
 import { drawerOptions } from './drawerLayout';
-import { MenuPane, pageLayout } from './DrawerPanes';
-import { AppNavigationContext, InnerDrawersContext } from '@/navigation/useAppNavigation';
-import { appNavigationOver } from '@/navigation/appNavigationOver';
-import { drawerContentLevels } from '@/navigation/drawerContentLevels';
-import type { InnerDrawers } from '@/navigation/planNavigation';
-import type { KitNavigation } from '@/navigation/kitLevels';
-import type { RouteEntry, StackShape } from './routeTable';
-
-const Drawer = createDrawerNavigator();
+import { mainNavigatorOf } from './mainNavigatorOf';
+import type { NavigatorKit, NavigatorPair } from './navigatorKit';
+import type { StackShape } from './routeTable';
 
 /**
- * Screens draw their own bars. On the web a stack screen is by default as tall
- * as its content (so the browser's address bar can hide); a list would then
- * draw every row, so each screen is held to the window instead.
+ * Phones: the kit's drawer and stack packages. Screens draw their own bars.
+ * On the web a stack screen would by default be as tall as its content; each
+ * screen is held to the window instead (a list would otherwise draw every row).
  */
-const stackOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
-const Stack = createStackNavigator();
+const kit = (): NavigatorKit => ({
+  Drawer: createDrawerNavigator() as unknown as NavigatorPair,
+  Stack: createStackNavigator() as unknown as NavigatorPair,
+  drawerOptions,
+  stackOptions: { headerShown: false, cardStyle: { flex: 1 } },
+});
 
-/** The side menu navigates for the page its drawer shows, so it gets a handle of its own. */
-function SideMenuHost({ navigation }: DrawerContentComponentProps): React.JSX.Element {
-  const innerDrawers = useContext(InnerDrawersContext);
-  const root = useContext(NavigationContainerRefContext) as { getRootState?: () => unknown } | undefined;
-  const appNavigation = useMemo(
-    () => appNavigationOver(() => drawerContentLevels(navigation as unknown as KitNavigation, root), innerDrawers),
-    [navigation, innerDrawers, root],
-  );
-  const open = useDrawerStatus() === 'open';
-  return (
-    <AppNavigationContext.Provider value={appNavigation}>
-      <MenuPane>
-        {/* Closed, the menu is off screen: its rows and pictures are drawn after the first screen, or as it opens. */}
-        <DrawLater now={open}>
-          <LeftSideBar navigation={navigation} />
-        </DrawLater>
-      </MenuPane>
-    </AppNavigationContext.Provider>
-  );
-}
-
-const renderSideMenu = (props: DrawerContentComponentProps) => <SideMenuHost {...props} />;
-
-/** A drawer that holds the screens as its own pages (`CatSideMennu`, `SideMenu`). */
-function innerDrawerOf(pages: readonly RouteEntry[]): React.ComponentType<object> {
-  function InnerDrawer(): React.JSX.Element {
-    return (
-      <Drawer.Navigator initialRouteName="HomeScreen" screenOptions={drawerOptions()} drawerContent={renderSideMenu} screenLayout={pageLayout}>
-        {pages.map((page) => (
-          <Drawer.Screen key={page.name} name={page.name} component={page.component} />
-        ))}
-      </Drawer.Navigator>
-    );
-  }
-  return InnerDrawer;
-}
-
-/**
- * The name of the main drawer's one page, the stack of screens. It is the
- * navigator's own: no screen navigates to it, and it is not the name of the
- * stack's first screen, `HomeScreen` (a page and a screen inside it of one
- * name make the navigation kit warn that either may be meant).
- */
-const SCREENS_PAGE = 'Screens';
-
-/**
- * One variant of the main navigation: a drawer whose one page is the stack of
- * screens, with the side menu as the drawer's content.
- */
+/** One variant of the main navigation (see `mainNavigatorOf`). */
 export function createMainNavigator(shape: StackShape): React.ComponentType<object> {
-  const InnerDrawer = innerDrawerOf(shape.innerDrawer.pages);
-  const innerDrawers: InnerDrawers = { [shape.innerDrawer.name]: shape.innerDrawer.pages.map((page) => page.name) };
-
-  function ScreenStack(): React.JSX.Element {
-    return (
-      <Stack.Navigator initialRouteName="HomeScreen" screenOptions={stackOptions}>
-        {shape.stack.map((entry) => (
-          <Stack.Screen key={entry.name} name={entry.name} component={'drawer' in entry ? InnerDrawer : entry.component} />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-
-  function MainNavigator(): React.JSX.Element {
-    return (
-      <InnerDrawersContext.Provider value={innerDrawers}>
-        <Drawer.Navigator initialRouteName={SCREENS_PAGE} screenOptions={drawerOptions()} drawerContent={renderSideMenu} screenLayout={pageLayout}>
-          <Drawer.Screen name={SCREENS_PAGE} component={ScreenStack} />
-        </Drawer.Navigator>
-      </InnerDrawersContext.Provider>
-    );
-  }
-  return MainNavigator;
+  return mainNavigatorOf(kit(), shape);
 }
