@@ -7,6 +7,11 @@
 // browser tests start once the exports and the other heavy stages (jest, the
 // phone bundles) are done, so their browsers never share the cores with
 // them, and print a line per file as each ends. Any failure fails the run.
+//
+// The exports and the phone bundles only have to be done in time, while the
+// tests measure time (jest's and the browser tests' timeouts): they run at a
+// lower priority, so the tests beside them keep the cores they ask for and
+// the exports take what is left.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runCommand } from './runCommand.mjs';
@@ -16,10 +21,10 @@ const node = process.execPath;
 const npx = 'npx';
 
 /**
- * @typedef {{ name: string, command: string, args: string[], needs?: string[], after?: string[], env?: NodeJS.ProcessEnv, live?: boolean }} Stage
+ * @typedef {{ name: string, command: string, args: string[], needs?: string[], after?: string[], env?: NodeJS.ProcessEnv, live?: boolean, background?: boolean }} Stage
  * A stage starts when the stages it `needs` have passed (it is not run when one
  * fails) and those it comes `after` have ended, either way. A `live` stage's
- * lines are printed as they come.
+ * lines are printed as they come; a `background` one runs under `nice`.
  */
 /** @type {Stage[]} */
 const STAGES = [
@@ -30,8 +35,8 @@ const STAGES = [
   { name: 'unit tests', command: npx, args: ['jest'] },
   { name: 'script tests', command: node, args: ['--test', 'scripts/'] },
   { name: 'shop tests', command: node, args: ['--test', 'demo-shop/test/'] },
-  { name: 'phone bundles', command: node, args: ['scripts/export-phones.mjs'] },
-  { name: 'web exports', command: node, args: ['e2e/run.mjs', '--build-only'] },
+  { name: 'phone bundles', command: node, args: ['scripts/export-phones.mjs'], background: true },
+  { name: 'web exports', command: node, args: ['e2e/run.mjs', '--build-only'], background: true },
   {
     name: 'browser tests',
     command: node,
@@ -66,8 +71,7 @@ async function run(stage) {
   if (stage.live) console.log(`… ${stage.name}`);
   const result = await runCommand({
     name: stage.name,
-    command: stage.command,
-    args: stage.args,
+    ...(stage.background ? { command: 'nice', args: ['-n', '10', stage.command, ...stage.args] } : { command: stage.command, args: stage.args }),
     env: stage.env,
     cwd: root,
     onLine: stage.live ? (line) => console.log(`  ${line}`) : undefined,
