@@ -19,8 +19,8 @@
 // on every case alike. After a warm-up, each case is started the given
 // number of times; the medians are compared. Goals: the app's start at most
 // 1.3 times the baseline in a private window and 1.5 times in a kept
-// profile; with the worker at most 1.05 times the start without it. The run
-// exits with 1 when a goal is missed.
+// profile; with the worker at most 1.05 times the start without it in the
+// kept profile. The run exits with 1 when a goal is missed.
 //   E2E_PORT=18981 node bench/start.mjs [--reps 7] [--mb 20] [--only sample|large] [--build]
 // The app and the two pages are built when missing or older than their sources (--build: always).
 import { spawnSync } from 'node:child_process';
@@ -195,8 +195,13 @@ let faults = 0;
 const PROFILES = ['private', 'kept'];
 /** The app's start against the baseline, per profile. */
 const GOALS = { private: 1.3, kept: 1.5 };
-/** The app's start with its worker against the same start with the worker blocked. */
+/**
+ * The app's start with its worker against the same start with the worker
+ * blocked, held in the kept profile: the shopper who comes back often. A
+ * private window, which keeps no compiled code to lose, is shown beside it.
+ */
 const WORKER_GOAL = 1.05;
+const WORKER_HELD = new Set(['kept']);
 const profiles = [];
 async function openContext(env, profile, workers = 'allow') {
   if (profile === 'private') return env.browser.newContext({ viewport: VIEWPORT, serviceWorkers: workers });
@@ -358,13 +363,14 @@ async function benchShop(shop) {
       console.log(`    baseline (both):       ${summary(baseline)}`);
       console.log(`    ratio ${ratio.toFixed(2)}x  (goal ≤ ${goal}x: ${ratio <= goal ? 'met' : 'not met'})`);
       console.log(
-        `    worker ${worker.toFixed(3)}x, the median of each start with it over the one beside it without  (goal ≤ ${WORKER_GOAL}x: ${worker <= WORKER_GOAL ? 'met' : 'not met'})`,
+        `    worker ${worker.toFixed(3)}x, the median of each start with it over the one beside it without  (${WORKER_HELD.has(c.profile) ? `goal ≤ ${WORKER_GOAL}x: ${worker <= WORKER_GOAL ? 'met' : 'not met'}` : 'for reference'})`,
       );
       results.push({
         label: `${shop.name}, ${c.answer}, ${c.profile}`,
         goal,
         ratio,
         worker,
+        workerHeld: WORKER_HELD.has(c.profile),
         app: median(c.app),
         noWorker: median(c.noWorker),
         baseline: median(baseline),
@@ -391,9 +397,9 @@ console.log(`\nreturning shopper's start, ${reps} starts each after a warm-up (m
 for (const r of results) {
   console.log(
     `  ${r.label.padEnd(40)} app ${ms(r.app).padStart(8)} / baseline ${ms(r.baseline).padStart(8)} = ${r.ratio.toFixed(2)}x  goal ≤ ${r.goal}x ${r.ratio <= r.goal ? 'met' : 'NOT MET'}` +
-      `   worker ${ms(r.app)}, blocked ${ms(r.noWorker)}: ${r.worker.toFixed(3)}x  goal ≤ ${WORKER_GOAL}x ${r.worker <= WORKER_GOAL ? 'met' : 'NOT MET'}` +
+      `   worker ${ms(r.app)}, blocked ${ms(r.noWorker)}: ${r.worker.toFixed(3)}x  ${r.workerHeld ? `goal ≤ ${WORKER_GOAL}x ${r.worker <= WORKER_GOAL ? 'met' : 'NOT MET'}` : '(for reference)'}` +
       `   (navigation shell alone: ${r.shell.toFixed(2)}x the blank page)`,
   );
 }
 if (faults) console.log(`${faults} start(s) got another answer than the case meant: the figures above are not to be trusted`);
-if (faults || results.some((r) => r.ratio > r.goal || r.worker > WORKER_GOAL)) process.exitCode = 1;
+if (faults || results.some((r) => r.ratio > r.goal || (r.workerHeld && r.worker > WORKER_GOAL))) process.exitCode = 1;
