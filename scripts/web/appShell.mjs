@@ -5,7 +5,10 @@
 // the app's own pictures, each checked against the build that wrote it. The
 // shop's answers (the document, enquiries, storefront pages, product
 // pictures) never pass into its caches: the app keeps the document in its own
-// store, and the shop decides what a browser may hold of the rest.
+// store, and the shop decides what a browser may hold of the rest. The
+// worker's code is appShellWorker.js; workbox-build lists the shell's files
+// in it. A new build takes over as soon as its shell is stored and the old
+// shell is dropped; the page that found it keeps running.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import os from 'node:os';
