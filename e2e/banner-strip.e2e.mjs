@@ -107,7 +107,7 @@ test('the strip turns to the next banner after four seconds, and is a named regi
   await expectAccessible(page, 'the home screen with its banner strip');
 
   const began = Date.now();
-  const turned = await eventually(
+  await eventually(
     async () => {
       const now = await stripState(strip);
       return now.left > 0 ? now : null;
@@ -116,7 +116,6 @@ test('the strip turns to the next banner after four seconds, and is a named regi
   );
   const after = Date.now() - began;
   assert.ok(after < 6000, `turned after ${after} ms`);
-  void turned;
   const rest = await settled(strip);
   assert.equal(rest.left, rest.width, 'one whole page on');
   assert.equal(rest.picture, pictures[1], 'the second banner in view');

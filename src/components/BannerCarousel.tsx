@@ -114,8 +114,7 @@ function TurningPages({
     showPage(indexRef.current, false);
   }, [showPage]);
 
-  // The page in view, whoever turned it; the web build reports no drag or
-  // momentum events, only scrolling.
+  // The page in view, whoever turned it.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
