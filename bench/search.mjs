@@ -13,7 +13,9 @@
 // 'keydown', 'keypress' and 'input' entries, the longest taken per
 // keystroke): target a 95th percentile within one frame, 16.7 ms. The browser
 // reports only entries of 16 ms or more (rounded to 8 ms), so a keystroke
-// with none painted within 16 ms and is counted as 16.
+// with none painted within 16 ms and is counted as 16. The figure held to the
+// target comes from rounds typed again with nothing timed in the page, as a
+// shopper types; the rounds with the filter timed are printed beside it.
 //   E2E_PORT=18891 node bench/search.mjs [--products 10000] [--word 'jasmine tea'] [--rounds 5]
 import fs from 'node:fs';
 import path from 'node:path';
@@ -34,6 +36,7 @@ const DRAWN_WITH_THE_KEY_P95_MS = 64;
 const THRESHOLD_MS = 16;
 const KEY_EVENTS = ['keydown', 'keypress', 'input'];
 const keystrokeRounds = [];
+const timedKeystrokeRounds = [];
 
 if (!fs.existsSync(path.join(root, BUILDS.default.out, 'index.html'))) buildWeb('default');
 const { generateLarge, parseArgs } = await import(path.join(root, 'demo-shop/generate-large.mjs'));
@@ -79,30 +82,39 @@ try {
     { names: KEY_EVENTS, threshold: THRESHOLD_MS },
   );
   // Several rounds of typing, so the percentile rests on more than one word's keystrokes.
-  for (let round = 0; round < rounds; round += 1) {
-    await field.fill('');
-    await page.waitForTimeout(100);
-    await page.evaluate(() => {
-      globalThis.__searchFilterTimings.length = 0;
-    });
-    await field.click();
-    await page.waitForTimeout(100);
-    await page.evaluate(() => {
-      globalThis.__keydowns.length = 0;
-      globalThis.__keyEntries.length = 0;
-    });
-    await page.keyboard.type(word, { delay: 60 });
-    await page.waitForTimeout(300);
-    typedRounds.push(await page.evaluate(() => globalThis.__searchFilterTimings.slice()));
-    const { keydowns, entries } = await page.evaluate(() => ({ keydowns: globalThis.__keydowns.slice(), entries: globalThis.__keyEntries.slice() }));
-    const longest = keydowns.map(() => THRESHOLD_MS);
-    for (const entry of entries) {
-      let at = -1;
-      for (let k = 0; k < keydowns.length && keydowns[k] <= entry.startTime; k += 1) at = k;
-      if (at >= 0) longest[at] = Math.max(longest[at], entry.duration);
+  const typeRounds = async (timed, into) => {
+    for (let round = 0; round < rounds; round += 1) {
+      await field.fill('');
+      await page.waitForTimeout(100);
+      await page.evaluate((keep) => {
+        if (keep) globalThis.__searchFilterTimings = [];
+        else delete globalThis.__searchFilterTimings;
+      }, timed);
+      await field.click();
+      await page.waitForTimeout(100);
+      await page.evaluate(() => {
+        globalThis.__keydowns.length = 0;
+        globalThis.__keyEntries.length = 0;
+      });
+      await page.keyboard.type(word, { delay: 60 });
+      await page.waitForTimeout(300);
+      if (timed) typedRounds.push(await page.evaluate(() => globalThis.__searchFilterTimings.slice()));
+      const { keydowns, entries } = await page.evaluate(() => ({
+        keydowns: globalThis.__keydowns.slice(),
+        entries: globalThis.__keyEntries.slice(),
+      }));
+      const longest = keydowns.map(() => THRESHOLD_MS);
+      for (const entry of entries) {
+        let at = -1;
+        for (let k = 0; k < keydowns.length && keydowns[k] <= entry.startTime; k += 1) at = k;
+        if (at >= 0) longest[at] = Math.max(longest[at], entry.duration);
+      }
+      into.push({ keydowns: keydowns.length, longest });
     }
-    keystrokeRounds.push({ keydowns: keydowns.length, longest });
-  }
+  };
+  await typeRounds(true, timedKeystrokeRounds);
+  // The same typing as a shopper's, with no filter timed and no plain scan run in the keystroke.
+  await typeRounds(false, keystrokeRounds);
   const prepared = typedRounds.flat();
   const preparing = await page.evaluate(() => globalThis.__searchPrepareTimings.slice());
 
@@ -132,7 +144,10 @@ try {
   const preparedMs = prepared.map((t) => t.ms);
   const plainMs = prepared.map((t) => t.plainMs);
   const loopMs = naive.map((t) => t.ms);
-  const sameHits = prepared.length === naive.length && prepared.every((t, i) => t.hits === naive[i].hits && t.hits === t.plainHits);
+  // Each filter against the plain scan of the text it was given: a key typed while the results of the one before
+  // were still to be drawn may be filtered with the next, so filters and keystrokes need not pair one to one.
+  const naiveHits = new Map(naive.slice(0, word.length).map((t, i) => [word.slice(0, i + 1), t.hits]));
+  const sameHits = prepared.length > 0 && prepared.every((t) => t.hits === naiveHits.get(t.text) && t.hits === t.plainHits);
   const ratio = p95(plainMs) / Math.max(p95(preparedMs), 0.001);
   console.log(`products: ${products}; typed "${word}" ${rounds} times: ${prepared.length} filters for ${rounds * word.length} keystrokes`);
   console.log(`hits per keystroke: ${typedRounds[0].map((t) => t.hits).join(', ')}`);
@@ -152,12 +167,16 @@ try {
   );
   console.log(`the prepared filter is ${ratio.toFixed(1)}x faster than the plain scan (target at least 10x); same hits: ${sameHits ? 'yes' : 'NO'}`);
   const keystrokeMs = keystrokeRounds.flatMap((r) => r.longest);
-  const allKeys = keystrokeRounds.every((r) => r.keydowns === word.length);
+  const timedMs = timedKeystrokeRounds.flatMap((r) => r.longest);
+  const allKeys = [...keystrokeRounds, ...timedKeystrokeRounds].every((r) => r.keydowns === word.length);
   console.log(
     `key to paint ms per keystroke, by round (${THRESHOLD_MS} = painted within ${THRESHOLD_MS} ms): ${keystrokeRounds.map((r) => r.longest.join(' ')).join(' | ')}`,
   );
   console.log(
-    `key to paint:               p95 ${p95(keystrokeMs).toFixed(1)} ms, longest ${Math.max(...keystrokeMs).toFixed(1)} ms over ${keystrokeMs.length} keystrokes, ${keystrokeMs.filter((ms) => ms > FRAME_MS).length} beyond a frame (target p95 within ${FRAME_MS} ms, one frame; with the results drawn in the key's own frame it was p95 ${DRAWN_WITH_THE_KEY_P95_MS} ms)${allKeys ? '' : '; KEYSTROKES MISSED'}`,
+    `key to paint, filter timed: p95 ${p95(timedMs).toFixed(1)} ms, longest ${Math.max(...timedMs).toFixed(1)} ms, ${timedMs.filter((ms) => ms > FRAME_MS).length} of ${timedMs.length} beyond a frame (reference: the rounds above, the plain scan run in each keystroke)`,
+  );
+  console.log(
+    `key to paint:               p95 ${p95(keystrokeMs).toFixed(1)} ms, longest ${Math.max(...keystrokeMs).toFixed(1)} ms, ${keystrokeMs.filter((ms) => ms > FRAME_MS).length} of ${keystrokeMs.length} beyond a frame (target p95 within ${FRAME_MS} ms, one frame; with the results drawn in the key's own frame it was p95 ${DRAWN_WITH_THE_KEY_P95_MS} ms)${allKeys ? '' : '; KEYSTROKES MISSED'}`,
   );
   failed = !sameHits || p95(preparedMs) >= 4 || ratio < 10 || !allKeys || p95(keystrokeMs) > FRAME_MS;
 } finally {

@@ -52,7 +52,7 @@ const WINDOW_SIZE = 5;
  * text, timed at the same moment of the same keystroke, as the measure the
  * filter is held to.
  */
-type FilterTimings = { ms: number; hits: number; plainMs: number; plainHits: number }[];
+type FilterTimings = { text: string; ms: number; hits: number; plainMs: number; plainHits: number }[];
 
 /**
  * Finds pages, products and events by typing, in three tabs. Each record's
@@ -86,7 +86,7 @@ export function Search(): React.JSX.Element {
     const hits = searchPrepared(lists[option], shownText);
     const filtered = performance.now();
     const plain = naiveSearch(lists[option].records, option, shownText);
-    timings.push({ ms: filtered - started, hits: hits.length, plainMs: performance.now() - filtered, plainHits: plain.length });
+    timings.push({ text: shownText, ms: filtered - started, hits: hits.length, plainMs: performance.now() - filtered, plainHits: plain.length });
     return hits;
   }, [lists, option, shownText]);
   // A key that leaves the hits as they were (typing on within one word often does) leaves the list's data as it was.
