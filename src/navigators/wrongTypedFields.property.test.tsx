@@ -239,7 +239,8 @@ describe('a document with fields of the wrong type', () => {
     });
     startWith(plantedDocument([]));
     expect((await walk(AppGlobals.data as AppDataDocument, 'noCategories')).shown.slice(2, 4)).toEqual(['AllProduct', 'Description']);
-  });
+    // Two whole walks, about 2 s on a quiet machine: jest's 5 s left no room for one busy with other tests.
+  }, 30_000);
 
   test('any JSON value in any field of any record leaves every screen drawn', async () => {
     await fc.assert(
