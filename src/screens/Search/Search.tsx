@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItemInfo } from 'react-native';
 import { FontAwesome } from '@/components/icons/FontAwesome';
 import { AppGlobals } from '@/core/AppGlobals';
@@ -29,6 +29,7 @@ import { HeaderBar } from '@/components/header/HeaderBar';
 import { LoadingOverlay } from '@/components/productTile/LoadingOverlay';
 import { ProductTile } from '@/components/productTile/ProductTile';
 import { SearchResultCard } from '@/components/search/SearchResultCard';
+import { useResultsText } from './useResultsText';
 
 const TABS: readonly { tab: SearchTab; label: string }[] = [
   { tab: 'all', label: ' All ' },
@@ -54,6 +55,13 @@ const WINDOW_SIZE = 5;
  */
 type FilterTimings = { text: string; ms: number; hits: number; plainMs: number; plainHits: number }[];
 
+type Navigation = ReturnType<typeof useAppNavigation>;
+
+/** The header, drawn again only with the navigation: each key typed redraws the screen around it. */
+const SearchHeader = memo(function SearchHeader({ navigation }: { navigation: Navigation }): React.JSX.Element {
+  return <HeaderBar navigation={navigation} pageName="Search" openSearchPrompt={noop} openLanguagePage={noop} openDrawer={navigation.openDrawer} />;
+});
+
 /**
  * Finds pages, products and events by typing, in three tabs. Each record's
  * upper-cased text is worked out once per document and tab, so a keystroke
@@ -76,9 +84,7 @@ export function Search(): React.JSX.Element {
   // Built for each document (a language change brings a new one), reused while it stays.
   const lists = useMemo(() => searchListsFor(doc, currentEnabledEvents()), [doc]);
 
-  // The field shows each key at once; the results follow in a redraw of their own that a next key may overtake, so
-  // redrawing the list never holds back the paint of what was typed.
-  const shownText = useDeferredValue(text);
+  const shownText = useResultsText(text);
   const found = useMemo(() => {
     const timings = (globalThis as { __searchFilterTimings?: FilterTimings }).__searchFilterTimings;
     if (!Array.isArray(timings)) return searchPrepared(lists[option], shownText);
@@ -178,7 +184,7 @@ export function Search(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="search-screen">
-      <HeaderBar navigation={navigation} pageName="Search" openSearchPrompt={noop} openLanguagePage={noop} openDrawer={navigation.openDrawer} />
+      <SearchHeader navigation={navigation} />
       <View style={styles.fieldRow}>
         <TextInput
           testID="search-input"
