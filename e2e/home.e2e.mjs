@@ -185,8 +185,8 @@ test('the second company opens on the all-products list, and the menu leads back
   await byTestId(page, 'home-screen').waitFor({ timeout: 10000 });
   await byTestId(page, 'social-facebook').waitFor();
   assert.equal(await byTestId(page, 'home-map').count(), 0, 'a company without a map shows none');
-  // This shop leaves its header colours to the build: the build's fixed white title on its green
-  // reads at 4.1:1, short of text's 4.5:1 (the brand check warns of it). Everything else must pass.
-  assert.equal(Number((await textContrast(byTestId(page, 'header-title').first())).toFixed(1)), 4.1, "the build's header pair");
-  await expectAccessible(page, "the second company's home", { exclude: ['[data-testid="header-title"]'] });
+  // This shop leaves its header colours to the build, whose white title on its green falls short of
+  // text's 4.5:1: the title is drawn in the shade of it that reads, and the whole home passes.
+  assert.ok((await textContrast(byTestId(page, 'header-title').first())) >= 4.5, "the header title on the build's green");
+  await expectAccessible(page, "the second company's home");
 });

@@ -13,77 +13,37 @@
 // in the document) are the build's; they are listed as warnings in every run.
 import fs from 'node:fs';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-/** The web's accessibility guidelines: body text, large text (24 px, or 18.66 px bold) and icons that carry meaning. */
-const NEEDED = { text: 4.5, large: 3, icon: 3 };
-
-export function neededContrast(kind) {
-  return NEEDED[kind];
-}
-
-const NAMED = {
-  black: '#000000',
-  white: '#ffffff',
-  grey: '#808080',
-  gray: '#808080',
-  silver: '#c0c0c0',
-  red: '#ff0000',
-  maroon: '#800000',
-  yellow: '#ffff00',
-  olive: '#808000',
-  lime: '#00ff00',
-  green: '#008000',
-  aqua: '#00ffff',
-  teal: '#008080',
-  blue: '#0000ff',
-  navy: '#000080',
-  fuchsia: '#ff00ff',
-  purple: '#800080',
-  orange: '#ffa500',
-};
+const require = createRequire(path.join(root, 'package.json'));
 
 /**
- * The red, green and blue of an opaque colour as a shop writes it ("#rgb",
- * "#rrggbb", "rgb(r, g, b)" or a basic colour name), or null: a see-through
- * colour has no contrast of its own, it depends on what lies behind it.
+ * The app's own contrast rule module (src/lib/contrast.ts, which imports
+ * nothing), its types stripped, so the check measures and shifts colours
+ * exactly as the app draws them.
  */
-export function parseColour(text) {
-  if (typeof text !== 'string') return null;
-  const colour = text.trim().toLowerCase();
-  if (NAMED[colour]) return parseColour(NAMED[colour]);
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/.exec(colour);
-  if (hex) {
-    const digits = hex[1].length === 3 ? [...hex[1]].map((digit) => digit + digit).join('') : hex[1];
-    return [0, 2, 4].map((at) => parseInt(digits.slice(at, at + 2), 16));
-  }
-  const rgb = /^rgb\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*\)$/.exec(colour);
-  if (rgb) {
-    const channels = rgb.slice(1).map(Number);
-    return channels.every((value) => value <= 255) ? channels : null;
-  }
-  return null;
+async function loadContrastRule(file = path.join(root, 'src/lib/contrast.ts')) {
+  const ts = require('typescript');
+  const { outputText } = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2020 },
+    fileName: file,
+  });
+  return import(`data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`);
 }
 
-function linear(value) {
-  const share = value / 255;
-  return share <= 0.04045 ? share / 12.92 : ((share + 0.055) / 1.055) ** 2.4;
-}
+const rule = await loadContrastRule();
 
-export function relativeLuminance([red, green, blue]) {
-  return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
-}
-
+/** The web's accessibility guidelines: body text, large text (24 px, or 18.66 px bold) and icons that carry meaning. */
+export const neededContrast = (kind) => rule.neededContrast(kind);
+/** The red, green and blue of an opaque colour as a shop writes it, or null (see-through, unknown). */
+export const parseColour = (text) => rule.parseColour(text);
+export const relativeLuminance = (rgb) => rule.relativeLuminance(rgb);
 /** The lighter colour's luminance plus 0.05 over the darker's plus 0.05: 1 to 21, or null when either cannot be measured. */
-export function contrastRatio(first, second) {
-  const a = parseColour(first);
-  const b = parseColour(second);
-  if (!a || !b) return null;
-  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
+export const contrastRatio = (first, second) => rule.measuredContrast(first, second);
+/** The shade the app draws a text or icon colour in on a ground: the colour itself when it reads. */
+export const readableOn = (colour, ground, kind) => rule.readableOn(colour, ground, kind);
 
 // Where a colour comes from, as the app resolves it at each draw:
 // - `bar`: a header or footer key: the document's value unless it is the empty text, else the build's;
@@ -109,7 +69,8 @@ const PAGE = fixed('surface');
 /**
  * Every pair the app's screens draw today, with the ground a missing
  * background shows (the page under it). A screen that draws a new pair adds
- * it here.
+ * it here. `kept`: the app's Theme reads the colour on this very ground and
+ * draws a colour that falls short as the nearest shade that reads.
  */
 export const PAIRS = [
   {
@@ -117,32 +78,34 @@ export const PAIRS = [
     fg: bar('header-titleColor'),
     bg: HEADER,
     under: PAGE,
+    kept: true,
     kind: 'text',
   },
-  { where: 'menu, search and cart icons on the header', fg: theme('SearchIconColor'), bg: HEADER, under: PAGE, kind: 'icon' },
-  { where: 'language icon on the header', fg: theme('LangIconColor'), bg: HEADER, under: PAGE, kind: 'icon' },
-  { where: 'footer title on the footer', fg: bar('footer-titleColor'), bg: FOOTER, under: PAGE, kind: 'text' },
-  { where: 'back chevron on the footer', fg: theme('BackIconColor'), bg: FOOTER, under: PAGE, kind: 'icon' },
-  { where: 'category name under its tile', fg: theme('TxtColor'), bg: PAGE, kind: 'text' },
-  { where: 'note in place of an empty product list', fg: theme('TxtColor'), bg: PAGE, kind: 'text' },
-  { where: 'product name on the product card', fg: theme('TitleTxtColor'), bg: CARD, kind: 'text' },
+  { where: 'menu, search and cart icons on the header', fg: theme('SearchIconColor'), bg: HEADER, under: PAGE, kept: true, kind: 'icon' },
+  { where: 'language icon on the header', fg: theme('LangIconColor'), bg: HEADER, under: PAGE, kept: true, kind: 'icon' },
+  { where: 'footer title on the footer', fg: bar('footer-titleColor'), bg: FOOTER, under: PAGE, kept: true, kind: 'text' },
+  { where: 'back chevron on the footer', fg: theme('BackIconColor'), bg: FOOTER, under: PAGE, kept: true, kind: 'icon' },
+  { where: 'category name under its tile', fg: theme('TxtColor'), bg: PAGE, kept: true, kind: 'text' },
+  { where: 'note in place of an empty product list', fg: theme('TxtColor'), bg: PAGE, kept: true, kind: 'text' },
+  { where: 'product name on the product card', fg: theme('TitleTxtColor'), bg: CARD, kept: true, kind: 'text' },
   { where: 'searched words of a product name on their highlight', fg: theme('TitleTxtColor'), bg: fixed('highlight'), kind: 'text' },
-  { where: 'variety on the product card', fg: theme('VarietyColor'), bg: CARD, kind: 'text' },
-  { where: 'price on the product card', fg: theme('PdtPriceTxtColor'), bg: CARD, kind: 'text' },
-  { where: 'description and "call for price" on the product card', fg: theme('TxtColor'), bg: CARD, kind: 'text' },
+  { where: 'variety on the product card', fg: theme('VarietyColor'), bg: CARD, kept: true, kind: 'text' },
+  { where: 'price on the product card', fg: theme('PdtPriceTxtColor'), bg: CARD, kept: true, kind: 'text' },
+  { where: 'description and "call for price" on the product card', fg: theme('TxtColor'), bg: CARD, kept: true, kind: 'text' },
   { where: 'more and less links on the product card', fg: fixed('link'), bg: CARD, kind: 'text' },
-  { where: 'WhatsApp icon on the product card', fg: theme('WhatsAppIconColor'), bg: CARD, kind: 'icon' },
-  { where: 'call icon on the product card', fg: theme('CallIconColor'), bg: CARD, kind: 'icon' },
-  { where: 'heart on the product card', fg: theme('WishlistIconColor'), bg: CARD, kind: 'icon' },
-  { where: 'share icon on the product card', fg: theme('ShareIconColor'), bg: CARD, kind: 'icon' },
+  { where: 'WhatsApp icon on the product card', fg: theme('WhatsAppIconColor'), bg: CARD, kept: true, kind: 'icon' },
+  { where: 'call icon on the product card', fg: theme('CallIconColor'), bg: CARD, kept: true, kind: 'icon' },
+  { where: 'heart on the product card', fg: theme('WishlistIconColor'), bg: CARD, kept: true, kind: 'icon' },
+  { where: 'share icon on the product card', fg: theme('ShareIconColor'), bg: CARD, kept: true, kind: 'icon' },
   {
     where: 'cart button text on its button (the call colour)',
     fg: fixed('onColor'),
     bg: theme('CallIconColor'),
     under: build('CallIconColor'),
+    kept: true,
     kind: 'text',
   },
-  { where: 'enquiry form heading and fields', fg: theme('TxtColor'), bg: PAGE, kind: 'text' },
+  { where: 'enquiry form heading and fields', fg: theme('TxtColor'), bg: PAGE, kept: true, kind: 'text' },
   { where: 'enquiry form Submit', fg: build('ModalSubmitColor'), bg: PAGE, kind: 'text' },
   { where: 'enquiry form Cancel', fg: build('ModalCancelColor'), bg: PAGE, kind: 'text' },
   { where: 'language and currency rows, test-mode fields', fg: build('TxtColor'), bg: PAGE, kind: 'text' },
@@ -191,6 +154,8 @@ export function checkPalette({ company = {}, appConfig, fixed: fixedColours }) {
     const background = resolve(pair.bg, 'bg', context, pair.under);
     const ratio = contrastRatio(foreground.colour, background.colour);
     const needed = neededContrast(pair.kind);
+    const shift = pair.kept === true && ratio !== null && ratio < needed && foreground.from !== 'default';
+    const drawnAs = shift ? readableOn(foreground.colour, background.colour, pair.kind) : null;
     return {
       where: pair.where,
       kind: pair.kind,
@@ -199,6 +164,8 @@ export function checkPalette({ company = {}, appConfig, fixed: fixedColours }) {
       ratio,
       needed,
       passes: ratio === null ? null : ratio >= needed,
+      /** The shade the app draws in place of a foreground that falls short, with its contrast; null when it draws the colour as given. */
+      drawnAs: drawnAs === null ? null : { colour: drawnAs, ratio: contrastRatio(drawnAs, background.colour) },
       decidedBy: foreground.from === 'document' || background.from === 'document' ? 'document' : 'build',
     };
   });
@@ -241,7 +208,8 @@ const colourText = (side) =>
 
 function describe(row) {
   const measured = row.ratio === null ? 'cannot be measured' : `${ratioText(row.ratio)}, needs ${row.needed}:1`;
-  return `${row.where}: ${colourText(row.foreground)} on ${colourText(row.background)}, ${measured}`;
+  const drawn = row.drawnAs === null ? '' : `; the app shifts it to ${row.drawnAs.colour}, ${ratioText(row.drawnAs.ratio)}`;
+  return `${row.where}: ${colourText(row.foreground)} on ${colourText(row.background)}, ${measured}${drawn}`;
 }
 
 function parseArguments(args) {

@@ -110,6 +110,22 @@ describe('the pairs of a palette', () => {
     assert.deepEqual([cart.background.colour, cart.background.from], ['#2e7d32', 'build']);
   });
 
+  test('a pair the app keeps readable names the shade it draws instead, with its contrast; other pairs name none', () => {
+    const rows = checkPalette({ company: { ...ALL_EMPTY, CallIconColor: '#aed581' }, appConfig: BUILD, fixed: FIXED });
+    const drawn = (start) => rows.find((row) => row.where.startsWith(start)).drawnAs;
+    const cart = drawn('cart button text');
+    assert.equal(cart.colour, '#545454');
+    assert.equal(Number(cart.ratio.toFixed(2)), 4.56);
+    assert.equal(drawn('call icon on the product card').colour, '#71a336');
+    // Drawn as given: a pair that reads, and one the app leaves to the build's own colours.
+    assert.equal(drawn('heart on the product card'), null);
+    const highlight = checkPalette({ company: { ...ALL_EMPTY, TitleTxtColor: '#eeeeee' }, appConfig: BUILD, fixed: FIXED }).find((row) =>
+      row.where.startsWith('searched words'),
+    );
+    assert.equal(highlight.passes, false);
+    assert.equal(highlight.drawnAs, null);
+  });
+
   test('a colour that cannot be measured is named, neither passed nor failed', () => {
     const rows = checkPalette({ company: { TxtColor: 'rgba(0, 0, 0, 0.4)' }, appConfig: BUILD, fixed: FIXED });
     const unmeasured = rows.filter((row) => row.ratio === null).map((row) => row.where);
@@ -156,6 +172,11 @@ describe('running the check', () => {
       assert.match(text, /Pale Shop/);
       assert.match(text, /category name under its tile.*#eeeeee/);
       assert.match(text, /cart button text on its button.*1\.66:1/);
+      // Both colours and both contrasts, so the owner sees what the app will draw and can pick a better colour.
+      assert.match(
+        text,
+        /cart button text on its button.*: #ffffff \(fixed\) on #aed581, 1\.66:1, needs 4\.5:1; the app shifts it to #545454, 4\.55:1/,
+      );
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }

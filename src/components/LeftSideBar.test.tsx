@@ -215,7 +215,8 @@ describe('the header and the feedback gate', () => {
 describe('header', () => {
   test.each<[string, string, string]>([
     ['a title colour the shop sets', '#3e2723', '#3e2723'],
-    ['the build\u2019s title colour when the shop leaves it empty', '', '#ffffff'],
+    // White does not read on the light header: the shade of it that does.
+    ['the build\u2019s title colour when the shop leaves it empty, read on that header', '', '#5c5c5c'],
   ])("the stored name and phone stand on the header colour in %s, as the header's title does", async (_, titleColour, shown) => {
     setStoreBackend(memoryBackend({ Name: 'Meena', Phone: '9840012345' }));
     setAppData(shop({ 'header-backgroundColor': '#ffcc80', 'header-titleColor': titleColour }));

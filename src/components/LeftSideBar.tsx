@@ -81,7 +81,8 @@ export function LeftSideBar(_props: LeftSideBarProps): React.JSX.Element {
     }
   };
 
-  const glyphColor = Theme.setColorTheme('SearchIconColor');
+  // The header's icon colour, here on the menu's own ground rather than the header's.
+  const glyphColor = Theme.setColorTheme('SearchIconColor', Colors.surface);
   const rowText = [styles.rowText, { fontFamily: plainFontFamily() }];
   const entries = menuEntries(data);
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { FontAwesome } from '@/components/icons/FontAwesome';
 import { AppGlobals } from '@/core/AppGlobals';
 import { Theme } from '@/theme/Theme';
+import { Colors } from '@/theme/colors';
 
 export const ADD_TO_WISHLIST_LABEL = 'Add to wishlist';
 export const IN_WISHLIST_LABEL = 'In your wishlist';
@@ -35,11 +36,11 @@ export function ProductFooterBar(props: ProductFooterBarProps): React.JSX.Elemen
   const { height } = useWindowDimensions();
   const { wishlisted = false, heartDisabled = false, idPrefix = 'desc', onHeart } = props;
   const fontSize = AppGlobals.TxtFontSize === '' ? undefined : AppGlobals.TxtFontSize;
+  const footerColor = Theme.setHeaderAndFooterColor('footer-color');
+  // The contact icons are drawn on the footer here, not on a card as elsewhere.
+  const ground = footerColor ?? Colors.surface;
   return (
-    <View
-      testID={`${idPrefix}-footer`}
-      style={[styles.bar, { height: height * 0.07, backgroundColor: Theme.setHeaderAndFooterColor('footer-color') }]}
-    >
+    <View testID={`${idPrefix}-footer`} style={[styles.bar, { height: height * 0.07, backgroundColor: footerColor }]}>
       <Pressable testID="footer-back" accessibilityRole="button" accessibilityLabel={props.backText} onPress={props.onBack} style={styles.back}>
         <FontAwesome name="chevron-left" size={ICON_SIZE} color={Theme.setColorTheme('BackIconColor')} />
         <Text
@@ -56,10 +57,10 @@ export function ProductFooterBar(props: ProductFooterBarProps): React.JSX.Elemen
         onPress={props.onWhatsApp}
         style={styles.cell}
       >
-        <FontAwesome name="whatsapp" size={ICON_SIZE} color={Theme.setColorTheme('WhatsAppIconColor')} />
+        <FontAwesome name="whatsapp" size={ICON_SIZE} color={Theme.setColorTheme('WhatsAppIconColor', ground)} />
       </Pressable>
       <Pressable testID={`${idPrefix}-call`} accessibilityRole="button" accessibilityLabel="Call" onPress={props.onCall} style={styles.cell}>
-        <FontAwesome name="phone" size={ICON_SIZE} color={Theme.setColorTheme('CallIconColor')} />
+        <FontAwesome name="phone" size={ICON_SIZE} color={Theme.setColorTheme('CallIconColor', ground)} />
       </Pressable>
       {/* A switch, on once the product is in the wishlist, as on the tile; the name says what a tap does, or that it is done. */}
       {onHeart ? (
@@ -75,11 +76,11 @@ export function ProductFooterBar(props: ProductFooterBarProps): React.JSX.Elemen
           onPress={onHeart}
           style={styles.cell}
         >
-          <FontAwesome name={wishlisted ? 'heart' : 'heart-o'} size={ICON_SIZE} color={Theme.setColorTheme('WishlistIconColor')} />
+          <FontAwesome name={wishlisted ? 'heart' : 'heart-o'} size={ICON_SIZE} color={Theme.setColorTheme('WishlistIconColor', ground)} />
         </Pressable>
       ) : null}
       <Pressable testID={`${idPrefix}-share`} accessibilityRole="button" accessibilityLabel="Share" onPress={props.onShare} style={styles.cell}>
-        <FontAwesome name="share-alt" size={ICON_SIZE} color={Theme.setColorTheme('ShareIconColor')} />
+        <FontAwesome name="share-alt" size={ICON_SIZE} color={Theme.setColorTheme('ShareIconColor', ground)} />
       </Pressable>
     </View>
   );

@@ -1,8 +1,10 @@
 import { Theme } from './Theme';
+import { Colors } from './colors';
 import { AppConfig } from '@/core/AppConfig';
 import { resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import type { Company } from '@/core/document/AppData';
 import { ServerClient, translationFrom } from '@/core/ServerClient';
+import { contrastRatio } from '@/lib/contrast';
 
 // Keeps the phone push kit out of these draws.
 
@@ -64,11 +66,10 @@ describe('theme colours', () => {
     ['TxtColor', '', '#00796b'],
     ['TxtColor', '#000000', '#000000'],
     ['TitleTxtColor', '', '#6d4c41'],
-    ['PdtPriceTxtColor', '', '#8bc34a'],
+    ['PdtPriceTxtColor', '#33691e', '#33691e'],
     ['ButtonColor', '', '#2e7d32'],
-    ['BackIconColor', '', '#ffffff'],
     ['SearchIconColor', '#010203', '#010203'],
-    ['VarietyColor', '#ff00ff', '#ff00ff'],
+    ['VarietyColor', '#8b008b', '#8b008b'],
     ['VarietyColor', '', undefined],
   ])('%s held as %p gives %p', (key, held, expected) => {
     withCompany({ [key]: held });
@@ -91,6 +92,59 @@ describe('theme colours', () => {
     expect(Theme.setColorTheme('TxtColor')).toBe('#111111');
     withCompany({ TxtColor: '#222222' });
     expect(Theme.setColorTheme('TxtColor')).toBe('#222222');
+  });
+});
+
+describe('every text and icon reads on the ground it is drawn on', () => {
+  // The shipped build's colours, several of which fall short where they are drawn.
+  const BUILD_LEFT = {
+    'header-backgroundColor': '',
+    'header-titleColor': '',
+    'footer-color': '',
+    'footer-titleColor': '',
+    SearchIconColor: '',
+    LangIconColor: '',
+    BackIconColor: '',
+    PdtPriceTxtColor: '',
+    TxtColor: '',
+  };
+  const colour = (key: string, ground?: string) =>
+    key.includes('-') ? Theme.setHeaderAndFooterColor(key, ground) : Theme.setColorTheme(key, ground);
+
+  test.each<[string, string, Company, string | undefined, string]>([
+    ['the price on the page', 'PdtPriceTxtColor', {}, undefined, '#5a822b'],
+    ['the header title on the header', 'header-titleColor', {}, undefined, '#131313'],
+    ['the header icons on the header', 'SearchIconColor', {}, undefined, '#cce5b0'],
+    ['the language icon on the header', 'LangIconColor', {}, undefined, '#cce5b0'],
+    ['the back chevron on a light footer the document sets', 'BackIconColor', { 'footer-color': '#dcedc8' }, undefined, '#848484'],
+    ['the footer title on that footer', 'footer-titleColor', { 'footer-color': '#dcedc8' }, undefined, '#686868'],
+    ["the document's own colour that falls short", 'TxtColor', { TxtColor: '#c5e1a5' }, undefined, '#5a822b'],
+    ['a colour that reads is kept exactly, letter case and all', 'TxtColor', { TxtColor: '#1B5E20' }, undefined, '#1B5E20'],
+    ['a title that reads on a dark header the document sets', 'header-titleColor', { 'header-backgroundColor': '#1b5e20' }, undefined, '#ffffff'],
+    ['the header icon on the ground its caller names (the side menu)', 'SearchIconColor', {}, '#ffffff', '#71a336'],
+    ['a call icon on the footer its caller names', 'CallIconColor', { CallIconColor: '#aed581' }, '#558b2f', '#cce5b0'],
+    ['a colour that cannot be measured is left as written', 'TxtColor', { TxtColor: 'teal-ish' }, undefined, 'teal-ish'],
+    ['a ground is never shifted', 'header-backgroundColor', { 'header-backgroundColor': '#fdfdfd' }, undefined, '#fdfdfd'],
+  ])('%s', (_case, key, company, ground, expected) => {
+    withCompany({ ...BUILD_LEFT, ...company });
+    expect(colour(key, ground)).toBe(expected);
+  });
+
+  test('a header without a colour shows the page, and its icons are read on that', () => {
+    withCompany({ SearchIconColor: '#f1f8e9' });
+    expect(Theme.setColorTheme('SearchIconColor')).toBe('#6fa334');
+  });
+
+  test('the call colour under the cart label stays as resolved; the label is read on it', () => {
+    withCompany({ CallIconColor: '' });
+    expect(Theme.setGroundColor('CallIconColor')).toBe('#aed581');
+    expect(Theme.readableOn(Colors.onColor, '#aed581')).toBe('#545454');
+  });
+
+  test("the app's own icons read on the page they are drawn on, and the cart count on its badge", () => {
+    for (const social of [Colors.facebook, Colors.twitter, Colors.pinterest, Colors.linkedin, Colors.youtube, Colors.eventChevron])
+      expect(contrastRatio(social, Colors.surface)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(Colors.onColor, Colors.badge)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -53,16 +53,20 @@ export const Colors = {
   /** The line under the search prompt's field. */
   fieldLineStrong: '#999',
 
-  /** The cart count badge. */
-  badge: '#e53935',
+  /** The cart count badge, under its white count: the nearest shade of its red that white reads on (over 4.5:1). */
+  badge: '#e32c28',
   /** The offline notice bar. */
   offline: '#757575',
   /** The spinner over a language or currency choice while its document loads. */
   choiceSpinner: '#1594A1',
 
-  /** The social networks' own colours on the home screen's buttons. */
+  /**
+   * The social networks' own colours on the home screen's buttons, each an
+   * icon on the page (over 3:1). Twitter's own blue reads at 2.83:1 there: this
+   * is the nearest shade of it that reads.
+   */
   facebook: '#3b5998',
-  twitter: '#1da1f2',
+  twitter: '#0f9bf1',
   pinterest: '#c8232c',
   linkedin: '#0e76a8',
   youtube: '#c4302b',

@@ -99,7 +99,7 @@ function CartButton({ look, callForPrice, onCall, onAddToCart }: TileActionsProp
       onPress={onPress}
       style={[styles.cart, { backgroundColor: look.cartColor }]}
     >
-      <Text style={[styles.cartText, look.fontFamily ? { fontFamily: look.fontFamily } : null]}>{text}</Text>
+      <Text style={[styles.cartText, { color: look.cartTextColor }, look.fontFamily ? { fontFamily: look.fontFamily } : null]}>{text}</Text>
     </Pressable>
   );
 }

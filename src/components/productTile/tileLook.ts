@@ -3,6 +3,7 @@ import { AppGlobals } from '@/core/AppGlobals';
 import { AppData, type LoadedDocument } from '@/core/document/AppData';
 import { ServerClient } from '@/core/ServerClient';
 import { Theme } from '@/theme/Theme';
+import { Colors } from '@/theme/colors';
 
 /** Everything a tile's look takes from the document and the build, resolved once for all tiles. */
 export interface TileLook {
@@ -19,6 +20,8 @@ export interface TileLook {
   shareColor?: string;
   /** The cart button's ground: the shop's call colour, else the build's. */
   cartColor: string;
+  /** The cart button's label, read on that ground. */
+  cartTextColor: string;
   fontFamily?: string;
   fontSize?: number;
   moreText: string;
@@ -27,18 +30,22 @@ export interface TileLook {
 
 function resolve(): TileLook {
   const fontSize = AppGlobals.TxtFontSize;
+  const card = AppConfig.CardViewColor;
+  // The call colour is the cart button's ground; the text and icon colours are read on the card.
+  const cartColor = Theme.setGroundColor('CallIconColor') || AppConfig.CallIconColor;
   return {
     checkout: AppData.companyText(AppGlobals.data, 'enable_checkout') === 'Yes',
-    cardColor: AppConfig.CardViewColor,
-    titleColor: Theme.setColorTheme('TitleTxtColor'),
-    varietyColor: Theme.setColorTheme('VarietyColor'),
-    priceColor: Theme.setColorTheme('PdtPriceTxtColor'),
-    textColor: Theme.setColorTheme('TxtColor'),
-    whatsAppColor: Theme.setColorTheme('WhatsAppIconColor'),
-    callColor: Theme.setColorTheme('CallIconColor'),
-    wishlistColor: Theme.setColorTheme('WishlistIconColor'),
-    shareColor: Theme.setColorTheme('ShareIconColor'),
-    cartColor: Theme.setColorTheme('CallIconColor') || AppConfig.CallIconColor,
+    cardColor: card,
+    titleColor: Theme.setColorTheme('TitleTxtColor', card),
+    varietyColor: Theme.setColorTheme('VarietyColor', card),
+    priceColor: Theme.setColorTheme('PdtPriceTxtColor', card),
+    textColor: Theme.setColorTheme('TxtColor', card),
+    whatsAppColor: Theme.setColorTheme('WhatsAppIconColor', card),
+    callColor: Theme.setColorTheme('CallIconColor', card),
+    wishlistColor: Theme.setColorTheme('WishlistIconColor', card),
+    shareColor: Theme.setColorTheme('ShareIconColor', card),
+    cartColor,
+    cartTextColor: Theme.readableOn(Colors.onColor, cartColor),
     fontFamily: Theme.setFont(),
     fontSize: typeof fontSize === 'number' ? fontSize : undefined,
     moreText: ServerClient.getTranslationText('mbl-More', 'more'),

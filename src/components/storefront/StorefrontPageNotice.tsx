@@ -17,6 +17,7 @@ export interface StorefrontPageNoticeProps {
  * error text, the browser's error page) is never shown.
  */
 export function StorefrontPageNotice({ onRetry, fontFamily }: StorefrontPageNoticeProps): React.JSX.Element {
+  const buttonColor = Theme.setColorTheme('ButtonColor');
   return (
     <View style={styles.box} testID="storefront-notice">
       <Text
@@ -26,13 +27,10 @@ export function StorefrontPageNotice({ onRetry, fontFamily }: StorefrontPageNoti
       >
         {ServerClient.getTranslationText(STOREFRONT_FAILURE_TEXT.key, STOREFRONT_FAILURE_TEXT.fallback)}
       </Text>
-      <Pressable
-        role="button"
-        testID="storefront-retry"
-        onPress={onRetry}
-        style={[styles.button, { backgroundColor: Theme.setColorTheme('ButtonColor') }]}
-      >
-        <Text style={[styles.buttonText, { fontFamily }]}>Try again</Text>
+      <Pressable role="button" testID="storefront-retry" onPress={onRetry} style={[styles.button, { backgroundColor: buttonColor }]}>
+        <Text style={[styles.buttonText, { fontFamily }, buttonColor ? { color: Theme.readableOn(Colors.onColor, buttonColor) } : null]}>
+          Try again
+        </Text>
       </Pressable>
     </View>
   );

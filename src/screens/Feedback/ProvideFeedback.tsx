@@ -80,6 +80,7 @@ export function ProvideFeedback(): React.JSX.Element {
   const textColor = Theme.setColorTheme('TxtColor');
   const fontSize = AppGlobals.TxtFontSize === '' ? FontSizes.text : AppGlobals.TxtFontSize;
   const text = { color: textColor, fontFamily: font, fontSize };
+  const buttonColor = Theme.setColorTheme('ButtonColor') ?? AppConfig.ButtonColor;
   const subjectText = ServerClient.getTranslationText('mbl-Sub', 'subject');
   const feedbackText = ServerClient.getTranslationText('mbl-YourFeedbackTxt', 'Your Feedback');
   const submitText = ServerClient.getTranslationText('mbl-Submit', 'Submit');
@@ -128,9 +129,9 @@ export function ProvideFeedback(): React.JSX.Element {
             accessibilityState={{ disabled: sending }}
             disabled={sending}
             onPress={() => void sendFeedback()}
-            style={[styles.button, { backgroundColor: Theme.setColorTheme('ButtonColor') ?? AppConfig.ButtonColor }, sending && styles.buttonBusy]}
+            style={[styles.button, { backgroundColor: buttonColor }, sending && styles.buttonBusy]}
           >
-            <Text style={[styles.buttonText, { fontFamily: font }]}>{submitText}</Text>
+            <Text style={[styles.buttonText, { fontFamily: font, color: Theme.readableOn(Colors.onColor, buttonColor) }]}>{submitText}</Text>
           </Pressable>
         </ScrollView>
       </KeyboardAvoidingView>
