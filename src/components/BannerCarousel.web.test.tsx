@@ -1,5 +1,6 @@
 import React, { act } from 'react';
 import { mountRoot, unmountRoot, type MountedRoot } from '@test/browserRoot';
+import { onScreenOf } from '@test/screenDensity';
 import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import { BANNER_TURN_MS, BannerCarousel } from './BannerCarousel';
 
@@ -168,8 +169,7 @@ describe('the banner strip in the browser', () => {
   });
 
   test('a picture that does not load gives way to the plain file, then to the shop name', () => {
-    Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 2 });
-    window.dispatchEvent(new Event('resize'));
+    onScreenOf(2);
     try {
       AppGlobals.NetworkInfo = false;
       const container = show();
@@ -181,8 +181,7 @@ describe('the banner strip in the browser', () => {
       expect(offline()).toBeNull();
       expect(container.querySelector('[data-testid="banner-placeholder"]')?.textContent).toBe('Marlowe');
     } finally {
-      Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 1 });
-      window.dispatchEvent(new Event('resize'));
+      onScreenOf(1);
     }
   });
 });

@@ -1,6 +1,6 @@
 import React, { act, useLayoutEffect } from 'react';
 // The browser renderer itself: what a shopper types reaches real <input> elements.
-import { createRoot, type Root } from '@test/browserRoot';
+import { mountRoot, unmountRoot, type MountedRoot, type Root } from '@test/browserRoot';
 import { Text } from 'react-native';
 import { EnquiryForm } from './EnquiryForm';
 import { DialogFrame } from '@/platform/DialogFrame.web';
@@ -17,24 +17,28 @@ function typeInto(id: string, text: string): void {
   });
 }
 
-describe('enquiry form in the browser', () => {
-  let root: Root;
-  let container: HTMLElement;
-  const onSubmit = jest.fn();
-
+/**
+ * For each test of the block: a root of its own at the end of the page, over
+ * a document that offers one profile type.
+ */
+function drawnOnThePage(): Pick<Root, 'render'> {
+  let mounted: MountedRoot;
   beforeEach(() => {
     resetAppGlobals();
     setAppData({ company: {}, types: [{ key: 3, label: 'Dealer' }] });
-    onSubmit.mockClear();
-    container = document.createElement('div');
-    document.body.appendChild(container);
-    root = createRoot(container);
-    act(() => root.render(<EnquiryForm host="ProductTile" visible details={{}} onSubmit={onSubmit} onCancel={jest.fn()} />));
+    mounted = mountRoot();
   });
+  afterEach(() => unmountRoot(mounted));
+  return { render: (node) => mounted.root.render(node) };
+}
 
-  afterEach(() => {
-    act(() => root.unmount());
-    container.remove();
+describe('enquiry form in the browser', () => {
+  const root = drawnOnThePage();
+  const onSubmit = jest.fn();
+
+  beforeEach(() => {
+    onSubmit.mockClear();
+    act(() => root.render(<EnquiryForm host="ProductTile" visible details={{}} onSubmit={onSubmit} onCancel={jest.fn()} />));
   });
 
   test.each([
@@ -81,19 +85,7 @@ function FirstFrame({ seen }: { seen(layers: ReturnType<typeof modalLayers>): vo
 }
 
 describe('the form is a dialog from its first frame', () => {
-  let mounted: Root;
-  let place: HTMLElement;
-  beforeEach(() => {
-    resetAppGlobals();
-    setAppData({ company: {}, types: [{ key: 3, label: 'Dealer' }] });
-    place = document.createElement('div');
-    document.body.appendChild(place);
-    mounted = createRoot(place);
-  });
-  afterEach(() => {
-    act(() => mounted.unmount());
-    place.remove();
-  });
+  const mounted = drawnOnThePage();
 
   // The sheet slides in for a quarter of a second; a page read during the
   // slide (an accessibility check, a screen reader) must find a dialog, not a
@@ -126,19 +118,7 @@ describe('the form is a dialog from its first frame', () => {
 });
 
 describe('an alert raised over the form while the sheet still slides in', () => {
-  let mounted: Root;
-  let place: HTMLElement;
-  beforeEach(() => {
-    resetAppGlobals();
-    setAppData({ company: {}, types: [{ key: 3, label: 'Dealer' }] });
-    place = document.createElement('div');
-    document.body.appendChild(place);
-    mounted = createRoot(place);
-  });
-  afterEach(() => {
-    act(() => mounted.unmount());
-    place.remove();
-  });
+  const mounted = drawnOnThePage();
 
   /** The sheet's slide ends: the modal kit's own end of the animation, on its animated layer. */
   const sheetSlidIn = async () => {

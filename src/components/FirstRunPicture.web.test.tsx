@@ -1,5 +1,6 @@
 import React, { act } from 'react';
 import { mountRoot, unmountRoot, type MountedRoot } from '@test/browserRoot';
+import { onScreenOf } from '@test/screenDensity';
 import { FirstRunPicture } from './ChoiceParts';
 
 // The maker's logo as the web export hands it over: its plain file's address and size.
@@ -11,13 +12,11 @@ let mounted: MountedRoot | null = null;
 afterEach(() => {
   if (mounted) unmountRoot(mounted);
   mounted = null;
-  Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 1 });
-  window.dispatchEvent(new Event('resize'));
+  onScreenOf(1);
 });
 
 test('the maker’s logo over the first-run lists keeps its proportions and comes from the file of a double screen', () => {
-  Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 2 });
-  window.dispatchEvent(new Event('resize'));
+  onScreenOf(2);
   mounted = mountRoot();
   act(() => mounted!.root.render(<FirstRunPicture />));
   const logo = mounted.container.querySelector<HTMLElement>('[data-testid="picture-OrielLogo"]')!;

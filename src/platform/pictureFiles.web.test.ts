@@ -1,13 +1,8 @@
+import { onScreenOf } from '@test/screenDensity';
 import { pictureFileSize, pictureSources } from './pictureFiles';
 
 // How the web export hands over one of the app's own pictures.
 const LOGO = { uri: '/assets/brands/marlowe/images/OrielLogo.ae77b6.png', width: 180, height: 45 } as unknown as number;
-
-/** A screen of another density; the view kit reads it again when the window says it changed. */
-function onScreenOf(ratio: number): void {
-  Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: ratio });
-  window.dispatchEvent(new Event('resize'));
-}
 
 afterEach(() => onScreenOf(1));
 

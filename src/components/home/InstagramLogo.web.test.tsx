@@ -1,5 +1,6 @@
 import React, { act } from 'react';
 import { mountRoot, unmountRoot, type MountedRoot } from '@test/browserRoot';
+import { onScreenOf } from '@test/screenDensity';
 import { SocialRow } from './SocialRow';
 
 // The logo as the web export hands it over: its plain file's address and size.
@@ -11,13 +12,11 @@ let mounted: MountedRoot | null = null;
 afterEach(() => {
   if (mounted) unmountRoot(mounted);
   mounted = null;
-  Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 1 });
-  window.dispatchEvent(new Event('resize'));
+  onScreenOf(1);
 });
 
 test('the Instagram button shows its logo as a plain picture of the screen’s density, the plain file when that one fails', () => {
-  Object.defineProperty(window, 'devicePixelRatio', { configurable: true, value: 2 });
-  window.dispatchEvent(new Event('resize'));
+  onScreenOf(2);
   mounted = mountRoot();
   act(() =>
     mounted!.root.render(<SocialRow links={[{ field: 'instagram', address: 'https://instagram.example/shop' }]} openSocialMedia={() => undefined} />),
