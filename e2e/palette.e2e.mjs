@@ -1,9 +1,9 @@
 // A shop whose every colour is a poor pick: light greens and white on white,
 // pale icons on a pale header and footer. Every text and icon the shopper sees
-// on home, the side menu, a category grid, a product list and the contact
-// screen (its footer of contact icons) still reads on the ground it is drawn on, measured in the
-// page from the drawn colours, and axe finds nothing serious, colour contrast
-// included.
+// on home, the side menu, a category grid, a product list, the contact screen
+// (its footer of contact icons) and the feedback screen (its button) still
+// reads on the ground it is drawn on, measured in the page from the drawn
+// colours, and axe finds nothing serious, colour contrast included.
 import { describe, test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
@@ -111,8 +111,9 @@ describe('a shop of unreadable colours', () => {
     await env?.close();
   });
 
-  test('reads on home, in the side menu, on a product list and on the contact screen', async () => {
-    const { page } = await openReturning(env);
+  test('reads on home, in the side menu, on a category grid and a product list, on the contact and the feedback screens', async () => {
+    // A stored name and phone let the feedback screen open.
+    const { page } = await openReturning(env, { Name: 'Meena', Phone: '9840012345' });
     await byTestId(page, 'home-screen').first().waitFor({ timeout: 30000 });
     await byTestId(page, 'social-row').first().waitFor();
     // The header is drawn in the shop's pale green, not the build's: the document is in use.
@@ -150,5 +151,12 @@ describe('a shop of unreadable colours', () => {
     await byTestId(page, 'menu-contact').first().click();
     await byTestId(page, 'footer-back').first().waitFor({ timeout: 20000 });
     await expectReadable(page, 'the contact screen');
+
+    await byTestId(page, 'header-menu').first().click();
+    await byTestId(page, 'menu-feedback').first().waitFor();
+    await page.waitForTimeout(400);
+    await byTestId(page, 'menu-feedback').first().click();
+    await byTestId(page, 'feedback-submit').first().waitFor({ timeout: 20000 });
+    await expectReadable(page, 'the feedback screen');
   });
 });
