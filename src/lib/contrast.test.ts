@@ -109,3 +109,19 @@ describe('a colour read on its ground', () => {
     for (const unmeasured of ['', 'transparent', 'rgb(300, 0, 0)', 'constructor', undefined]) expect(parseColour(unmeasured)).toBeNull();
   });
 });
+
+describe('speed', () => {
+  test('a pair is worked out once: asked again, no shade is searched', () => {
+    const round = jest.spyOn(Math, 'round');
+    try {
+      expect(readableOn('#9ccc65', '#fafafa', 'text')).toBe(readableOn('#9ccc65', '#fafafa', 'text'));
+      const first = round.mock.calls.length;
+      expect(first).toBeGreaterThan(0);
+      round.mockClear();
+      readableOn('#9ccc65', '#fafafa', 'text');
+      expect(round).not.toHaveBeenCalled();
+    } finally {
+      round.mockRestore();
+    }
+  });
+});
