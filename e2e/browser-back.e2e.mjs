@@ -16,6 +16,11 @@ after(async () => {
 });
 
 const APP = `${ORIGIN}/`;
+/** Still in the app: a page address of its own, not the page before it. */
+const inApp = (page) => {
+  const url = new URL(page.url());
+  return url.origin === ORIGIN && !url.pathname.startsWith('/maker/');
+};
 
 const children = (doc, id) => doc.categories.filter((c) => String(c.parent) === String(id) && String(c.categoryId) !== '36');
 const productsOf = (doc, id) => doc.products.filter((p) => String(p.categoryId) === String(id));
@@ -97,7 +102,7 @@ test("the browser's Back walks the product list and the category screens back as
   for (let i = 1; i < steps.length; i++) {
     await page.goBack();
     await eventually(async () => (await shown(page)) === steps[i], { message: `browser Back ${i} shows what the footer's Back showed` });
-    assert.equal(page.url(), APP, 'the app page stays');
+    assert.ok(inApp(page), 'the app page stays');
     await expectAccessible(page, `after browser Back ${i}`);
   }
 });
@@ -159,7 +164,7 @@ test("in the cart's page view the browser's Back steps back a storefront page, t
   await backInFrame(page);
   await frame.locator('text=Proceed to checkout').waitFor({ timeout: 10000 });
   assert.equal(await byTestId(page, 'page-view').count(), 1, 'still on the cart screen');
-  assert.equal(page.url(), APP);
+  assert.equal(page.url(), `${ORIGIN}/cart`, "still at the cart's address");
 
   await page.goBack();
   await eventually(async () => (await byTestId(page, 'page-view').count()) === 0, { message: 'left the cart screen' });
@@ -226,7 +231,7 @@ test("Back from the side menu's category walk climbs to the first-level grid and
       ).catch(() => where(page)),
     );
     if (seen[seen.length - 1] !== step) break;
-    assert.equal(page.url(), APP, 'the app page stays');
+    assert.ok(inApp(page), 'the app page stays');
   }
   assert.deepEqual(seen, expected);
 });

@@ -6,6 +6,8 @@ describe('the address of each screen', () => {
     [{ screen: 'category', categoryId: '11' }, '/category/11'],
     [{ screen: 'list', categoryId: '112' }, '/list/112'],
     [{ screen: 'products' }, '/products'],
+    [{ screen: 'categories' }, '/categories'],
+    [{ screen: 'wishlist' }, '/wishlist'],
     [{ screen: 'product', productId: '133' }, '/product/133'],
     [{ screen: 'search', text: 'green tea', tab: 'products' }, '/search?q=green+tea&tab=products'],
     [{ screen: 'page', key: 'about-us' }, '/page/about-us'],

@@ -7,9 +7,11 @@ import type { SearchTab } from './routes';
  */
 export type ScreenAddress =
   | { screen: 'home' }
+  | { screen: 'categories' }
   | { screen: 'category'; categoryId: string }
   | { screen: 'list'; categoryId: string }
   | { screen: 'products' }
+  | { screen: 'wishlist' }
   | { screen: 'product'; productId: string }
   | { screen: 'search'; text: string; tab: SearchTab }
   | { screen: 'page'; key: string }
@@ -26,7 +28,9 @@ const SEARCH_TABS: readonly SearchTab[] = ['all', 'products', 'others'];
 /** Screens whose address is one fixed path. */
 const FIXED = {
   home: '/',
+  categories: '/categories',
   products: '/products',
+  wishlist: '/wishlist',
   events: '/events',
   starredEvents: '/events/starred',
   profile: '/profile',

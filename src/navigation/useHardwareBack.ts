@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import { navigatorBackChanged, onHardwareBack, onNavigatorBack } from '@/platform/hardwareBack';
+import { addressOfState } from './screenAddresses';
 
 /**
  * Takes over the hardware back button while the calling screen is shown: the
@@ -52,6 +53,7 @@ export function useNavigatorBack(): void {
     const release = onNavigatorBack({
       canGoBack: () => root.isReady() && root.canGoBack(),
       goBack: () => root.goBack(),
+      address: () => (root.isReady() ? addressOfState(root.getRootState()) : undefined),
     });
     const offState = root.addListener('state', navigatorBackChanged);
     return () => {

@@ -52,5 +52,11 @@ export function AppNavigator(): React.JSX.Element {
       </AppSwitch.Navigator>
     </CartCountProvider>
   );
-  return insideContainer ? navigator : <ShellContainer actionText={HOME_ACTION_TEXT}>{navigator}</ShellContainer>;
+  return insideContainer ? (
+    navigator
+  ) : (
+    <ShellContainer actionText={HOME_ACTION_TEXT} addressed>
+      {navigator}
+    </ShellContainer>
+  );
 }

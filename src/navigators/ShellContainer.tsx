@@ -1,16 +1,28 @@
-import React from 'react';
-import { NavigationContainer } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { AppGlobals } from '@/core/AppGlobals';
 import { AppData } from '@/core/document/AppData';
+import { readTrail } from '@/core/catalogue/categoryTrail';
+import { addressOfRoute, titleOfAddress } from '@/core/routeAddress';
+import { ServerClient } from '@/core/ServerClient';
 import { decodeEntities } from '@/lib/encoding';
 import { titleText } from '@/lib/titleText';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { navigatorBackChanged } from '@/platform/hardwareBack';
 import { useNavigatorBack } from '@/navigation/useHardwareBack';
+import { initialScreenState, writeScreenAddress } from '@/navigation/screenAddresses';
 
-/** The browser tab shows the shop, not the route name. */
+const label = (key: string, fallback: string) => ServerClient.getTranslationText(key, fallback);
+
+/** The browser tab names the shop and, after it, what the screen on show shows. */
 const documentTitle = {
-  formatter: () => titleText(decodeEntities(AppData.companyText(AppGlobals.data, 'name'))) || (Constants.expoConfig?.name ?? ''),
+  formatter: (_options: unknown, route: { name: string; params?: object } | undefined) => {
+    const shop = titleText(decodeEntities(AppData.companyText(AppGlobals.data, 'name'))) || (Constants.expoConfig?.name ?? '');
+    const address = route ? addressOfRoute(route.name, route.params, AppGlobals.data, readTrail()) : null;
+    const screen = address ? titleOfAddress(address, AppGlobals.data, label) : '';
+    return screen === '' ? shop : `${screen} · ${shop}`;
+  },
 };
 
 /** The back button's last resort, the navigation's own step back (the browser build needs it handed over). */
@@ -19,22 +31,53 @@ function NavigatorBack(): null {
   return null;
 }
 
+function AddressedContainer({ children, takeInitial }: { children: React.ReactNode; takeInitial: () => InitialState | undefined }) {
+  // Taken once: drawn afresh after a failure, the navigation starts at home.
+  const [initialState] = useState(takeInitial);
+  return (
+    <NavigationContainer documentTitle={documentTitle} initialState={initialState} onReady={navigatorBackChanged} onStateChange={writeScreenAddress}>
+      <NavigatorBack />
+      {children}
+    </NavigationContainer>
+  );
+}
+
 /**
- * The navigation container of a root. No linking: addresses are neither read
- * nor written, so nothing is fetched or navigated on their account.
+ * The navigation container of a root. The main navigation (`addressed`)
+ * starts where the page address says and writes the address of each screen
+ * as it is shown (in the browser; phones have no address); other roots
+ * neither read nor write addresses.
  *
  * Around it, the root's error boundary: a failure no screen's own boundary
  * caught (a navigator, the side menu) shows the message, and its button draws
  * the navigation afresh from its first route: home for the main navigation,
  * the first step of a first run.
  */
-export function ShellContainer({ children, actionText }: { children: React.ReactNode; actionText: string }): React.JSX.Element {
+export function ShellContainer({
+  children,
+  actionText,
+  addressed = false,
+}: {
+  children: React.ReactNode;
+  actionText: string;
+  addressed?: boolean;
+}): React.JSX.Element {
+  const taken = useRef(!addressed);
+  const takeInitial = () => {
+    if (taken.current) return undefined;
+    taken.current = true;
+    return initialScreenState();
+  };
   return (
     <ErrorBoundary actionText={actionText} onAction={(retry) => retry()}>
-      <NavigationContainer documentTitle={documentTitle}>
-        <NavigatorBack />
-        {children}
-      </NavigationContainer>
+      {addressed ? (
+        <AddressedContainer takeInitial={takeInitial}>{children}</AddressedContainer>
+      ) : (
+        <NavigationContainer documentTitle={documentTitle} onReady={navigatorBackChanged}>
+          <NavigatorBack />
+          {children}
+        </NavigationContainer>
+      )}
     </ErrorBoundary>
   );
 }

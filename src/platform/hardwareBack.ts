@@ -5,6 +5,8 @@ export interface NavigatorBack {
   /** Whether there is a screen (or an open drawer) to go back from. */
   canGoBack(): boolean;
   goBack(): void;
+  /** The page address of the screen on show (the browser build), if it has one. */
+  address?(): string | undefined;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 import { onHardwareBack } from './hardwareBack';
-import { BACK_GUARD_KEY, createBrowserBack, type BrowserBack } from './hardwareBack.web';
+import { BACK_GUARD_KEY, PAGE_ENTRY_KEY, createBrowserBack, isBackEntry, type BrowserBack } from './hardwareBack.web';
 
 describe("the browser's Back button as the phone's back button", () => {
   let back: BrowserBack;
@@ -122,6 +122,8 @@ describe("the browser's Back button as the phone's back button", () => {
   });
 
   test('a page reloaded on its guard takes the first Back without another guard', async () => {
+    // The guard stands over the page's own entry, marked when the guard was first put up.
+    window.history.replaceState({ [PAGE_ENTRY_KEY]: true }, '');
     window.history.pushState({ [BACK_GUARD_KEY]: true }, '');
     back.stop();
     back = createBrowserBack(window);
@@ -133,6 +135,49 @@ describe("the browser's Back button as the phone's back button", () => {
     await pressBack();
     expect(handler).toHaveBeenCalledTimes(1);
     expect(onGuard()).toBe(true);
+  });
+});
+
+describe('the page address under the guard', () => {
+  const path = () => window.location.pathname + window.location.search;
+
+  test("the guard stands at the screen's address, the page's entry keeps its own; a press taken puts the guard up again at the screen's address", async () => {
+    window.history.pushState(null, '', '/');
+    const back = createBrowserBack(window);
+    let shown = '/list/111';
+    const goBack = jest.fn(() => {
+      shown = '/category/11';
+    });
+    back.onNavigatorBack({ canGoBack: () => true, goBack, address: () => shown });
+    expect(path()).toBe('/list/111');
+    expect(isBackEntry(window.history.state)).toBe(true);
+
+    const length = window.history.length;
+    const stepBack = () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('popstate', () => resolve(), { once: true });
+        window.history.back();
+      });
+    await stepBack();
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(path()).toBe('/category/11');
+    expect((window.history.state as Record<string, unknown>)[BACK_GUARD_KEY]).toBe(true);
+    expect(window.history.length).toBe(length);
+
+    // Under the guard, the page's entry still has the address it had when the guard first went up.
+    back.stop();
+    await stepBack();
+    expect(path()).toBe('/');
+    expect(isBackEntry(window.history.state)).toBe(true);
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['the guard', { [BACK_GUARD_KEY]: true }, true],
+    ["the page's entry", { [PAGE_ENTRY_KEY]: true, other: 1 }, true],
+    ['an entry of no one', null, false],
+    ['an entry of another kind', { id: 'x' }, false],
+  ])('%s is one of the entries kept for Back: %j → %s', (_what, state, kept) => {
+    expect(isBackEntry(state)).toBe(kept);
   });
 });
 

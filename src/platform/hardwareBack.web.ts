@@ -2,6 +2,8 @@ import type { NavigatorBack } from './hardwareBack';
 
 /** Marks the history entry the app keeps on top of its page while a Back has somewhere to go inside the app. */
 export const BACK_GUARD_KEY = 'shopAppBackGuard';
+/** Marks the page's own entry below the guard: a step back onto it is a press of Back. */
+export const PAGE_ENTRY_KEY = 'shopAppPage';
 
 /** An open modal layer of react-native-web; the topmost is the only one that is a dialog. */
 const OPEN_DIALOG = '[aria-modal="true"][role="dialog"], [aria-modal="true"][role="alertdialog"]';
@@ -14,17 +16,24 @@ export interface BrowserBack {
   stop(): void;
 }
 
-function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[BACK_GUARD_KEY] === true;
+function marked(state: unknown, key: string): boolean {
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[key] === true;
+}
+
+const isGuard = (state: unknown) => marked(state, BACK_GUARD_KEY);
+
+/** Whether a history entry is one the app keeps for its Back (the guard, or the page's entry under it). */
+export function isBackEntry(state: unknown): boolean {
+  return isGuard(state) || marked(state, PAGE_ENTRY_KEY);
 }
 
 /**
  * The browser's Back button as the phone's back button.
  *
- * The app's page stays at one address, so while a Back would stay inside the
- * app one extra history entry, the guard, stands on top of the page's own.
- * The browser's Back steps off the guard onto the page's entry (a popstate,
- * the page stays); that step is the press. It goes where the phone's press
+ * While a Back would stay inside the app one extra history entry, the guard,
+ * stands on top of the page's own, at the address of the screen on show. The
+ * browser's Back steps off the guard onto the page's entry (a popstate, the
+ * page stays); that step is the press. It goes where the phone's press
  * would: to an open dialog's close request (the web build's close request is
  * Escape), else to the screens' handlers, newest first, else to the
  * navigation's own step back. Taken, the guard goes back on top; not taken
@@ -43,8 +52,6 @@ export function createBrowserBack(win: Window): BrowserBack {
   let navigation: NavigatorBack | null = null;
   // After a reload the page may already stand on its guard.
   let guarded = isGuard(win.history.state);
-  // The guard stands at the page's own address, so a step back off it lands there; a move to another address is a link.
-  let guardedAt = win.location.href;
 
   const closeDialog = (): boolean => {
     if (!win.document.querySelector(OPEN_DIALOG)) return false;
@@ -66,9 +73,12 @@ export function createBrowserBack(win: Window): BrowserBack {
 
   const guard = () => {
     if (guarded) return;
-    win.history.pushState({ [BACK_GUARD_KEY]: true }, '');
+    // The page's entry is marked, so a step back onto it is told from a move to an entry of another page or link.
+    const own: unknown = win.history.state;
+    win.history.replaceState({ ...(typeof own === 'object' ? own : null), [PAGE_ENTRY_KEY]: true }, '');
+    // The page's entry keeps the address it had; the guard takes the one of the screen on show.
+    win.history.pushState({ [BACK_GUARD_KEY]: true }, '', navigation?.address?.() ?? '');
     guarded = true;
-    guardedAt = win.location.href;
   };
 
   const guardIfBackStays = () => {
@@ -82,8 +92,8 @@ export function createBrowserBack(win: Window): BrowserBack {
       return;
     }
     if (!guarded) return;
-    // Another address (a later link, or Forward onto a page of its own) is not a press: the link's own handling decides.
-    if (win.location.href !== guardedAt) return;
+    // Another entry (a later link, or Forward onto a page of its own) is not a press: the link's own handling decides.
+    if (!marked(event.state, PAGE_ENTRY_KEY)) return;
     guarded = false;
     if (press()) guard();
     else win.history.back();

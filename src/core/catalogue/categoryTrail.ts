@@ -244,3 +244,16 @@ export function backFromProducts(state: TrailState): { state: TrailState; target
 export function beforeSearch(state: TrailState): TrailState {
   return { ...state, CategoryName: [] };
 }
+
+/**
+ * A category reached without walking the tree (its address opened fresh):
+ * the trail a walk down to it would have left, every ancestor and then the
+ * category, with the first level as the one last chosen. A leaf shows as its
+ * product list, so it leaves the trail as a chosen leaf does.
+ */
+export function trailOfCategory(state: TrailState, categories: Category[], category: Category): { state: TrailState; leaf: boolean } {
+  const chosen = chooseInSubCategory(state, categories, category);
+  const firstLevel = [...get_ParentCategory_Data(categories, category), category][0] ?? category;
+  const leaf = chosen.outcome.kind === 'navigate';
+  return { state: { ...chosen.state, ProductCategoriesData: firstLevel, ProductData: leaf ? category : '' }, leaf };
+}

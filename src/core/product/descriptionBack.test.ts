@@ -36,6 +36,12 @@ describe('Back from a product page', () => {
       { target: { route: 'Products', params: { sourcePage: 'SubCategory', data: { parent: 12 } } }, emptiesSearchText: false },
     ],
     [
+      'opened over home (by its address), whatever the last list was: one step back, home',
+      'Description',
+      { searchProduct: 'Products', sourcePage: 'HomeScreen' },
+      { target: null, emptiesSearchText: false },
+    ],
+    [
       'from search: to the screen the search came from, with its text and tab',
       'SearchDescription',
       { searchProduct: 'Search', searchSourceNavKey: 'HomeScreen', searchKey: 'tea', tabOption: 'products' },

@@ -40,6 +40,8 @@ export function backFromDescription(route: DescriptionRoute, context: Descriptio
     // Every screen the search hands back to takes the search's return record.
     return { target: { route: name, params } as RouteTarget, emptiesSearchText: true };
   }
+  // Opened by its page address, the product stands on home and was reached from no list.
+  if (context.sourcePage === 'HomeScreen') return { target: null, emptiesSearchText: false };
   // The list's own route; a `sourcePage` naming no screen still leads to the product list.
   const list = context.sourcePage === 'Products' || !isRouteName(context.sourcePage) ? 'Products' : context.sourcePage;
   if (context.searchProduct === 'Products') {

@@ -1,4 +1,5 @@
 import { incomingLinks } from '@/platform/links/incoming';
+import { BACK_GUARD_KEY, PAGE_ENTRY_KEY } from '@/platform/hardwareBack.web';
 
 describe('incoming links in the browser', () => {
   afterEach(() => window.history.replaceState(null, '', '/'));
@@ -18,5 +19,17 @@ describe('incoming links in the browser', () => {
     stop();
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the guard', { [BACK_GUARD_KEY]: true }],
+    ["the page's entry under it", { [PAGE_ENTRY_KEY]: true }],
+  ])('a step onto %s, kept for Back, is no link, though its address is an event', (_what, state) => {
+    const handler = jest.fn();
+    const stop = incomingLinks.subscribe(handler);
+    window.history.replaceState(state, '', '/app/Events/7');
+    window.dispatchEvent(new PopStateEvent('popstate', { state }));
+    expect(handler).not.toHaveBeenCalled();
+    stop();
   });
 });

@@ -1,0 +1,188 @@
+// Each screen has its own page address: opened fresh or reloaded, the address
+// draws that screen from the stored document with home below it; the tab
+// names the screen and the shop; Back walks the screens back with the address
+// following them.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { ORIGIN, byTestId, eventually, openReturning, startShop } from './harness.mjs';
+import { expectAccessible } from './axe.mjs';
+
+let env;
+before(async () => {
+  env = await startShop();
+});
+after(async () => {
+  await env?.close();
+});
+
+const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();
+const addressOf = (page) => {
+  const url = new URL(page.url());
+  return url.origin === ORIGIN ? decodeURIComponent(url.pathname + url.search).replace(/\+/g, ' ') : url.href;
+};
+/** A name as the shop writes it, its entities read as the characters they stand for. */
+const plain = (text) =>
+  text
+    .replace(/&amp;/g, '&')
+    .replace(/&#39;/g, "'")
+    .replace(/&quot;/g, '"');
+const shopName = (doc) => plain(doc.company.name);
+
+async function showsAddress(page, expected, message) {
+  await eventually(() => addressOf(page) === expected, { message: `${message}: the address ${expected} (now ${addressOf(page)})` });
+}
+
+async function titled(page, expected) {
+  await eventually(async () => (await page.title()) === expected, { message: `the tab's title "${expected}"` });
+}
+
+/** Types into the header's search prompt and submits it. */
+async function searchFor(page, text) {
+  await visible(page, 'header-search').click();
+  await byTestId(page, 'search-prompt-input').fill(text);
+  await byTestId(page, 'search-prompt-submit').click();
+  await visible(page, 'search-input').waitFor();
+  await eventually(async () => (await page.locator('[data-testid="loading-overlay"]:visible').count()) === 0, { message: 'the cover goes' });
+}
+
+/** The screens on show, as their marks name them. */
+const onShow = async (page) =>
+  (
+    await page
+      .locator('[data-testid$="-screen"]:visible, [data-testid^="catalogue-"]:visible, [data-testid="desc-wishlist"]:visible')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))
+  ).join(' ');
+
+const selectedTab = async (page) =>
+  page.locator('[data-testid^="search-tab-"][aria-selected="true"]:visible').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+
+test("a product's address opened fresh draws the product over home; an id the shop lacks, or a path of no screen, opens home", async () => {
+  const { page, doc } = await openReturning(env);
+  const product = doc.products.find((p) => p.name === 'Assam breakfast') ?? doc.products[0];
+  await page.goto(`${ORIGIN}/product/${product.productId}`);
+  await visible(page, 'desc-wishlist').waitFor({ timeout: 20000 });
+  await titled(page, `${plain(product.name)} · ${shopName(doc)}`);
+  assert.equal(addressOf(page), `/product/${product.productId}`);
+  await expectAccessible(page, 'a product opened by its address');
+
+  // Home is below it: the footer's Back leads there, and the address follows.
+  await visible(page, 'footer-back').click();
+  await visible(page, 'home-screen').waitFor();
+  await showsAddress(page, '/', 'back home');
+  await titled(page, shopName(doc));
+
+  for (const path of ['/product/no-such-product', '/somewhere/else']) {
+    await page.goto(`${ORIGIN}${path}`);
+    await visible(page, 'home-screen').waitFor({ timeout: 20000 });
+    assert.equal(await page.locator('[data-testid="desc-wishlist"]:visible').count(), 0, `${path} opens no product`);
+    await titled(page, shopName(doc));
+  }
+});
+
+test('a search keeps its text and tab over a reload, whether typed or opened by its address', async () => {
+  const { page, doc } = await openReturning(env);
+  await searchFor(page, 'green tea');
+  await showsAddress(page, '/search?q=green tea&tab=all', 'the search typed in the prompt');
+
+  await page.goto(`${ORIGIN}/search?q=tea&tab=products`);
+  for (const when of ['opened', 'reloaded']) {
+    await visible(page, 'search-input').waitFor({ timeout: 20000 });
+    await eventually(async () => (await visible(page, 'search-input').inputValue()) === 'tea', { message: `the text, ${when}` });
+    await eventually(async () => JSON.stringify(await selectedTab(page)) === '["search-tab-products"]', { message: `the tab, ${when}` });
+    await titled(page, `Search · ${shopName(doc)}`);
+    if (when === 'opened') await page.reload();
+  }
+  await visible(page, 'footer-back').click();
+  await visible(page, 'home-screen').waitFor();
+});
+
+test('Back walks grid, list, product, search and page back, each address following its screen and drawing it again on a reload', async () => {
+  const { page, doc } = await openReturning(env);
+  const byName = (name) => doc.categories.find((c) => c.name === name);
+  const pantry = byName('Pantry');
+  const tea = byName('Tea');
+  const black = byName('Black tea');
+  const product = doc.products.find((p) => String(p.categoryId) === String(black.categoryId));
+  const [pageKey, staticPage] = Object.entries(doc.static_pages)[0];
+
+  await visible(page, 'header-menu').click();
+  await byTestId(page, 'menu-categories').first().click();
+  await byTestId(page, `menu-category-${pantry.categoryId}`).first().click();
+  await byTestId(page, `category-${tea.categoryId}`).first().waitFor();
+  await showsAddress(page, `/category/${pantry.categoryId}`, 'the grid');
+  await titled(page, `${pantry.name} · ${shopName(doc)}`);
+
+  await byTestId(page, `category-${tea.categoryId}`).first().click();
+  await byTestId(page, `category-${black.categoryId}`).first().click();
+  await visible(page, 'catalogue-products').waitFor();
+  await showsAddress(page, `/list/${black.categoryId}`, 'the list');
+  await titled(page, `${black.name} · ${shopName(doc)}`);
+
+  await byTestId(page, `product-${product.productId}`).first().click();
+  await visible(page, 'desc-wishlist').waitFor();
+  await showsAddress(page, `/product/${product.productId}`, 'the product');
+
+  await searchFor(page, 'tea');
+  await showsAddress(page, '/search?q=tea&tab=all', 'the search');
+
+  await visible(page, 'header-menu').click();
+  await byTestId(page, `menu-page-${pageKey}`).first().click();
+  await visible(page, 'static-page-screen').waitFor();
+  await showsAddress(page, `/page/${pageKey}`, 'the page');
+  await titled(page, `${plain(staticPage.name || staticPage.title)} · ${shopName(doc)}`);
+
+  // A reload on the page draws it again, with the way back through home.
+  await page.reload();
+  await visible(page, 'static-page-screen').waitFor({ timeout: 20000 });
+  assert.equal(addressOf(page), `/page/${pageKey}`);
+
+  await page.goBack();
+  await visible(page, 'home-screen').waitFor();
+  await showsAddress(page, '/', 'Back from the reloaded page');
+
+  // Walked again without a reload, Back retraces the walk.
+  await page.goto(`${ORIGIN}/list/${black.categoryId}`);
+  await visible(page, 'catalogue-products').waitFor({ timeout: 20000 });
+  await byTestId(page, `product-${product.productId}`).first().click();
+  await visible(page, 'desc-wishlist').waitFor();
+  await searchFor(page, 'tea');
+  await visible(page, 'header-menu').click();
+  await byTestId(page, `menu-page-${pageKey}`).first().click();
+  await visible(page, 'static-page-screen').waitFor();
+
+  await page.goBack();
+  await visible(page, 'search-input').waitFor();
+  await showsAddress(page, '/search?q=tea&tab=all', 'Back to the search');
+  // The search's Back goes where the search's own footer would: the screen there has its own address, drawn again on a reload.
+  await page.goBack();
+  await eventually(async () => (await page.locator('[data-testid="search-screen"]:visible').count()) === 0, { message: 'Back off the search' });
+  const there = await eventually(async () => ((await onShow(page)) === '' ? null : onShow(page)), { message: 'the screen Back leads to' });
+  const address = addressOf(page);
+  assert.notEqual(address, '/search?q=tea&tab=all');
+  await page.reload();
+  await eventually(async () => (await onShow(page)) === there, { message: `the reload draws ${there} again` });
+  assert.equal(addressOf(page), address);
+  await expectAccessible(page, 'the screen after Back, reloaded');
+});
+
+test('a reload on each screen of the side menu draws that screen again at its address', async () => {
+  const { page, doc } = await openReturning(env, { userName: 'Asha', userPhone: '9876543210' });
+  const entries = [
+    ['menu-wishlist', 'catalogue-products', '/wishlist'],
+    ['menu-profile', 'profile-screen', '/profile'],
+    ['menu-contact', 'contact-screen', '/contact'],
+    ['menu-events', 'events-screen', '/events'],
+    ['menu-cart', 'page-view', '/cart'],
+    ['menu-home', 'home-screen', '/'],
+  ];
+  for (const [entry, screen, address] of entries) {
+    await visible(page, 'header-menu').click();
+    await byTestId(page, entry).first().click();
+    await visible(page, screen).waitFor();
+    await showsAddress(page, address, entry);
+    await page.reload();
+    await visible(page, screen).waitFor({ timeout: 20000 });
+    assert.equal(addressOf(page), address, `${entry} after the reload`);
+  }
+  assert.ok(shopName(doc));
+});

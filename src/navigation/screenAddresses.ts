@@ -1,0 +1,16 @@
+import type { InitialState, NavigationState } from '@react-navigation/native';
+
+/**
+ * Phones: screens have no page address. The app starts at home (a link it
+ * was started with is the link rule's), and nothing is written anywhere as
+ * the navigation moves. (The browser build has a sibling.)
+ */
+export function initialScreenState(): InitialState | undefined {
+  return undefined;
+}
+
+export function writeScreenAddress(_state: NavigationState | undefined): void {}
+
+export function addressOfState(_state: NavigationState | undefined): string | undefined {
+  return undefined;
+}
