@@ -6,7 +6,7 @@
 // most once and called a success only when recorded, a cart add is called a
 // success only when the storefront holds the product, and one document
 // answer without a version tag never pins the app to it.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -23,18 +23,10 @@ import {
   readStore,
   root,
   seedStore,
-  startShop,
 } from './harness.mjs';
+import { faultShop } from './faultShop.mjs';
 
-let env;
-let proxy;
-before(async () => {
-  env = await startShop({ faults: true });
-  proxy = env.proxy;
-});
-after(async () => {
-  await env?.close();
-});
+const rig = faultShop();
 
 const APP_INFO = '/shop/GetAppInfo';
 const ENQUIRY = '/shop/SaveUserData';
@@ -71,7 +63,7 @@ const FAULTS = [
 
 const KNOWN_SHOPPER = { Name: 'Asha', Phone: '9876543210', CountryCde: '+91', Location: '600001', ProfileTypeId: '1', ProfileTypes: 'Retail' };
 
-const reset = () => fetch(`${env.shop.url}/admin/api/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+const reset = () => fetch(`${rig.env.shop.url}/admin/api/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
 const decode = (text) => (text ?? '').replace(/&amp;/g, '&');
 const headerTitle = async (page) => decode(await byTestId(page, 'header-title').first().innerText());
 const alertOnScreen = async (page) => (await byTestId(page, 'alert-message').count()) > 0;
@@ -113,7 +105,7 @@ async function awaitAlert(page, texts, timeout) {
 
 /** The storefront's cart of this browser, asked of the shop itself (past the proxy, same session cookie). */
 async function storefrontCart(context) {
-  const text = await (await context.request.get(`${env.shop.url}/shop/?target=cart&appview=2`)).text();
+  const text = await (await context.request.get(`${rig.env.shop.url}/shop/?target=cart&appview=2`)).text();
   const lines = [...text.matchAll(/data-product-id="([^"]+)"[\s\S]*?class="line-qty">(\d+)</g)].map(([, id, quantity]) => [id, Number(quantity)]);
   return new Map(lines);
 }
@@ -123,7 +115,7 @@ let served;
 async function servedDocument() {
   if (served) return served;
   await reset();
-  const { page, context } = await openReturning(env);
+  const { page, context } = await openReturning(rig.env);
   served = await readStore(page, 'offlineAppData');
   await context.close();
   return served;
@@ -154,7 +146,7 @@ for (const { rule, answer, shopSaw } of ON_THE_WIRE) {
     await reset();
     // A request the shop refuses but logs (unsigned), with a body long enough to be cut.
     const target = `${ORIGIN}${ENQUIRY}?cid=0&pad=${'x'.repeat(64)}`;
-    proxy.set({ path: ENQUIRY, ...rule });
+    rig.proxy.set({ path: ENQUIRY, ...rule });
     const started = Date.now();
     let got;
     try {
@@ -168,7 +160,7 @@ for (const { rule, answer, shopSaw } of ON_THE_WIRE) {
     } catch {
       got = 'failed';
     } finally {
-      proxy.clear();
+      rig.proxy.clear();
     }
     if (answer === 'failed') assert.equal(got, 'failed');
     else {
@@ -178,7 +170,7 @@ for (const { rule, answer, shopSaw } of ON_THE_WIRE) {
       if (answer.location) assert.match(got.location, answer.location);
       if (answer.lateMs) assert.ok(Date.now() - started >= answer.lateMs, 'answered late');
     }
-    const seen = await eventually(async () => (await env.admin('/admin/api/requests')).filter((r) => r.path.endsWith('/SaveUserData')), {
+    const seen = await eventually(async () => (await rig.env.admin('/admin/api/requests')).filter((r) => r.path.endsWith('/SaveUserData')), {
       message: 'the request log',
     });
     assert.equal(seen.length > 0, shopSaw, shopSaw ? 'the shop saw the request' : 'the shop never saw it');
@@ -197,33 +189,33 @@ test("the proxy's drop-etag fault takes the ETag cookie out of the shop's answer
   const plain = await ask();
   assert.equal(plain.status, 200);
   assert.match(plain.headers.get('set-cookie') ?? '', /^ETag=/, 'without a rule the tag arrives');
-  proxy.set({ path: APP_INFO, fault: 'drop-etag' });
+  rig.proxy.set({ path: APP_INFO, fault: 'drop-etag' });
   try {
     const dropped = await ask();
     assert.equal(dropped.status, 200);
     assert.equal(dropped.headers.get('set-cookie'), null);
     assert.equal(await dropped.text(), await plain.text(), 'the same document');
   } finally {
-    proxy.clear();
+    rig.proxy.clear();
   }
 });
 
 for (const { name, rule, start } of FAULTS) {
   test(`a returning start meeting ${name} runs from the stored copy`, async () => {
     const stored = renamed(await servedDocument(), STORED_NAME);
-    const { page } = await env.newPage();
+    const { page } = await rig.env.newPage();
     await page.goto(`${ORIGIN}/`);
     // A tag the shop no longer has, so the shop would answer with the whole document.
     await seedStore(page, { ...RETURNING_SHOPPER, offlineAppData: stored, IfNoneMatch: 'v0-gone' });
-    const hitsBefore = proxy.hits(APP_INFO);
-    proxy.set({ path: APP_INFO, ...rule });
+    const hitsBefore = rig.proxy.hits(APP_INFO);
+    rig.proxy.set({ path: APP_INFO, ...rule });
     try {
       await page.reload();
       const expected = start === 'served' ? SHOP_NAME : STORED_NAME;
       await eventually(async () => (await headerTitle(page)) === expected, { timeout: 40000, message: `the header showing "${expected}"` });
-      assert.ok(proxy.hits(APP_INFO) > hitsBefore, 'the document request met the fault');
+      assert.ok(rig.proxy.hits(APP_INFO) > hitsBefore, 'the document request met the fault');
     } finally {
-      proxy.clear();
+      rig.proxy.clear();
     }
     // Nothing to explain to the shopper: the stored shop is simply there.
     await page.waitForTimeout(500);
@@ -240,22 +232,22 @@ for (const { name, rule, enquiry, noEnquiry, slow } of FAULTS) {
   if (noEnquiry) continue;
   test(`an enquiry meeting ${name} is recorded at most once and called a success only when recorded`, async (t) => {
     await reset();
-    const { page, doc } = await openReturning(env, KNOWN_SHOPPER);
+    const { page, doc } = await openReturning(rig.env, KNOWN_SHOPPER);
     const product = await openProductList(page, doc);
     const id = String(product.productId);
-    proxy.set({ path: ENQUIRY, ...rule });
+    rig.proxy.set({ path: ENQUIRY, ...rule });
     let shown;
     try {
       await tileOf(page, id).locator('[data-testid="tile-wishlist"]').click();
       shown = await awaitAlert(page, [WISHLIST_OK, FAILED], slow ? 40000 : 25000);
-      assert.ok(proxy.hits(ENQUIRY) > 0, 'the enquiry met the fault');
+      assert.ok(rig.proxy.hits(ENQUIRY) > 0, 'the enquiry met the fault');
     } finally {
-      proxy.clear();
+      rig.proxy.clear();
     }
     await dismissAlert(page);
     // Let any repeat the browser sends on its own arrive first.
     await page.waitForTimeout(1500);
-    const rows = (await env.admin('/admin/api/enquiries')).filter((row) => String(row.productId) === id);
+    const rows = (await rig.env.admin('/admin/api/enquiries')).filter((row) => String(row.productId) === id);
     t.diagnostic(`shown: ${shown}; recorded ${rows.length} times`);
     assert.ok(rows.length <= 1, `recorded at most once (recorded ${rows.length} times)`);
     if (shown === WISHLIST_OK) assert.equal(rows.length, 1, 'called a success, so the shop holds it');
@@ -269,12 +261,12 @@ for (const { name, rule, enquiry, noEnquiry, slow } of FAULTS) {
 for (const { name, rule, cart, slow } of FAULTS) {
   test(`a cart add meeting ${name} is called a success only when the storefront holds the product`, async (t) => {
     await reset();
-    const { page, context } = await openWithStorefrontCart(env, 1);
+    const { page, context } = await openWithStorefrontCart(rig.env, 1);
     const doc = JSON.parse(await readStore(page, 'offlineAppData'));
     const product = await openProductList(page, doc);
     const id = String(product.productId);
-    proxy.set({ path: '/shop/', method: 'POST', ...rule });
-    const hitsBefore = proxy.hits('/shop/');
+    rig.proxy.set({ path: '/shop/', method: 'POST', ...rule });
+    const hitsBefore = rig.proxy.hits('/shop/');
     let shown;
     try {
       await tileOf(page, id).locator('[data-testid="tile-cart"]').click();
@@ -285,9 +277,9 @@ for (const { name, rule, cart, slow } of FAULTS) {
         timeout: 25000,
         message: 'the cart post settled',
       });
-      assert.ok(proxy.hits('/shop/') > hitsBefore, 'the cart post met the fault');
+      assert.ok(rig.proxy.hits('/shop/') > hitsBefore, 'the cart post met the fault');
     } finally {
-      proxy.clear();
+      rig.proxy.clear();
     }
     await dismissAlert(page);
     const held = await storefrontCart(context);
@@ -308,24 +300,24 @@ for (const { name, rule, cart, slow } of FAULTS) {
 test('one 200 document without an ETag cookie is shown once, and the next start gets the real document again', async () => {
   const maintenance = renamed(await servedDocument(), MAINTENANCE_NAME);
   await reset();
-  const { page } = await openReturning(env);
+  const { page } = await openReturning(rig.env);
   const tag = await eventually(() => readStore(page, 'IfNoneMatch'), { message: 'the stored tag T' });
   await eventually(async () => (await headerTitle(page)) === SHOP_NAME, { message: 'the shop' });
 
-  const hitsBefore = proxy.hits(APP_INFO);
-  proxy.set({ path: APP_INFO, fault: 'document', body: maintenance, times: 1 });
+  const hitsBefore = rig.proxy.hits(APP_INFO);
+  rig.proxy.set({ path: APP_INFO, fault: 'document', body: maintenance, times: 1 });
   await page.reload();
   await eventually(async () => (await headerTitle(page)) === MAINTENANCE_NAME, { timeout: 20000, message: 'the maintenance document' });
-  assert.equal(proxy.hits(APP_INFO), hitsBefore + 1, 'the shop answered once with the other document');
+  assert.equal(rig.proxy.hits(APP_INFO), hitsBefore + 1, 'the shop answered once with the other document');
   await eventually(async () => decode(JSON.parse((await readStore(page, 'offlineAppData')) ?? '{}').company?.name) === MAINTENANCE_NAME, {
     message: 'the maintenance document stored',
   });
   assert.notEqual(await readStore(page, 'IfNoneMatch'), tag, 'the maintenance document is not stored under the tag of another');
 
-  const before = (await env.admin('/admin/api/requests')).filter((r) => r.path.endsWith('/GetAppInfo')).length;
+  const before = (await rig.env.admin('/admin/api/requests')).filter((r) => r.path.endsWith('/GetAppInfo')).length;
   await page.reload();
   await eventually(async () => (await headerTitle(page)) === SHOP_NAME, { timeout: 20000, message: 'the real document again' });
-  const next = (await env.admin('/admin/api/requests')).filter((r) => r.path.endsWith('/GetAppInfo')).slice(before);
+  const next = (await rig.env.admin('/admin/api/requests')).filter((r) => r.path.endsWith('/GetAppInfo')).slice(before);
   assert.equal(next.length, 1);
   assert.notEqual(next[0].ifNoneMatch, tag, 'the next start does not claim to hold T');
   assert.equal(next[0].outcome, 'ok', 'the shop sent the whole document');

@@ -3,26 +3,19 @@
 // numbered list of the home description, the page shown when nothing could
 // be loaded, the line that says the shop shown is the copy saved on the
 // device, and the side menu's "Share App" in the browser.
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { ORIGIN, byTestId, eventually, openReturning, readStore, startShop } from './harness.mjs';
+import { ORIGIN, byTestId, eventually, openReturning, readStore } from './harness.mjs';
+import { faultShop } from './faultShop.mjs';
 import { expectAccessible } from './axe.mjs';
 
 const APP_INFO = '/shop/GetAppInfo';
 const LAST_SAVED_COPY = 'The shop cannot be reached right now: you are seeing it as last saved on this device.';
 
-let env;
-let proxy;
-before(async () => {
-  env = await startShop({ faults: true });
-  proxy = env.proxy;
-});
-after(async () => {
-  await env?.close();
-});
+const rig = faultShop();
 
 async function appInfoRequests() {
-  return (await env.admin('/admin/api/requests')).filter((r) => r.path.endsWith('/GetAppInfo'));
+  return (await rig.env.admin('/admin/api/requests')).filter((r) => r.path.endsWith('/GetAppInfo'));
 }
 
 /** The drawn box of a picture and the pixel size of the file it shows. */
@@ -42,7 +35,7 @@ async function pictureShape(page, testId) {
 
 /** A browser window of a double-density phone, with a store of its own. */
 async function densePhone() {
-  const context = await env.browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2 });
+  const context = await rig.env.browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 2 });
   return { context, page: await context.newPage() };
 }
 
@@ -76,7 +69,7 @@ test('the splash and then the maker’s logo are drawn at their files’ proport
 });
 
 test('a tile whose picture the shop no longer has shows the shop’s placeholder', async () => {
-  const { page } = await openReturning(env);
+  const { page } = await openReturning(rig.env);
   // The shop's picture of one product is gone.
   let missed = 0;
   await page.route(/\/shop\/img\/p-103[^/]*$/, (route) => {
@@ -106,7 +99,7 @@ test('a tile whose picture the shop no longer has shows the shop’s placeholder
 });
 
 test('the home description’s numbered list counts 1., 2., 3.', async () => {
-  const { page, context } = await openReturning(env);
+  const { page, context } = await openReturning(rig.env);
   const list = page.locator('[data-testid="home-description"]:visible ol').first();
   await list.scrollIntoViewIfNeeded({ timeout: 20000 });
   await list.waitFor();
@@ -122,8 +115,8 @@ test('the home description’s numbered list counts 1., 2., 3.', async () => {
 });
 
 test('a first start that gets no language list shows one message and no alert over it; "Try again" goes on', async () => {
-  proxy.set({ path: APP_INFO, fault: 'status', status: 500 });
-  const { page } = await env.newPage();
+  rig.proxy.set({ path: APP_INFO, fault: 'status', status: 500 });
+  const { page } = await rig.env.newPage();
   try {
     await page.goto(`${ORIGIN}/`);
     await byTestId(page, 'no-document').waitFor({ timeout: 20000 });
@@ -134,7 +127,7 @@ test('a first start that gets no language list shows one message and no alert ov
     assert.equal(await page.locator('[role="alertdialog"]').count(), 0, 'no alert box');
     await expectAccessible(page, 'no-document page');
   } finally {
-    proxy.clear();
+    rig.proxy.clear();
   }
   await byTestId(page, 'no-document-retry').click();
   await byTestId(page, 'language-en').waitFor({ timeout: 20000 });
@@ -142,15 +135,15 @@ test('a first start that gets no language list shows one message and no alert ov
 });
 
 test('a returning shopper whose shop answers 500 sees the saved shop with a quiet status line; a 304 shows none', async () => {
-  const { page } = await openReturning(env);
+  const { page } = await openReturning(rig.env);
   assert.equal(await byTestId(page, 'last-saved-copy').count(), 0, 'not after the shop’s 200');
-  const hits = proxy.hits(APP_INFO);
-  proxy.set({ path: APP_INFO, fault: 'status', status: 500 });
+  const hits = rig.proxy.hits(APP_INFO);
+  rig.proxy.set({ path: APP_INFO, fault: 'status', status: 500 });
   try {
     await page.reload();
     const notice = byTestId(page, 'last-saved-copy').first();
     await notice.waitFor({ timeout: 20000 });
-    assert.ok(proxy.hits(APP_INFO) > hits, 'the document request met the 500');
+    assert.ok(rig.proxy.hits(APP_INFO) > hits, 'the document request met the 500');
     assert.equal(await notice.getAttribute('role'), 'status');
     assert.equal(await notice.innerText(), LAST_SAVED_COPY);
     assert.equal(await byTestId(page, 'home-screen').count(), 1, 'the saved shop is there to use');
@@ -161,7 +154,7 @@ test('a returning shopper whose shop answers 500 sees the saved shop with a quie
     await page.keyboard.press('Escape');
     await expectAccessible(page, 'home with the last-saved-copy line');
   } finally {
-    proxy.clear();
+    rig.proxy.clear();
   }
 
   // The shop answers again: nothing new since the saved copy (304), and the line goes.
@@ -182,7 +175,7 @@ test('a returning shopper whose shop answers 500 sees the saved shop with a quie
 });
 
 test('in the browser the menu has no "Rate Us", and "Share App" shares the app’s own address', async () => {
-  const { page } = await openReturning(env);
+  const { page } = await openReturning(rig.env);
   await byTestId(page, 'header-menu').first().click();
   await byTestId(page, 'menu-share').first().waitFor();
   await page.waitForTimeout(400); // the drawer slides in

@@ -4,23 +4,16 @@
 // comes after the time limit, and a Tamil feedback longer than an address
 // may carry. The fault proxy stands between the browser and the demo shop;
 // the shop's admin API tells what it recorded.
-import { test, before, after, beforeEach } from 'node:test';
+import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { ORIGIN, alertText, byTestId, dismissAlert, eventually, openReturning, readStore, startShop } from './harness.mjs';
+import { ORIGIN, alertText, byTestId, dismissAlert, eventually, openReturning, readStore } from './harness.mjs';
+import { faultShop } from './faultShop.mjs';
 import { expectAccessible } from './axe.mjs';
 
-let env;
-let proxy;
-before(async () => {
-  env = await startShop({ faults: true });
-  proxy = env.proxy;
-});
-after(async () => {
-  await env?.close();
-});
+const rig = faultShop();
 beforeEach(async () => {
-  proxy.clear();
-  const reset = await fetch(`${env.shop.url}/admin/api/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  rig.proxy.clear();
+  const reset = await fetch(`${rig.env.shop.url}/admin/api/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
   assert.equal(reset.status, 200);
 });
 
@@ -37,7 +30,7 @@ const t = (doc, key, fallback) => decode(doc.translations?.[key]) || fallback;
 const alertOnScreen = async (page) => (await byTestId(page, 'alert-message').count()) > 0;
 const tileOf = (page, productId) => byTestId(page, `product-${productId}`).first().locator('xpath=..');
 const heartOf = (page, productId) => tileOf(page, productId).locator('[data-testid="tile-wishlist"]');
-const enquiriesFor = async (productId) => (await env.admin('/admin/api/enquiries')).filter((row) => String(row.productId) === String(productId));
+const enquiriesFor = async (productId) => (await rig.env.admin('/admin/api/enquiries')).filter((row) => String(row.productId) === String(productId));
 const storedWishlist = async (page) => (JSON.parse((await readStore(page, 'favouriteProducts')) ?? '[]') ?? []).map(String);
 
 /** Side menu → a first-level category → down to a leaf with products: the first of them. */
@@ -66,11 +59,11 @@ test('a first-run answer with the languages but no company lists them, and the r
     { code: 'en', name: 'English', label: '' },
     { code: 'ta', name: 'தமிழ்', label: 'Tamil' },
   ];
-  proxy.set({ path: FIRST_RUN, fault: 'document', body: JSON.stringify({ languages }) });
-  const { page } = await env.newPage();
+  rig.proxy.set({ path: FIRST_RUN, fault: 'document', body: JSON.stringify({ languages }) });
+  const { page } = await rig.env.newPage();
   await page.goto(`${ORIGIN}/`);
   await byTestId(page, 'language-ta').waitFor({ timeout: 20000 });
-  assert.ok(proxy.hits('/shop/GetAppInfo') >= 1, 'the first-run request met the languages-only answer');
+  assert.ok(rig.proxy.hits('/shop/GetAppInfo') >= 1, 'the first-run request met the languages-only answer');
   assert.equal(await alertOnScreen(page), false, 'no "Something went wrong"');
   assert.equal((await byTestId(page, 'language-ta').innerText()).trim(), 'தமிழ்/Tamil');
   assert.equal((await byTestId(page, 'language-en').innerText()).trim(), 'English');
@@ -84,7 +77,7 @@ test('a first-run answer with the languages but no company lists them, and the r
     timeout: 20000,
     message: 'the home screen in Tamil',
   });
-  const documentRequest = (await env.admin('/admin/api/requests')).find((r) => r.path.endsWith('/GetAppInfo') && r.lang === 'ta');
+  const documentRequest = (await rig.env.admin('/admin/api/requests')).find((r) => r.path.endsWith('/GetAppInfo') && r.lang === 'ta');
   assert.equal(documentRequest?.outcome, 'ok', 'the Tamil document came from the shop itself');
   assert.equal(await readStore(page, 'LanguageCode'), 'ta');
 });
@@ -94,9 +87,9 @@ for (const { name, fault } of [
   { name: 'has its connection reset after the status line', fault: 'reset-after-status' },
 ]) {
   test(`an enquiry whose 200 ${name} is accepted: the alert, a filled heart, and the shop holds it once`, async () => {
-    const { page, doc } = await openReturning(env, KNOWN_SHOPPER);
+    const { page, doc } = await openReturning(rig.env, KNOWN_SHOPPER);
     const product = await openProductList(page, doc);
-    proxy.set({ path: ENQUIRY, fault });
+    rig.proxy.set({ path: ENQUIRY, fault });
     await heartOf(page, product.productId).click();
     const ok = t(doc, 'mbl-ProductWishlistAlert', WISHLIST_OK);
     const failed = t(doc, 'mbl-FetchResponseAlert', FAILED);
@@ -107,7 +100,7 @@ for (const { name, fault } of [
       },
       { timeout: 25000, message: 'the enquiry alert' },
     );
-    assert.ok(proxy.hits(ENQUIRY) > 0, 'the enquiry met the fault');
+    assert.ok(rig.proxy.hits(ENQUIRY) > 0, 'the enquiry met the fault');
     assert.equal(shown, ok);
     await expectAccessible(page, 'the success alert over the product list');
     await dismissAlert(page);
@@ -118,9 +111,9 @@ for (const { name, fault } of [
 }
 
 test('an enquiry the shop accepts after the time limit: the failure alert at 20 s, then the heart fills with no second alert', async () => {
-  const { page, doc } = await openReturning(env, KNOWN_SHOPPER);
+  const { page, doc } = await openReturning(rig.env, KNOWN_SHOPPER);
   const product = await openProductList(page, doc);
-  proxy.set({ path: ENQUIRY, fault: 'late', delayMs: 24000 });
+  rig.proxy.set({ path: ENQUIRY, fault: 'late', delayMs: 24000 });
   const tapped = Date.now();
   await heartOf(page, product.productId).click();
   await eventually(async () => (await alertText(page)) === t(doc, 'mbl-FetchResponseAlert', FAILED), {
@@ -143,7 +136,7 @@ test('an enquiry the shop accepts after the time limit: the failure alert at 20 
 });
 
 test('a 10,000-character Tamil feedback is held within the address limit while typed, and what is kept is sent and recorded', async () => {
-  const { page, doc } = await openReturning(env, { Name: 'கவிதா', Phone: '9876543210', LanguageCode: 'ta' });
+  const { page, doc } = await openReturning(rig.env, { Name: 'கவிதா', Phone: '9876543210', LanguageCode: 'ta' });
   await byTestId(page, 'header-menu').first().click();
   await byTestId(page, 'menu-feedback').first().waitFor();
   await page.waitForTimeout(400); // the drawer slides in
@@ -174,11 +167,11 @@ test('a 10,000-character Tamil feedback is held within the address limit while t
     message: 'the success alert',
   });
   await dismissAlert(page);
-  const recorded = await env.admin('/admin/api/feedback');
+  const recorded = await rig.env.admin('/admin/api/feedback');
   assert.deepEqual(
     recorded.map((f) => [f.name, f.subject, f.feedback]),
     [['கவிதா', subject, kept]],
   );
-  const [sent] = (await env.admin('/admin/api/requests')).filter((r) => /field-id-1=/.test(r.query ?? ''));
+  const [sent] = (await rig.env.admin('/admin/api/requests')).filter((r) => /field-id-1=/.test(r.query ?? ''));
   assert.ok(ORIGIN.length + sent.path.length + 1 + sent.query.length <= 8192, 'the address within 8 KB');
 });
