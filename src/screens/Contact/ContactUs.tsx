@@ -5,13 +5,11 @@ import { AppGlobals } from '@/core/AppGlobals';
 import { AppData } from '@/core/document/AppData';
 import { shopCallNumber } from '@/core/contact/whatsapp';
 import { contactHomePage, contactLines, contactShareText, contactWhatsAppAddress, type ContactLine } from '@/core/contact/contactDetails';
-import { MAP_INSIDE_PREFIXES } from '@/core/home/mapFrame';
 import { socialLinks } from '@/core/home/socialLinks';
 import { ServerClient } from '@/core/ServerClient';
 import { decodeEntities } from '@/lib/encoding';
 import { Links } from '@/platform/links';
 import { Share } from '@/platform/share';
-import { AllowListWebView } from '@/platform/webview/AllowListWebView';
 import { Colors } from '@/theme/colors';
 import { Theme } from '@/theme/Theme';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -19,6 +17,7 @@ import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { useAppData } from '@/state/useAppData';
 import { useOnline } from '@/state/useOnline';
 import { BannerCarousel } from '@/components/BannerCarousel';
+import { CompanyMap } from '@/components/home/CompanyMap';
 import { SocialRow } from '@/components/home/SocialRow';
 import { ProductFooterBar } from '@/components/ProductFooterBar';
 
@@ -86,16 +85,7 @@ export function ContactUs(): React.JSX.Element {
           <DetailLine key={line.key} line={line} textStyle={textStyle} onLabel={line.key === 'homePage' ? openHomePage : undefined} />
         ))}
         <SocialRow links={socialLinks(doc)} openSocialMedia={openOutside} />
-        {map !== '' && online ? (
-          <AllowListWebView
-            html={map}
-            allowedPrefixes={MAP_INSIDE_PREFIXES}
-            onOutside={openOutside}
-            title="Map"
-            style={styles.map}
-            testID="contact-map"
-          />
-        ) : null}
+        {map !== '' && online ? <CompanyMap html={map} height={250} onOutside={openOutside} testID="contact-map" /> : null}
       </ScrollView>
       <ProductFooterBar
         idPrefix="contact"
@@ -143,6 +133,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingVertical: 4 },
   label: { fontWeight: 'bold' },
   value: { flexShrink: 1 },
-  // As wide as the window up to the map's own width, so a narrow phone never scrolls the page sideways.
-  map: { height: 250, width: '100%', maxWidth: 560 },
 });

@@ -8,15 +8,14 @@ import { currentEnabledEvents } from '@/core/events/enabledEvents';
 import { companyDescriptionHtml } from '@/core/home/companyDescription';
 import { homeCreation } from '@/core/home/homeCreation';
 import { askPushPermission } from '@/core/home/pushPermission';
-import { MAP_INSIDE_PREFIXES } from '@/core/home/mapFrame';
 import { socialLinks } from '@/core/home/socialLinks';
 import { Links } from '@/platform/links';
-import { AllowListWebView } from '@/platform/webview/AllowListWebView';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useOnFocus } from '@/navigation/useOnFocus';
 import { useEventLinks } from '@/navigation/useEventLinks';
 import { EventCard } from '@/components/events/EventCard';
 import { CompanyDescriptionPart } from '@/components/home/CompanyDescriptionPart';
+import { CompanyMap } from '@/components/home/CompanyMap';
 import { SocialRow } from '@/components/home/SocialRow';
 import { useAppData } from '@/state/useAppData';
 import { useOnline } from '@/state/useOnline';
@@ -102,16 +101,7 @@ export function HomeScreen(): React.JSX.Element {
               onLink={openSocialMedia}
             />
           )}
-          {map !== '' && networkInfo ? (
-            <AllowListWebView
-              html={map}
-              allowedPrefixes={MAP_INSIDE_PREFIXES}
-              onOutside={openSocialMedia}
-              title="Map"
-              style={styles.map}
-              testID="home-map"
-            />
-          ) : null}
+          {map !== '' && networkInfo ? <CompanyMap html={map} height={280} onOutside={openSocialMedia} testID="home-map" /> : null}
         </DrawLater>
       </ScrollView>
       {/* Reads the storefront's cart count once, so the badge is right on arrival; a hidden page, loaded once the screen is drawn. */}
@@ -128,6 +118,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { flexGrow: 1 },
   bannerArea: { width: '100%' },
-  // As wide as the window up to the map's own width, so a narrow phone never scrolls the page sideways.
-  map: { height: 280, width: '100%', maxWidth: 560 },
 });
