@@ -1,9 +1,8 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useCartCountStore } from '@/state/CartCountStore';
 import { probeAddress, probeDefineScript, probePostScript } from '@/core/cart/cart';
-import { storefrontOrigins } from '@/core/cart/storefrontOrigins';
-import { ShopWebView, type ShopWebViewHandle } from '@/platform/webview';
+import type { ShopWebViewHandle } from '@/platform/webview';
+import { StorefrontView } from '@/components/storefront/StorefrontView';
 
 /**
  * An invisible look at the storefront's cart page, so the badge shows the
@@ -11,8 +10,6 @@ import { ShopWebView, type ShopWebViewHandle } from '@/platform/webview';
  * when it is created.
  */
 export function CartProbe(): React.JSX.Element {
-  // Sets the count and never follows it: a tile holding the probe is not drawn again by a change.
-  const { changeCount } = useCartCountStore();
   const view = useRef<ShopWebViewHandle>(null);
   const [source] = useState(() => ({ uri: probeAddress() }));
 
@@ -24,21 +21,7 @@ export function CartProbe(): React.JSX.Element {
     view.current?.injectJavaScript(probePostScript);
   }, []);
 
-  const onChangeCart = useCallback((text: string) => changeCount(text), [changeCount]);
-
-  return (
-    <ShopWebView
-      ref={view}
-      testID="cart-probe"
-      style={styles.hidden}
-      source={source}
-      allowedOrigins={storefrontOrigins()}
-      javaScriptEnabled
-      onLoadStart={onPressInject}
-      onLoadEnd={onPressWorks}
-      onMessage={onChangeCart}
-    />
-  );
+  return <StorefrontView ref={view} testID="cart-probe" style={styles.hidden} source={source} onLoadStart={onPressInject} onLoadEnd={onPressWorks} />;
 }
 
 const styles = StyleSheet.create({

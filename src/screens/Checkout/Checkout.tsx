@@ -7,16 +7,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { HeaderBar } from '@/components/header/HeaderBar';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
-import { useCartCount } from '@/state/CartCountStore';
 import { FooterBar } from '@/components/FooterBar';
 import { Theme } from '@/theme/Theme';
 import { ServerClient } from '@/core/ServerClient';
 import { cartCountWatcherScript, checkoutAddress, isCartPage } from '@/core/cart/cart';
-import { isStorefrontPage, storefrontOrigins } from '@/core/cart/storefrontOrigins';
+import { isStorefrontPage } from '@/core/cart/storefrontOrigins';
 import type { StorefrontLoadEnd } from '@/core/cart/storefrontLoad';
-import { ShopWebView, type ShopWebViewEvent, type ShopWebViewHandle } from '@/platform/webview';
+import type { ShopWebViewEvent, ShopWebViewHandle } from '@/platform/webview';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { StorefrontPageNotice } from '@/components/storefront/StorefrontPageNotice';
+import { StorefrontView } from '@/components/storefront/StorefrontView';
 import { useStorefrontLoad } from '@/components/storefront/useStorefrontLoad';
 import { useOnline } from '@/state/useOnline';
 
@@ -37,7 +37,6 @@ export const LEFT_SHOP_NOTICE = 'That page is not part of the shop, so the cart 
  */
 export function Checkout(): React.JSX.Element {
   const navigation = useAppNavigation();
-  const { changeCount } = useCartCount();
   const view = useRef<ShopWebViewHandle>(null);
   /** The address the page view last reported; empty until it reports one. */
   const currentUrl = useRef('');
@@ -104,9 +103,6 @@ export function Checkout(): React.JSX.Element {
     tryAgain();
   }, [tryAgain]);
 
-  /** The page's text is the count as the storefront shows it, passed on unchanged. */
-  const onChangeCart = useCallback((text: string) => changeCount(text), [changeCount]);
-
   const mySetInitialState = useCallback(() => {
     // In place of a page that did not come, a return to the screen tries again.
     if (failedRef.current) retry();
@@ -137,17 +133,14 @@ export function Checkout(): React.JSX.Element {
       {storefront.failed ? (
         <StorefrontPageNotice onRetry={retry} fontFamily={Theme.setFont()} />
       ) : (
-        <ShopWebView
+        <StorefrontView
           key={`${viewKey}-${storefront.attempt}`}
           ref={view}
           testID="page-view"
           style={styles.pageView}
           source={source}
-          allowedOrigins={storefrontOrigins()}
-          javaScriptEnabled
           onNavigationStateChange={_onNavigationStateChange}
           {...storefront.viewProps}
-          onMessage={onChangeCart}
         />
       )}
       <View testID="keyboard-spacer" style={{ height: keyboardHeight }} />

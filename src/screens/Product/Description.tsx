@@ -4,14 +4,12 @@ import { AppGlobals } from '@/core/AppGlobals';
 import { AppData } from '@/core/document/AppData';
 import { ServerClient } from '@/core/ServerClient';
 import { cartCountWatcherScript } from '@/core/cart/cart';
-import { storefrontOrigins } from '@/core/cart/storefrontOrigins';
 import { isWishlisted } from '@/core/catalogue/wishlist';
 import { backFromDescription, type DescriptionRoute } from '@/core/product/descriptionBack';
 import { findProductPage, PRODUCT_PAGE_NOTICES } from '@/core/product/productPage';
-import { ShopWebView, type ShopWebViewHandle } from '@/platform/webview';
+import type { ShopWebViewHandle } from '@/platform/webview';
 import { useAppData } from '@/state/useAppData';
 import { useOnline } from '@/state/useOnline';
-import { useCartCount } from '@/state/CartCountStore';
 import { useWishlist } from '@/state/wishlist';
 import { Colors } from '@/theme/colors';
 import { FontSizes, Spacing } from '@/theme/sizes';
@@ -27,6 +25,7 @@ import { useSearchPrompt } from '@/components/header/useSearchPrompt';
 import { LoadingOverlay } from '@/components/productTile/LoadingOverlay';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { StorefrontPageNotice } from '@/components/storefront/StorefrontPageNotice';
+import { StorefrontView } from '@/components/storefront/StorefrontView';
 import { useStorefrontLoad } from '@/components/storefront/useStorefrontLoad';
 import { callMobileNumber, onClickShare, sendWhatsAppData } from '@/components/productTile/shopContact';
 import { useTileEnquiry } from '@/components/productTile/useTileEnquiry';
@@ -46,7 +45,6 @@ function ProductDescription({ route }: { route: DescriptionRoute }): React.JSX.E
   const navigation = useAppNavigation();
   const params = useRouteParams<DescriptionRoute>();
   const prompt = useSearchPrompt(route);
-  const { changeCount } = useCartCount();
   const wishlist = useWishlist();
   const view = useRef<ShopWebViewHandle>(null);
 
@@ -73,9 +71,6 @@ function ProductDescription({ route }: { route: DescriptionRoute }): React.JSX.E
   // A page that did not come (an error, a reset, a page off the storefront, no load in 15 s) gives way to the notice.
   const storefront = useStorefrontLoad(onPressInject);
   const online = useOnline();
-
-  /** The page's text is the count as the storefront shows it, passed on unchanged. */
-  const onChangeCart = useCallback((text: string) => changeCount(text), [changeCount]);
 
   const latest = useRef({ params, categoryId });
   latest.current = { params, categoryId };
@@ -115,17 +110,7 @@ function ProductDescription({ route }: { route: DescriptionRoute }): React.JSX.E
       {source !== null && storefront.failed ? (
         <StorefrontPageNotice onRetry={storefront.retry} fontFamily={fontFamily} />
       ) : source !== null ? (
-        <ShopWebView
-          key={storefront.attempt}
-          ref={view}
-          testID="page-view"
-          style={styles.pageView}
-          source={source}
-          allowedOrigins={storefrontOrigins()}
-          javaScriptEnabled
-          {...storefront.viewProps}
-          onMessage={onChangeCart}
-        />
+        <StorefrontView key={storefront.attempt} ref={view} testID="page-view" style={styles.pageView} source={source} {...storefront.viewProps} />
       ) : (
         <View style={styles.noticeBox}>
           <Text testID="desc-unavailable" accessibilityRole="alert" style={[styles.notice, { fontFamily, color: Theme.setColorTheme('TxtColor') }]}>
