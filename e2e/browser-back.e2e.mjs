@@ -217,8 +217,10 @@ test("Back from the side menu's category walk climbs to the first-level grid and
   await eventually(async () => (await where(page)) === blackTea, { message: 'the black tea list' });
 
   const expected = [`grid "Tea" ${tilesOf(tea.categoryId)}`, `grid "Pantry" ${tilesOf(pantry.categoryId)}`, `top grid ${tilesOf(1)}`, 'home'];
+  // Each grid's address names the category it shows, also when it climbed in place.
+  const addresses = [`/category/${tea.categoryId}`, `/category/${pantry.categoryId}`, '/categories', '/'];
   const seen = [];
-  for (const step of expected) {
+  for (const [at, step] of expected.entries()) {
     const before = await where(page);
     await page.goBack();
     seen.push(
@@ -232,6 +234,7 @@ test("Back from the side menu's category walk climbs to the first-level grid and
     );
     if (seen[seen.length - 1] !== step) break;
     assert.ok(inApp(page), 'the app page stays');
+    await eventually(() => new URL(page.url()).pathname === addresses[at], { message: `the address of ${step}` });
   }
   assert.deepEqual(seen, expected);
 });

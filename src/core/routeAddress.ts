@@ -31,9 +31,10 @@ function pageKey(doc: unknown, page: unknown): string | null {
 /**
  * The address of the screen a route shows, or null for a screen that has
  * none of its own (the settings screens): the address in use stays. The
- * grids and the product list name the category the trail has them show.
+ * grids and the product list name the category the trail has them show, or
+ * (`shownGrid`) the one a grid drew in place since.
  */
-export function addressOfRoute(name: string, rawParams: unknown, doc: unknown, trail: TrailState): ScreenAddress | null {
+export function addressOfRoute(name: string, rawParams: unknown, doc: unknown, trail: TrailState, shownGrid?: unknown): ScreenAddress | null {
   if (!isRouteName(name)) return null;
   const params = record(rawParams) ?? {};
   const data = params.data;
@@ -44,7 +45,8 @@ export function addressOfRoute(name: string, rawParams: unknown, doc: unknown, t
       return { screen: 'categories' };
     case 'SubCategory':
     case 'Category': {
-      const id = idOf(shownIdOnFocus(trail, params));
+      // A grid walks the tree in place: the category it drew last, else the one its focus draws.
+      const id = idOf(shownGrid ?? shownIdOnFocus(trail, params));
       return id === null ? null : { screen: 'category', categoryId: id };
     }
     case 'Products':

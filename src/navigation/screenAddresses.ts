@@ -14,3 +14,11 @@ export function writeScreenAddress(_state: NavigationState | undefined): void {}
 export function addressOfState(_state: NavigationState | undefined): string | undefined {
   return undefined;
 }
+
+/** A grid shows another category in place, its route unchanged. */
+export function gridShown(_categoryId: unknown): void {}
+
+/** Who writes the address again when a screen's content changes in place. */
+export function onAddressRefresh(_refresh: () => void): () => void {
+  return () => undefined;
+}

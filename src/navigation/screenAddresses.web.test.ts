@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/core/AppGlobals';
-import { initialScreenState, writeScreenAddress } from './screenAddresses';
+import { gridShown, initialScreenState, onAddressRefresh, writeScreenAddress } from './screenAddresses';
 
 const doc = {
   categories: [
@@ -43,6 +43,34 @@ describe('the page address of the browser build', () => {
       window.history.replaceState(null, '', path);
       expect(initialScreenState()).toBeUndefined();
     }
+  });
+
+  test('a grid walking the tree in place has the address follow it, written again by the container', () => {
+    const grid = {
+      index: 0,
+      routes: [
+        {
+          name: 'Main',
+          state: {
+            index: 0,
+            routes: [
+              {
+                name: 'Screens',
+                state: { index: 1, routes: [{ name: 'HomeScreen' }, { name: 'SubCategory', params: { sourcePage: 'Products', data: 11 } }] },
+              },
+            ],
+          },
+        },
+      ],
+    } as never;
+    writeScreenAddress(grid);
+    expect(window.location.pathname).toBe('/category/11');
+    const stop = onAddressRefresh(() => writeScreenAddress(grid));
+    gridShown(10);
+    expect(window.location.pathname).toBe('/category/10');
+    stop();
+    gridShown(11);
+    expect(window.location.pathname).toBe('/category/10');
   });
 
   test('the address follows the screen on show, in place, keeping the entry and its state; a screen of no address leaves it', () => {

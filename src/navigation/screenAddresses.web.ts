@@ -39,11 +39,29 @@ export function initialScreenState(): InitialState | undefined {
   };
 }
 
+/** The category the last grid drew; a grid walks the tree in place, its route unchanged. */
+let shownGrid: unknown;
+let refresh: (() => void) | null = null;
+
+/** A grid shows another category in place: the address follows it. */
+export function gridShown(categoryId: unknown): void {
+  shownGrid = categoryId;
+  refresh?.();
+}
+
+/** Who writes the address again when a screen's content changes in place (the addressed navigation container). */
+export function onAddressRefresh(write: () => void): () => void {
+  refresh = write;
+  return () => {
+    if (refresh === write) refresh = null;
+  };
+}
+
 /** The path of the screen on show; undefined when it has no address of its own. */
 export function addressOfState(state: NavigationState | undefined): string | undefined {
   const route = state ? focusedRoute(state as AnyState) : undefined;
   if (!route) return undefined;
-  const address = addressOfRoute(route.name, route.params, AppGlobals.data, readTrail());
+  const address = addressOfRoute(route.name, route.params, AppGlobals.data, readTrail(), shownGrid);
   return address ? pathOfAddress(address) : undefined;
 }
 

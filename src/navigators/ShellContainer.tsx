@@ -1,5 +1,5 @@
-import React, { useRef, useState } from 'react';
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { NavigationContainer, useNavigationContainerRef, type InitialState } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { AppGlobals } from '@/core/AppGlobals';
 import { AppData } from '@/core/document/AppData';
@@ -11,7 +11,7 @@ import { titleText } from '@/lib/titleText';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { navigatorBackChanged } from '@/platform/hardwareBack';
 import { useNavigatorBack } from '@/navigation/useHardwareBack';
-import { initialScreenState, writeScreenAddress } from '@/navigation/screenAddresses';
+import { initialScreenState, onAddressRefresh, writeScreenAddress } from '@/navigation/screenAddresses';
 
 const label = (key: string, fallback: string) => ServerClient.getTranslationText(key, fallback);
 
@@ -34,8 +34,16 @@ function NavigatorBack(): null {
 function AddressedContainer({ children, takeInitial }: { children: React.ReactNode; takeInitial: () => InitialState | undefined }) {
   // Taken once: drawn afresh after a failure, the navigation starts at home.
   const [initialState] = useState(takeInitial);
+  const root = useNavigationContainerRef();
+  useEffect(() => onAddressRefresh(() => writeScreenAddress(root.isReady() ? root.getRootState() : undefined)), [root]);
   return (
-    <NavigationContainer documentTitle={documentTitle} initialState={initialState} onReady={navigatorBackChanged} onStateChange={writeScreenAddress}>
+    <NavigationContainer
+      ref={root}
+      documentTitle={documentTitle}
+      initialState={initialState}
+      onReady={navigatorBackChanged}
+      onStateChange={writeScreenAddress}
+    >
       <NavigatorBack />
       {children}
     </NavigationContainer>

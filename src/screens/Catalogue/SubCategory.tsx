@@ -25,6 +25,7 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { navigateTo } from '@/navigation/navigateTo';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { useRouteParams } from '@/navigation/useRouteParams';
+import { gridShown } from '@/navigation/screenAddresses';
 import type { AppNavigation } from '@/navigation/AppNavigation';
 import { CategoryTile } from './CategoryTile';
 import { idText } from '@/lib/idText';
@@ -60,6 +61,7 @@ export function useChildGrid(navigation: AppNavigation) {
     if (outcome.kind === 'grid') {
       // Always a new value, so the grid draws again with the trail just written.
       setShown({ id: shownId.current });
+      gridShown(shownId.current);
     } else {
       setShown(null);
       navigateTo(navigationRef.current, outcome.target);
