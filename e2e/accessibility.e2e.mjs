@@ -10,6 +10,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { ORIGIN, alertText, byTestId, eventually, openReturning, openWithStorefrontCart, readStore, root, startShop } from './harness.mjs';
 import { expectAccessible, textContrast } from './axe.mjs';
+import { branchWith, walkDownBranch } from './sampleBranch.mjs';
 
 const ARTIFACTS = path.join(root, 'e2e/artifacts');
 
@@ -24,29 +25,12 @@ after(async () => {
 const reset = () => fetch(`${ORIGIN}/admin/api/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
 const attribute = (locator, name) => locator.getAttribute(name);
 
-/** A first-level category A, its child B with children, and B's leaf child C with at least two products. */
-function branchWithProducts(doc) {
-  const children = (id) => doc.categories.filter((c) => String(c.parent) === String(id) && String(c.categoryId) !== '36');
-  const productsOf = (id) => doc.products.filter((p) => String(p.categoryId) === String(id));
-  for (const a of children(1)) {
-    for (const b of children(a.categoryId)) {
-      const c = children(b.categoryId).find((leaf) => children(leaf.categoryId).length === 0 && productsOf(leaf.categoryId).length >= 2);
-      if (c) return { a, b, c, products: productsOf(c.categoryId) };
-    }
-  }
-  throw new Error('the sample shop has no three-level branch with products');
-}
-
 const visibleProducts = (page) => page.locator('[data-testid^="product-"]:visible');
 
 /** Side menu → A → B → C, by pointer: the way to a leaf's product list. */
 async function openProductList(page, doc) {
-  const branch = branchWithProducts(doc);
-  await byTestId(page, 'header-menu').first().click();
-  await byTestId(page, 'menu-categories').first().click();
-  await byTestId(page, `menu-category-${branch.a.categoryId}`).first().click();
-  await byTestId(page, `category-${branch.b.categoryId}`).first().click();
-  await byTestId(page, `category-${branch.c.categoryId}`).first().click();
+  const branch = branchWith(doc);
+  await walkDownBranch(page, branch);
   await eventually(async () => (await visibleProducts(page).count()) === branch.products.length, { message: 'the leaf product list' });
   // The list's own "Loading..." cover goes after a moment.
   await page.locator('[data-testid="loading-overlay"]').waitFor({ state: 'detached' });
@@ -121,7 +105,7 @@ test('the cart button is named with the count its badge shows', async () => {
 
 test('a product row: the part that opens it stands beside "more" and the buttons; taps on its texts reach it; the heart is a named switch', async () => {
   const { page: probe, doc } = await openReturning(env);
-  const { products } = branchWithProducts(doc);
+  const { products } = branchWith(doc);
   await probe.close();
   const wished = products[0].productId;
   const { page } = await openReturning(env, { favouriteProducts: JSON.stringify([wished]) });
@@ -193,7 +177,7 @@ const focusedId = (page) => page.evaluate(() => document.activeElement?.getAttri
 test('keyboard alone: the header, the side menu down to a product list, a tile and the enquiry form', async () => {
   await reset();
   const { page, doc } = await openReturning(env);
-  const branch = branchWithProducts(doc);
+  const branch = branchWith(doc);
   await page.locator('body').focus();
 
   // The header's actions, in reading order.

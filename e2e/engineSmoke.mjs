@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { BUILDS, ORIGIN, PORT, eventually, readStore, root } from './harness.mjs';
 import { buildWithErrorRecorder } from './engines.mjs';
+import { branchWith } from './sampleBranch.mjs';
 
 const id = (testId) => `[data-testid="${testId}"]`;
 const decode = (text) => (text ?? '').replace(/&amp;/g, '&');
@@ -33,19 +34,6 @@ function iconOf({ selector, families }) {
     family,
     fontIn: [...document.fonts].some((face) => bare(face.family) === family && face.status === 'loaded'),
   };
-}
-
-/** A first-level category, its child and that child's leaf with at least two products. */
-function leafWithProducts(doc) {
-  const children = (parent) => doc.categories.filter((c) => String(c.parent) === String(parent) && String(c.categoryId) !== '36');
-  const productsOf = (category) => doc.products.filter((p) => String(p.categoryId) === String(category));
-  for (const a of children(1)) {
-    for (const b of children(a.categoryId)) {
-      const c = children(b.categoryId).find((leaf) => children(leaf.categoryId).length === 0 && productsOf(leaf.categoryId).length >= 2);
-      if (c) return { a, b, c, products: productsOf(c.categoryId) };
-    }
-  }
-  throw new Error('the sample shop has no three-level branch with products');
 }
 
 /** The visible elements' test ids with a prefix, in page order. */
@@ -143,7 +131,7 @@ export function engineSmoke(launch) {
   });
 
   test('side menu → categories → a grid → a product list, with the Back chevron and the tiles’ icons', async () => {
-    example = leafWithProducts(doc);
+    example = branchWith(doc);
     await browser.click(id('header-menu'));
     await browser.click(id('menu-categories'));
     await browser.click(id(`menu-category-${example.a.categoryId}`));

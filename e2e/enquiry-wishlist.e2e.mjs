@@ -5,6 +5,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { ORIGIN, alertText, byTestId, dismissAlert, eventually, openReturning, openWithStorefrontCart, readStore, startShop } from './harness.mjs';
 import { expectAccessible } from './axe.mjs';
+import { branchWith, walkDownBranch } from './sampleBranch.mjs';
 import { modalLayerSlidIn, modalLayersSeen, watchModalLayers } from './dialogFrames.mjs';
 
 let env;
@@ -25,27 +26,10 @@ const tileOf = (page, productId) => byTestId(page, `product-${productId}`).first
 const visibleProducts = async (page) =>
   page.locator('[data-testid^="product-"]:visible').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid').slice('product-'.length)));
 
-/** A first-level category A, its child B with children, and B's leaf child C with at least two products. */
-function workedExample(doc) {
-  const children = (id) => doc.categories.filter((c) => String(c.parent) === String(id) && String(c.categoryId) !== '36');
-  const productsOf = (id) => doc.products.filter((p) => String(p.categoryId) === String(id));
-  for (const a of children(1)) {
-    for (const b of children(a.categoryId)) {
-      const c = children(b.categoryId).find((leaf) => children(leaf.categoryId).length === 0 && productsOf(leaf.categoryId).length >= 2);
-      if (c) return { a, b, c, products: productsOf(c.categoryId) };
-    }
-  }
-  throw new Error('the sample shop has no three-level branch with products');
-}
-
 /** Side menu → A → B → C: the way down a three-level branch to a leaf's product list. */
 async function walkDown(page, doc) {
-  const example = workedExample(doc);
-  await byTestId(page, 'header-menu').first().click();
-  await byTestId(page, 'menu-categories').first().click();
-  await byTestId(page, `menu-category-${example.a.categoryId}`).first().click();
-  await byTestId(page, `category-${example.b.categoryId}`).first().click();
-  await byTestId(page, `category-${example.c.categoryId}`).first().click();
+  const example = branchWith(doc);
+  await walkDownBranch(page, example);
   await eventually(async () => (await visibleProducts(page)).length === example.products.length, { message: 'the leaf product list' });
   return example;
 }

@@ -25,6 +25,7 @@ import {
   seedStore,
 } from './harness.mjs';
 import { faultShop } from './faultShop.mjs';
+import { branchWith, walkDownBranch } from './sampleBranch.mjs';
 
 const rig = faultShop();
 
@@ -73,23 +74,11 @@ const visibleProducts = async (page) =>
 
 /** Side menu → a first-level category → its children down to a leaf with priced products other than 101. */
 async function openProductList(page, doc) {
-  const children = (id) => doc.categories.filter((c) => String(c.parent) === String(id) && String(c.categoryId) !== '36');
-  const productsOf = (id) => doc.products.filter((p) => String(p.categoryId) === String(id));
   const usable = (p) => Number(p.price?.value) > 0 && String(p.productId) !== '101';
-  for (const a of children(1)) {
-    for (const b of children(a.categoryId)) {
-      const c = children(b.categoryId).find((leaf) => children(leaf.categoryId).length === 0 && productsOf(leaf.categoryId).some(usable));
-      if (!c) continue;
-      await byTestId(page, 'header-menu').first().click();
-      await byTestId(page, 'menu-categories').first().click();
-      await byTestId(page, `menu-category-${a.categoryId}`).first().click();
-      await byTestId(page, `category-${b.categoryId}`).first().click();
-      await byTestId(page, `category-${c.categoryId}`).first().click();
-      await eventually(async () => (await visibleProducts(page)).length === productsOf(c.categoryId).length, { message: 'the leaf product list' });
-      return productsOf(c.categoryId).find(usable);
-    }
-  }
-  throw new Error('the sample shop has no three-level branch with a priced product');
+  const branch = branchWith(doc, (products) => products.some(usable), 'a priced product');
+  await walkDownBranch(page, branch);
+  await eventually(async () => (await visibleProducts(page)).length === branch.products.length, { message: 'the leaf product list' });
+  return branch.products.find(usable);
 }
 
 /** The one of `texts` the alert on screen shows, once it shows one of them. */

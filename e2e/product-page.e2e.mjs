@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { ORIGIN, alertText, byTestId, dismissAlert, eventually, openReturning, readStore, root, startShop } from './harness.mjs';
 import { expectAccessible } from './axe.mjs';
+import { branchWith, walkDownBranch } from './sampleBranch.mjs';
 
 const { buildMarlowe, MARLOWE_CID } = await import(path.join(root, 'demo-shop/data/marlowe.mjs'));
 
@@ -17,25 +18,9 @@ const visibleProducts = async (page) =>
   page.locator('[data-testid^="product-"]:visible').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid').slice('product-'.length)));
 const frameOf = (page) => page.frameLocator('iframe[data-testid="page-view"]').first();
 
-/** A leaf category with at least two products, reached through the side menu and the grids below it. */
-function leafWithProducts(doc) {
-  const children = (id) => doc.categories.filter((c) => String(c.parent) === String(id) && String(c.categoryId) !== '36');
-  const productsOf = (id) => doc.products.filter((p) => String(p.categoryId) === String(id));
-  for (const a of children(1)) {
-    for (const b of children(a.categoryId)) {
-      const c = children(b.categoryId).find((leaf) => children(leaf.categoryId).length === 0 && productsOf(leaf.categoryId).length >= 2);
-      if (c) return { path: [b, c], a, products: productsOf(c.categoryId) };
-    }
-  }
-  throw new Error('the sample shop has no three-level branch with products');
-}
-
 async function walkToList(page, doc) {
-  const example = leafWithProducts(doc);
-  await byTestId(page, 'header-menu').first().click();
-  await byTestId(page, 'menu-categories').first().click();
-  await byTestId(page, `menu-category-${example.a.categoryId}`).first().click();
-  for (const category of example.path) await byTestId(page, `category-${category.categoryId}`).first().click();
+  const example = branchWith(doc);
+  await walkDownBranch(page, example);
   await eventually(async () => (await visibleProducts(page)).length === example.products.length, { message: 'the leaf product list' });
   return example;
 }
@@ -99,7 +84,7 @@ describe('a shop with category browsing', () => {
     assert.equal(await byTestId(page, 'page-view').count(), 0, 'the product screen is left');
     // The list is still the leaf of the same trail: its own Back climbs to the grid above it.
     await byTestId(page, 'footer-back').first().click();
-    await byTestId(page, `category-${example.path[1].categoryId}`).first().waitFor({ timeout: 10000 });
+    await byTestId(page, `category-${example.c.categoryId}`).first().waitFor({ timeout: 10000 });
   });
 
   test('with stored details the heart sends one enquiry from the page; a listed product shows a filled heart', async () => {
@@ -149,7 +134,7 @@ describe('a shop with category browsing', () => {
   test('a product listed in an earlier run shows a filled heart on its page', async () => {
     const { page: first, doc } = await openReturning(env);
     await first.context().close();
-    const { products } = leafWithProducts(doc);
+    const { products } = branchWith(doc);
     const listed = products[1];
     const { page } = await openReturning(env, { favouriteProducts: JSON.stringify([listed.productId]) });
     await walkToList(page, doc);

@@ -8,6 +8,7 @@ import { test, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { ORIGIN, alertText, byTestId, dismissAlert, eventually, openReturning, readStore } from './harness.mjs';
 import { faultShop } from './faultShop.mjs';
+import { branchWith, walkDownBranch } from './sampleBranch.mjs';
 import { expectAccessible } from './axe.mjs';
 
 const rig = faultShop();
@@ -35,23 +36,11 @@ const storedWishlist = async (page) => (JSON.parse((await readStore(page, 'favou
 
 /** Side menu → a first-level category → down to a leaf with products: the first of them. */
 async function openProductList(page, doc) {
-  const children = (id) => doc.categories.filter((c) => String(c.parent) === String(id) && String(c.categoryId) !== '36');
-  const productsOf = (id) => doc.products.filter((p) => String(p.categoryId) === String(id));
-  for (const a of children(1)) {
-    for (const b of children(a.categoryId)) {
-      const c = children(b.categoryId).find((leaf) => children(leaf.categoryId).length === 0 && productsOf(leaf.categoryId).length > 0);
-      if (!c) continue;
-      await byTestId(page, 'header-menu').first().click();
-      await byTestId(page, 'menu-categories').first().click();
-      await byTestId(page, `menu-category-${a.categoryId}`).first().click();
-      await byTestId(page, `category-${b.categoryId}`).first().click();
-      await byTestId(page, `category-${c.categoryId}`).first().click();
-      const [product] = productsOf(c.categoryId);
-      await byTestId(page, `product-${product.productId}`).first().waitFor({ timeout: 15000 });
-      return product;
-    }
-  }
-  throw new Error('the sample shop has no three-level branch with products');
+  const branch = branchWith(doc, (products) => products.length > 0);
+  await walkDownBranch(page, branch);
+  const [product] = branch.products;
+  await byTestId(page, `product-${product.productId}`).first().waitFor({ timeout: 15000 });
+  return product;
 }
 
 test('a first-run answer with the languages but no company lists them, and the run goes on in the language chosen', async () => {
