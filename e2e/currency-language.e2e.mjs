@@ -5,6 +5,7 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { byTestId, eventually, openReturning, readStore, startShop } from './harness.mjs';
+import { searchFor } from './searchFor.mjs';
 import { expectAccessible } from './axe.mjs';
 
 let env;
@@ -93,12 +94,8 @@ test('a currency chosen on the profile shows at once in the product list, the wi
   await eventually(async () => Object.keys(await prices(page)).join() === 'product-101', { message: 'the wishlist' });
   assert.ok(euro((await prices(page))['product-101']), `the wishlist in euros: ${(await prices(page))['product-101']}`);
 
-  await byTestId(page, 'header-search').first().click();
-  await byTestId(page, 'search-prompt-input').fill('Nilgiri');
-  await byTestId(page, 'search-prompt-submit').click();
-  await byTestId(page, 'search-input').first().waitFor();
-  // The tiles are on the products tab, once the search's cover has gone.
-  await eventually(async () => (await page.locator('[data-testid="loading-overlay"]:visible').count()) === 0, { message: 'the cover goes' });
+  await searchFor(page, 'Nilgiri');
+  // The tiles are on the products tab.
   await byTestId(page, 'search-tab-products').first().click();
   await eventually(async () => euro((await prices(page))['product-101'] ?? ''), { message: 'the search in euros' });
 

@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ORIGIN, byTestId, eventually, openReturning, readStore } from './harness.mjs';
 import { faultShop } from './faultShop.mjs';
+import { searchFor } from './searchFor.mjs';
 import { expectAccessible } from './axe.mjs';
 
 const APP_INFO = '/shop/GetAppInfo';
@@ -76,12 +77,7 @@ test('a tile whose picture the shop no longer has shows the shop’s placeholder
     missed++;
     return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
   });
-  await byTestId(page, 'header-search').first().click();
-  await byTestId(page, 'search-prompt-input').fill('Darjeeling');
-  await byTestId(page, 'search-prompt-submit').click();
-  await byTestId(page, 'search-input').first().waitFor();
-  // The search's two-second cover goes before its tabs take taps.
-  await eventually(async () => (await page.locator('[data-testid="loading-overlay"]:visible').count()) === 0, { message: 'the cover goes' });
+  await searchFor(page, 'Darjeeling');
   await byTestId(page, 'search-tab-products').first().click();
   const opener = byTestId(page, 'product-103').first();
   await opener.waitFor({ timeout: 15000 });

@@ -6,6 +6,7 @@ import { describe, test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { BASEPATH, byTestId, eventually, openReturning, root, startShop } from './harness.mjs';
+import { searchFor } from './searchFor.mjs';
 import { expectAccessible } from './axe.mjs';
 
 let env;
@@ -18,21 +19,6 @@ const hitNames = async (page) => page.locator('[data-testid^="hit-"]:visible').e
 const fieldText = (page) => visible(page, 'search-input').inputValue();
 const selectedTab = async (page) =>
   page.locator('[data-testid^="search-tab-"][aria-selected="true"]:visible').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-
-/** Types into the header's search prompt and submits it, as from any screen with the search button. */
-async function searchFor(page, text) {
-  await visible(page, 'header-search').click();
-  await byTestId(page, 'search-prompt-input').fill(text);
-  await byTestId(page, 'search-prompt-submit').click();
-  await visible(page, 'search-input').waitFor();
-  // The two-second cover goes before the screen takes taps.
-  await page
-    .locator('[data-testid="loading-overlay"]:visible')
-    .first()
-    .waitFor({ state: 'detached', timeout: 10000 })
-    .catch(() => undefined);
-  await eventually(async () => (await page.locator('[data-testid="loading-overlay"]:visible').count()) === 0, { message: 'the cover goes' });
-}
 
 describe('search over the demo shop', () => {
   before(async () => {
