@@ -6,7 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 // In decimal megabytes, as the export prints its bundles.
-export const TARGETS = { firstLoadJs: { bytes: 1_000_000, text: '1.0 MB' }, allJs: { bytes: 1_300_000, text: '1.3 MB' } };
+export const TARGETS = { firstLoadJs: { bytes: 750_000, text: '750 kB' }, allJs: { bytes: 1_000_000, text: '1.0 MB' } };
 
 const FONT = /\.(ttf|otf|woff2?|eot)$/i;
 const PICTURE = /\.(png|jpe?g|gif|webp|avif|svg|ico)$/i;

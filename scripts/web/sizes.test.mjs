@@ -62,8 +62,8 @@ describe('a build folder measured', () => {
 
   test('the report names each figure and holds the JS ones against their targets', async () => {
     const report = sizeReport(await measureSizes(dir)).join('\n');
-    assert.match(report, /first-load JS +5\.0 kB .*in 1 file +target ≤ 1\.0 MB: met/);
-    assert.match(report, /all JS +5\.0 kB .*in 2 files +target ≤ 1\.3 MB: met/);
+    assert.match(report, /first-load JS +5\.0 kB .*in 1 file +target ≤ 750 kB: met/);
+    assert.match(report, /all JS +5\.0 kB .*in 2 files +target ≤ 1\.0 MB: met/);
     assert.match(report, /fonts +0\.3 kB/);
     assert.doesNotMatch(report, /fonts.*target/);
   });
@@ -71,8 +71,8 @@ describe('a build folder measured', () => {
 
 test('a build over a target is reported as over, at the byte past it', () => {
   const figure = (raw) => ({ files: 1, raw, gzip: raw });
-  const at = { firstLoadJs: figure(1_000_000), allJs: figure(1_300_001), fonts: figure(0), pictures: figure(0), other: figure(0) };
+  const at = { firstLoadJs: figure(750_000), allJs: figure(1_000_001), fonts: figure(0), pictures: figure(0), other: figure(0) };
   const [, first, all] = sizeReport(at);
-  assert.match(first, /target ≤ 1\.0 MB: met$/);
-  assert.match(all, /target ≤ 1\.3 MB: OVER$/);
+  assert.match(first, /target ≤ 750 kB: met$/);
+  assert.match(all, /target ≤ 1\.0 MB: OVER$/);
 });
