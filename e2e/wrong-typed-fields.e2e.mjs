@@ -83,16 +83,20 @@ describe('a document with fields of the wrong type', () => {
     // The next start: the shop has nothing newer, so the stored copy is what is drawn.
     const appInfo = async () => (await env.admin('/admin/api/requests')).filter((request) => request.path.endsWith('/GetAppInfo'));
     const before = (await appInfo()).length;
+    // The page stands at the events' address, so the reload draws them again, over home.
     await page.reload();
-    await byTestId(page, 'home-screen').first().waitFor({ timeout: 20000 });
+    await byTestId(page, 'events-list').first().waitFor({ timeout: 20000 });
     await eventually(async () => (await appInfo()).length > before, { message: 'the next start asks the shop' });
     assert.equal((await appInfo()).at(-1).status, 304, 'the shop answers that nothing is new');
+    await eventually(async () => (await page.locator('[data-testid^="event-card-"]:visible').count()) > 0, {
+      message: 'event cards from the stored copy',
+    });
+    assert.equal(await failedScreens(page), 0, 'the events draw from the stored copy');
+    await openMenu(page);
+    await byTestId(page, 'menu-home').first().click();
+    await byTestId(page, 'home-screen').first().waitFor();
     await byTestId(page, 'header-menu').first().waitFor();
     assert.equal(await failedScreens(page), 0, 'home draws from the stored copy');
-    await openMenu(page);
-    await byTestId(page, 'menu-events').first().click();
-    await byTestId(page, 'events-list').first().waitFor();
-    assert.equal(await failedScreens(page), 0, 'the events draw from the stored copy');
     assert.deepEqual(uncaught, []);
   });
 });

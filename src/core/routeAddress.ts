@@ -162,7 +162,7 @@ const LABELS: Partial<Record<ScreenAddress['screen'], [key: string, fallback: st
   categories: ['mbl-Categories', 'Categories'],
   products: ['mbl-Products', 'Products'],
   wishlist: ['mbl-Wishlist', 'Wishlist'],
-  search: ['mbl-Search', 'Search'],
+  search: ['mbl-SearchPlaceholder', 'Search'],
   events: ['mbl-Events', 'Events'],
   starredEvents: ['mbl-StarredEvents', 'Starred events'],
   profile: ['mbl-MyProfile', 'My Profile'],
