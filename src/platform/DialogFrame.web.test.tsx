@@ -1,5 +1,5 @@
 import React, { act, useLayoutEffect } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 // The browser renderer itself, so the frame is real DOM with its roles and names.
 import { createRoot, type Root } from '@test/browserRoot';
 import { DialogFrame } from './DialogFrame.web';
@@ -79,5 +79,30 @@ describe('the web build’s dialog frame', () => {
     expect(modalLayers()).toEqual([{ role: 'dialog', name: 'Share', hidden: false }]);
     await settle();
     expect(modalLayers()).toEqual([{ role: 'dialog', name: 'Share', hidden: false }]);
+  });
+  test('gives the focus back to the control that opened it, but not over a control the focus was put on since it went', async () => {
+    const page = (open: boolean) => (
+      <>
+        <Pressable testID="opener" accessibilityRole="button" onPress={jest.fn()} />
+        <Pressable testID="next" accessibilityRole="button" onPress={jest.fn()} />
+        {open ? frame('dialog', 'Share') : null}
+      </>
+    );
+    const control = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+    act(() => root.render(page(false)));
+    control('opener').focus();
+    act(() => root.render(page(true)));
+    await settle();
+    act(() => root.render(page(false)));
+    await settle();
+    expect(document.activeElement).toBe(control('opener'));
+
+    act(() => root.render(page(true)));
+    await settle();
+    act(() => root.render(page(false)));
+    // The shopper goes on at once, before the frame's own give-back has run: a key pressed there must not lose its control.
+    control('next').focus();
+    await settle();
+    expect(document.activeElement).toBe(control('next'));
   });
 });

@@ -7,6 +7,7 @@ import type { FocusPort } from './types';
 export const Focus = {
   focusedNow: () => null,
   focusAgain: () => false,
+  focusBackAfterDialog: () => false,
   focusFirstIn: () => false,
   setHidden: () => undefined,
   hideAllBut: () => () => undefined,

@@ -48,6 +48,12 @@ export const Focus = {
     const element = elementOf(holder);
     return element ? takeFocus(element) : false;
   },
+  focusBackAfterDialog(holder: FocusHolder | null): boolean {
+    const now = Focus.focusedNow();
+    // Left on nothing, or moved by the modal kit inside a dialog still shown, it goes back; a control of the page keeps it.
+    if (now && now !== elementOf(holder) && !now.closest('[role="dialog"], [role="alertdialog"]')) return false;
+    return Focus.focusAgain(holder);
+  },
   focusFirstIn(view: unknown) {
     const root = elementOf(view);
     if (!root) return false;

@@ -9,6 +9,12 @@ export interface FocusPort {
   focusedNow(): FocusHolder | null;
   /** Gives the focus back to what held it, when it is still shown and can take it; true when it did. */
   focusAgain(holder: FocusHolder | null): boolean;
+  /**
+   * Gives the focus back to what held it once a dialog has gone, as
+   * `focusAgain`, unless it has been put on another control of the page
+   * since (the shopper went on at once): a key pressed there keeps its control.
+   */
+  focusBackAfterDialog(holder: FocusHolder | null): boolean;
   /** Puts the focus on the first control shown inside a view (a ref's current) without scrolling; true when one took it. */
   focusFirstIn(view: unknown): boolean;
   /** Takes a view with everything in it out of the focus order and away from assistive technology, or gives it back. */

@@ -50,8 +50,10 @@ export function useDialogLayer<T>(open: boolean, role: DialogRole = 'dialog', cl
     const taken = opener.current;
     opener.current = null;
     if (!taken?.holder) return;
-    // After the modal layer has let go of the focus and left the page.
-    setTimeout(() => Focus.focusAgain(taken.holder), 0);
+    // After the modal layer has let go of the focus and left the page. The
+    // modal kit may have put the focus back on the page already, and the
+    // shopper moved it on before this runs.
+    setTimeout(() => Focus.focusBackAfterDialog(taken.holder), 0);
   }, []);
 
   useEffect(() => onDismiss, [onDismiss]);
