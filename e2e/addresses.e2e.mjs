@@ -96,6 +96,28 @@ test('a search keeps its text and tab over a reload, whether typed or opened by 
   await visible(page, 'home-screen').waitFor();
 });
 
+test('text typed on the search screen and the tab chosen there reach the address in place, and a reload keeps them', async () => {
+  const { page, doc } = await openReturning(env);
+  await searchFor(page, 'green');
+  await showsAddress(page, '/search?q=green&tab=all', 'the search typed in the prompt');
+  const entries = await page.evaluate(() => window.history.length);
+
+  const field = visible(page, 'search-input');
+  await field.fill('');
+  await field.pressSequentially('tea');
+  await showsAddress(page, '/search?q=tea&tab=all', 'the text typed on the screen');
+  await visible(page, 'search-tab-others').click();
+  await showsAddress(page, '/search?q=tea&tab=others', 'the tab chosen');
+  assert.equal(await page.evaluate(() => window.history.length), entries, 'typing and the tab write no entries of their own');
+
+  await page.reload();
+  await visible(page, 'search-input').waitFor({ timeout: 20000 });
+  await eventually(async () => (await visible(page, 'search-input').inputValue()) === 'tea', { message: 'the typed text, reloaded' });
+  await eventually(async () => JSON.stringify(await selectedTab(page)) === '["search-tab-others"]', { message: 'the chosen tab, reloaded' });
+  await titled(page, `Search · ${shopName(doc)}`);
+  assert.equal(addressOf(page), '/search?q=tea&tab=others');
+});
+
 test('Back walks grid, list, product, search and page back, each address following its screen and drawing it again on a reload', async () => {
   const { page, doc } = await openReturning(env);
   const byName = (name) => doc.categories.find((c) => c.name === name);
@@ -112,6 +134,14 @@ test('Back walks grid, list, product, search and page back, each address followi
   await showsAddress(page, `/category/${pantry.categoryId}`, 'the grid');
   await titled(page, `${pantry.name} · ${shopName(doc)}`);
 
+  await byTestId(page, `category-${tea.categoryId}`).first().click();
+  await byTestId(page, `category-${black.categoryId}`).first().waitFor();
+  await showsAddress(page, `/category/${tea.categoryId}`, 'the grid walked down');
+  // The grid climbs back in place: its address and the tab both name the category it shows now.
+  await visible(page, 'footer-back').click();
+  await byTestId(page, `category-${tea.categoryId}`).first().waitFor();
+  await showsAddress(page, `/category/${pantry.categoryId}`, 'the grid climbed back');
+  await titled(page, `${pantry.name} · ${shopName(doc)}`);
   await byTestId(page, `category-${tea.categoryId}`).first().click();
   await byTestId(page, `category-${black.categoryId}`).first().click();
   await visible(page, 'catalogue-products').waitFor();

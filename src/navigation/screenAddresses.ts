@@ -1,4 +1,8 @@
 import type { InitialState, NavigationState } from '@react-navigation/native';
+import { AppGlobals } from '@/core/AppGlobals';
+import { readTrail } from '@/core/catalogue/categoryTrail';
+import { addressOfRoute } from '@/core/routeAddress';
+import type { ScreenAddress } from '@/core/screenAddress';
 
 /**
  * Phones: screens have no page address. The app starts at home (a link it
@@ -13,6 +17,11 @@ export function writeScreenAddress(_state: NavigationState | undefined): void {}
 
 export function addressOfState(_state: NavigationState | undefined): string | undefined {
   return undefined;
+}
+
+/** The address of a route as it is drawn now (phones keep no grid drawn in place). */
+export function shownAddressOfRoute(name: string, params: object | undefined): ScreenAddress | null {
+  return addressOfRoute(name, params, AppGlobals.data, readTrail());
 }
 
 /** A grid shows another category in place, its route unchanged. */

@@ -1,5 +1,5 @@
 import { AppGlobals } from '@/core/AppGlobals';
-import { gridShown, initialScreenState, onAddressRefresh, writeScreenAddress } from './screenAddresses';
+import { gridShown, initialScreenState, onAddressRefresh, shownAddressOfRoute, writeScreenAddress } from './screenAddresses';
 
 const doc = {
   categories: [
@@ -68,6 +68,8 @@ describe('the page address of the browser build', () => {
     const stop = onAddressRefresh(() => writeScreenAddress(grid));
     gridShown(10);
     expect(window.location.pathname).toBe('/category/10');
+    // The tab's title is named from the same address.
+    expect(shownAddressOfRoute('SubCategory', { sourcePage: 'Products', data: 11 })).toEqual({ screen: 'category', categoryId: '10' });
     stop();
     gridShown(11);
     expect(window.location.pathname).toBe('/category/10');

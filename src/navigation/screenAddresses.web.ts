@@ -2,7 +2,7 @@ import type { InitialState, NavigationState } from '@react-navigation/native';
 import { AppGlobals } from '@/core/AppGlobals';
 import { readTrail, writeTrail } from '@/core/catalogue/categoryTrail';
 import { addressOfRoute, routeOfAddress } from '@/core/routeAddress';
-import { addressOfPath, pathOfAddress } from '@/core/screenAddress';
+import { addressOfPath, pathOfAddress, type ScreenAddress } from '@/core/screenAddress';
 
 /** The main navigation's route names above its stack of screens. */
 const MAIN = 'Main';
@@ -57,11 +57,16 @@ export function onAddressRefresh(write: () => void): () => void {
   };
 }
 
+/** The address of a route as it is drawn now: a grid's the category it drew last in place. */
+export function shownAddressOfRoute(name: string, params: object | undefined): ScreenAddress | null {
+  return addressOfRoute(name, params, AppGlobals.data, readTrail(), shownGrid);
+}
+
 /** The path of the screen on show; undefined when it has no address of its own. */
 export function addressOfState(state: NavigationState | undefined): string | undefined {
   const route = state ? focusedRoute(state as AnyState) : undefined;
   if (!route) return undefined;
-  const address = addressOfRoute(route.name, route.params, AppGlobals.data, readTrail(), shownGrid);
+  const address = shownAddressOfRoute(route.name, route.params);
   return address ? pathOfAddress(address) : undefined;
 }
 

@@ -3,15 +3,14 @@ import { NavigationContainer, useNavigationContainerRef, type InitialState } fro
 import Constants from 'expo-constants';
 import { AppGlobals } from '@/core/AppGlobals';
 import { AppData } from '@/core/document/AppData';
-import { readTrail } from '@/core/catalogue/categoryTrail';
-import { addressOfRoute, titleOfAddress } from '@/core/routeAddress';
+import { titleOfAddress } from '@/core/routeAddress';
 import { ServerClient } from '@/core/ServerClient';
 import { decodeEntities } from '@/lib/encoding';
 import { titleText } from '@/lib/titleText';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { navigatorBackChanged } from '@/platform/hardwareBack';
 import { useNavigatorBack } from '@/navigation/useHardwareBack';
-import { initialScreenState, onAddressRefresh, writeScreenAddress } from '@/navigation/screenAddresses';
+import { initialScreenState, onAddressRefresh, shownAddressOfRoute, writeScreenAddress } from '@/navigation/screenAddresses';
 
 const label = (key: string, fallback: string) => ServerClient.getTranslationText(key, fallback);
 
@@ -19,7 +18,7 @@ const label = (key: string, fallback: string) => ServerClient.getTranslationText
 const documentTitle = {
   formatter: (_options: unknown, route: { name: string; params?: object } | undefined) => {
     const shop = titleText(decodeEntities(AppData.companyText(AppGlobals.data, 'name'))) || (Constants.expoConfig?.name ?? '');
-    const address = route ? addressOfRoute(route.name, route.params, AppGlobals.data, readTrail()) : null;
+    const address = route ? shownAddressOfRoute(route.name, route.params) : null;
     const screen = address ? titleOfAddress(address, AppGlobals.data, label) : '';
     return screen === '' ? shop : `${screen} · ${shop}`;
   },
@@ -35,7 +34,16 @@ function AddressedContainer({ children, takeInitial }: { children: React.ReactNo
   // Taken once: drawn afresh after a failure, the navigation starts at home.
   const [initialState] = useState(takeInitial);
   const root = useNavigationContainerRef();
-  useEffect(() => onAddressRefresh(() => writeScreenAddress(root.isReady() ? root.getRootState() : undefined)), [root]);
+  useEffect(
+    () =>
+      onAddressRefresh(() => {
+        if (!root.isReady()) return;
+        writeScreenAddress(root.getRootState());
+        // The kit names the tab on a move only; a screen changed in place names it here.
+        if (typeof document !== 'undefined') document.title = documentTitle.formatter(undefined, root.getCurrentRoute());
+      }),
+    [root],
+  );
   return (
     <NavigationContainer
       ref={root}

@@ -1,4 +1,4 @@
-import { backFromSearch, hitTarget, isProductHit, startTab } from './searchNavigation';
+import { backFromSearch, hitTarget, isProductHit, searchRouteParams, startTab } from './searchNavigation';
 
 describe('opening a hit', () => {
   it.each([
@@ -33,5 +33,18 @@ describe('leaving the search', () => {
 
   it('starts on the tab the route names, else on all', () => {
     expect(['products', 'others', 'all', undefined, 'x'].map(startTab)).toEqual(['products', 'others', 'all', 'all', 'all']);
+  });
+});
+
+describe('the route naming what the search shows', () => {
+  it.each([
+    ['the same text and tab', { data: 'tea', tabOption: 'products' }, 'tea', 'products', null],
+    ['no text and no tab, shown as empty on all', {}, '', 'all', null],
+    ['a tab of no name, shown on all', { data: 'tea', tabOption: 'x' }, 'tea', 'all', null],
+    ['other text', { data: 'tea', tabOption: 'all' }, 'teas', 'all', { data: 'teas', tabOption: 'all' }],
+    ['another tab', { data: 'tea' }, 'tea', 'others', { data: 'tea', tabOption: 'others' }],
+    ['text cleared', { data: 'tea', tabOption: 'others' }, '', 'others', { data: '', tabOption: 'others' }],
+  ] as const)('%s', (_case, params, text, tab, expected) => {
+    expect(searchRouteParams(params, text, tab)).toEqual(expected);
   });
 });

@@ -39,3 +39,17 @@ export function backFromSearch(searchSourceNavKey: string): RouteTarget | null {
 export function startTab(tabOption: unknown): SearchTab {
   return tabOption === 'products' || tabOption === 'others' ? tabOption : 'all';
 }
+
+/**
+ * The route parameters that name what the search shows, its results' text
+ * and its tab; null while the route names them already, so nothing is written
+ * for a redraw that changed neither.
+ */
+export function searchRouteParams(
+  params: { data?: unknown; tabOption?: unknown },
+  text: string,
+  tab: SearchTab,
+): { data: string; tabOption: SearchTab } | null {
+  const named = typeof params.data === 'string' ? params.data : '';
+  return named === text && startTab(params.tabOption) === tab ? null : { data: text, tabOption: tab };
+}

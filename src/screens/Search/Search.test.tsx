@@ -102,6 +102,17 @@ describe('the search screen', () => {
     expect(screen.queryByTestId('product-102')).toBeNull();
   });
 
+  test('its route names the text the results are for and the chosen tab as they change, and nothing new at opening', () => {
+    open({ sourcePage: 'HomeScreen', data: 'lamp' });
+    expect(current().params).toEqual({ sourcePage: 'HomeScreen', data: 'lamp' });
+    fireEvent.changeText(field(), 'brass');
+    expect(current().params).toEqual({ sourcePage: 'HomeScreen', data: 'brass', tabOption: 'all' });
+    fireEvent.press(screen.getByTestId('search-tab-others'));
+    expect(current().params).toEqual({ sourcePage: 'HomeScreen', data: 'brass', tabOption: 'others' });
+    fireEvent.press(screen.getByTestId('search-clear'));
+    expect(current().params).toEqual({ sourcePage: 'HomeScreen', data: '', tabOption: 'others' });
+  });
+
   test('a text handed over by a prompt above takes the field, keeping the tab', () => {
     open({ sourcePage: 'HomeScreen', data: 'tea', tabOption: 'products' });
     fireEvent.press(screen.getByTestId('product-101'));
@@ -115,6 +126,7 @@ describe('the search screen', () => {
     expect(AppGlobals.textSearch).toBe('');
     expect(screen.getByTestId('product-102')).toBeOnTheScreen();
     expect(screen.queryByTestId('product-101')).toBeNull();
+    expect(current().params).toEqual(expect.objectContaining({ data: 'brass', tabOption: 'products' }));
   });
 
   test('a tile keeps what the shopper did to it when typing moves its product up the list', () => {

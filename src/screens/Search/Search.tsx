@@ -12,7 +12,7 @@ import type { SearchTab } from '@/core/routes';
 import { searchListsFor, type SearchHit } from '@/core/search/searchLists';
 import { naiveSearch, searchPrepared } from '@/core/search/searchMatch';
 import { shownHits, type ShownHits } from '@/core/search/shownHits';
-import { backFromSearch, hitTarget, SEARCH_PRODUCT, startTab } from '@/core/search/searchNavigation';
+import { backFromSearch, hitTarget, SEARCH_PRODUCT, searchRouteParams, startTab } from '@/core/search/searchNavigation';
 import { dropsOffscreenRows } from '@/platform/rendering';
 import { useAppData } from '@/state/useAppData';
 import { useConnectivityChange } from '@/state/useOnline';
@@ -23,6 +23,7 @@ import { Theme } from '@/theme/Theme';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { useRouteParams } from '@/navigation/useRouteParams';
+import { useSetRouteParams } from '@/navigation/useSetRouteParams';
 import { FooterBar } from '@/components/FooterBar';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { HeaderBar } from '@/components/header/HeaderBar';
@@ -130,6 +131,15 @@ export function Search(): React.JSX.Element {
     if (handed !== '' && handed !== latestText.current) SearchFilterFunction(handed);
     if (handed !== '') AppGlobals.textSearch = '';
   }, [params, SearchFilterFunction]);
+
+  // The route names the results' text (not each key: the field runs ahead of it) and the tab, so the page address does too.
+  const setRouteParams = useSetRouteParams<'Search'>();
+  const routeParams = useRef(params);
+  routeParams.current = params;
+  useEffect(() => {
+    const next = searchRouteParams(routeParams.current, shownText, option);
+    if (next) setRouteParams(next);
+  }, [shownText, option, setRouteParams]);
 
   const handleTabOption = useCallback((tab: SearchTab) => setOption(tab), []);
   const clearSearchBar = useCallback(() => SearchFilterFunction(''), [SearchFilterFunction]);
