@@ -133,6 +133,8 @@ test('a first start that gets no language list shows one message and no alert ov
 test('a returning shopper whose shop answers 500 sees the saved shop with a quiet status line; a 304 shows none', async () => {
   const { page } = await openReturning(rig.env);
   assert.equal(await byTestId(page, 'last-saved-copy').count(), 0, 'not after the shop’s 200');
+  // The tag is written after its document: a reload before it lands would rightly ask for the whole document again, not for a 304.
+  await eventually(() => readStore(page, 'IfNoneMatch'), { message: 'the stored tag' });
   const hits = rig.proxy.hits(APP_INFO);
   rig.proxy.set({ path: APP_INFO, fault: 'status', status: 500 });
   try {
