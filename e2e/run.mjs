@@ -103,7 +103,7 @@ function readDurations() {
   }
 }
 
-/** The spec reporter's closing counts ("ℹ tests 12", "ℹ skipped 1"). */
+/** The closing counts of node:test's line-by-line reporter ("ℹ tests 12", "ℹ skipped 1"). */
 function counts(output) {
   const read = (name) => Number(new RegExp(`^ℹ ${name} (\\d+)$`, 'm').exec(output)?.[1] ?? 0);
   return { tests: read('tests'), skipped: read('skipped') + read('todo') };

@@ -4,14 +4,14 @@
 import { spawn } from 'node:child_process';
 
 /**
- * @typedef {{ name: string, command: string, args?: string[], env?: NodeJS.ProcessEnv, cwd?: string, onLine?: (line: string) => void }} CommandSpec
+ * @typedef {{ name: string, command: string, args?: string[], env?: NodeJS.ProcessEnv, cwd?: string, onLine?: (line: string) => void }} CommandLine
  * `onLine` hears each line as it is written (the output is kept as well).
  * @typedef {{ name: string, status: number, output: string, seconds: number }} CommandResult
  * `status` is the exit code, 1 when the command ended by a signal or could not start.
  */
 
 /**
- * @param {CommandSpec} spec
+ * @param {CommandLine} invocation
  * @returns {Promise<CommandResult>}
  */
 export function runCommand({ name, command, args = [], env = process.env, cwd = process.cwd(), onLine }) {

@@ -28,14 +28,18 @@ test('the output of both streams is kept in the order written, and each line is 
 
 test('how a command ended is its status', async (t) => {
   const cases = [
-    { name: 'an exit code', spec: node('console.log("half done"); process.exit(3)'), status: 3, output: /half done/ },
-    { name: 'a signal', spec: node('process.kill(process.pid, "SIGTERM")'), status: 1, output: /ended by SIGTERM/ },
-    { name: 'a command that is not there', spec: { command: 'no-such-command-here' }, status: 1, output: /did not start/ },
-    { name: 'the environment given', spec: { ...node('process.exit(Number(process.env.CODE))'), env: { ...process.env, CODE: '7' } }, status: 7 },
+    { name: 'an exit code', invocation: node('console.log("half done"); process.exit(3)'), status: 3, output: /half done/ },
+    { name: 'a signal', invocation: node('process.kill(process.pid, "SIGTERM")'), status: 1, output: /ended by SIGTERM/ },
+    { name: 'a command that is not there', invocation: { command: 'no-such-command-here' }, status: 1, output: /did not start/ },
+    {
+      name: 'the environment given',
+      invocation: { ...node('process.exit(Number(process.env.CODE))'), env: { ...process.env, CODE: '7' } },
+      status: 7,
+    },
   ];
-  for (const { name, spec, status, output } of cases) {
+  for (const { name, invocation, status, output } of cases) {
     await t.test(name, async () => {
-      const result = await runCommand({ name, ...spec });
+      const result = await runCommand({ name, ...invocation });
       assert.equal(result.status, status);
       if (output) assert.match(result.output, output);
     });
