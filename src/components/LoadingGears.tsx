@@ -1,17 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, View } from 'react-native';
 import { Pictures } from '@brand/pictures';
-
-const TURN_MS = 3000;
-const BIG = 50;
-const SMALL = 30;
-/** The small gear's top edge overlaps the big gear's bottom edge by this much. */
-const OVERLAP = 4;
+import { GEAR_TURN_MS, gearPairStyles as styles } from './gearPairStyles';
 
 function useTurning(): Animated.Value {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver: true }));
+    const loop = Animated.loop(Animated.timing(turn, { toValue: 1, duration: GEAR_TURN_MS, easing: Easing.linear, useNativeDriver: true }));
     loop.start();
     return () => loop.stop();
   }, [turn]);
@@ -37,16 +32,3 @@ export function LoadingGears(): React.JSX.Element {
     </View>
   );
 }
-
-// The pair box is centred; gear centres sit 20 left and 2.5 right of its centre line.
-const PAIR_WIDTH = 100;
-const CENTRE = PAIR_WIDTH / 2;
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pair: { width: PAIR_WIDTH, height: BIG + SMALL - OVERLAP },
-  big: { position: 'absolute', top: 0, left: CENTRE - 20 - BIG / 2, width: BIG, height: BIG },
-  bigImage: { width: BIG, height: BIG },
-  small: { position: 'absolute', top: BIG - OVERLAP, left: CENTRE + 2.5 - SMALL / 2, width: SMALL, height: SMALL },
-  smallImage: { width: SMALL, height: SMALL },
-});

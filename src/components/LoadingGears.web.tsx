@@ -1,12 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, View, type ViewStyle } from 'react-native';
 import { Pictures } from '@brand/pictures';
-
-const TURN_MS = 3000;
-const BIG = 50;
-const SMALL = 30;
-/** The small gear's top edge overlaps the big gear's bottom edge by this much. */
-const OVERLAP = 4;
+import { GEAR_TURN_MS, gearPairStyles as styles } from './gearPairStyles';
 
 /**
  * The browser turns the gears with a CSS animation of its own, so the web
@@ -15,7 +10,7 @@ const OVERLAP = 4;
 const turning = (to: string): ViewStyle =>
   ({
     animationKeyframes: [{ from: { transform: 'rotate(0deg)' }, to: { transform: `rotate(${to})` } }],
-    animationDuration: `${TURN_MS}ms`,
+    animationDuration: `${GEAR_TURN_MS}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   }) as ViewStyle;
@@ -36,16 +31,3 @@ export function LoadingGears(): React.JSX.Element {
     </View>
   );
 }
-
-// The pair box is centred; gear centres sit 20 left and 2.5 right of its centre line.
-const PAIR_WIDTH = 100;
-const CENTRE = PAIR_WIDTH / 2;
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pair: { width: PAIR_WIDTH, height: BIG + SMALL - OVERLAP },
-  big: { position: 'absolute', top: 0, left: CENTRE - 20 - BIG / 2, width: BIG, height: BIG },
-  bigImage: { width: BIG, height: BIG },
-  small: { position: 'absolute', top: BIG - OVERLAP, left: CENTRE + 2.5 - SMALL / 2, width: SMALL, height: SMALL },
-  smallImage: { width: SMALL, height: SMALL },
-});
