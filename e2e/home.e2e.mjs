@@ -176,6 +176,8 @@ test('the second company opens on the all-products list, and the menu leads back
   await page.goto(`${ORIGIN}/`);
   await byTestId(page, 'testmode-cid').fill(TESSALY, { timeout: 20000 });
   await byTestId(page, 'testmode-submit').click();
+  await byTestId(page, 'language-en').click({ timeout: 30000 });
+  await byTestId(page, 'choice-submit').click();
   await page.locator('[data-testid^="product-"]:visible').first().waitFor({ timeout: 30000 });
   assert.equal(await byTestId(page, 'home-screen').count(), 0, 'the home screen is below, not shown');
   await expectAccessible(page, "the second company's opening list");

@@ -25,7 +25,9 @@ test('another company id and header colour typed in test mode reach the requests
   assert.equal((await env.admin('/admin/api/requests')).length, 0, 'a test build asks nothing before Submit');
   await byTestId(page, 'testmode-submit').click();
 
-  // Tessaly lists one language and one currency, so the first run moves on by itself.
+  // Tessaly lists English and Arabic, then one currency, which the first run takes by itself.
+  await byTestId(page, 'language-en').click({ timeout: 30000 });
+  await byTestId(page, 'choice-submit').click();
   await byTestId(page, 'header-title').first().waitFor({ timeout: 30000 });
   assert.equal((await byTestId(page, 'header-title').first().innerText()).trim(), 'Tessaly Cycle Works');
   const requests = (await env.admin('/admin/api/requests')).filter((r) => r.path.endsWith('/GetAppInfo'));

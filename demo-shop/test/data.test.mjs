@@ -18,8 +18,10 @@ const catalogue = buildCatalogue(loadCompanies(readConfig()), ORIGIN);
 const served = (cid, lang) => JSON.parse(catalogue.documentFor(cid, lang).text);
 const marlowe = { en: served('240118000417', 'en'), ta: served('240118000417', 'ta') };
 const tessaly = served('240118000582', 'en');
+const tessalyArabic = served('240118000582', 'ar');
 
 const TAMIL = /[\u0B80-\u0BFF]/;
+const ARABIC = /[\u0600-\u06FF]/;
 const byId = (list) => new Map(list.map((item) => [String(item.categoryId ?? item.id), item]));
 
 /** Interface text keys the app's own code asks for, so a key added there is checked here too. */
@@ -47,6 +49,13 @@ describe('translations', () => {
     assert.deepEqual(missing, []);
     const notTamil = wanted.filter((k) => !TAMIL.test(marlowe.ta.translations[k]));
     assert.deepEqual(notTamil, []);
+  });
+
+  test("the second company's Arabic document has every interface text, in Arabic", () => {
+    assert.deepEqual(
+      wanted.filter((k) => !ARABIC.test(tessalyArabic.translations[k] ?? '')),
+      [],
+    );
   });
 
   test('the English document has every key, some written with character references and one left empty', () => {
@@ -299,10 +308,10 @@ describe('Marlowe company and lists', () => {
 test('Tessaly: the other side of the switches', () => {
   const c = tessaly.company;
   assert.deepEqual([c.display_cats, c.apptheme, c['header-backgroundColor'], c.enable_checkout], ['No', 'ECOMMERCE', '', 'Yes']);
-  assert.deepEqual(
-    tessaly.languages.map((l) => l.code),
-    ['en'],
-  );
+  assert.deepEqual(tessaly.languages, [
+    { code: 'en', name: 'English', label: '' },
+    { code: 'ar', name: 'العربية', label: 'Arabic' },
+  ]);
   assert.equal((Array.isArray(tessaly.currencies) ? tessaly.currencies : Object.values(tessaly.currencies)).length, 1);
   assert.ok(tessaly.products.length >= 8 && tessaly.products.length <= 12);
   assert.ok(tessaly.categories.length >= 2);
@@ -313,9 +322,32 @@ test('Tessaly: the other side of the switches', () => {
   assert.equal(catalogue.documentFor('240118000582', 'ta').lang, 'en', 'an unknown language falls back to English');
 });
 
+test("Tessaly's Arabic document: the same records as the English one, every name and text in Arabic", () => {
+  assert.equal(catalogue.documentFor('240118000582', 'ar').lang, 'ar');
+  assert.deepEqual(tessalyArabic.languages, tessaly.languages);
+  const ids = (list) => list.map((r) => String(r.categoryId ?? r.productId ?? r.id));
+  for (const family of ['categories', 'products', 'news']) assert.deepEqual(ids(tessalyArabic[family]), ids(tessaly[family]), family);
+  assert.equal(tessalyArabic.static_pages.length, tessaly.static_pages.length);
+  const notArabic = [
+    ['company', tessalyArabic.company, ['name', 'description', 'location', 'city', 'state']],
+    ...tessalyArabic.categories.map((c) => [`category ${c.categoryId}`, c, ['name']]),
+    ...tessalyArabic.products.map((p) => [`product ${p.productId}`, p, ['name', 'description', 'meta_keywords']]),
+    ...tessalyArabic.news.map((e) => [`event ${e.id}`, e, ['name', 'brief', 'content']]),
+    ...tessalyArabic.static_pages.map((p, i) => [`page ${i}`, p, ['name', 'title', 'content']]),
+    ...tessalyArabic.types.map((t) => [`type ${t.key}`, t, ['label']]),
+  ].flatMap(([where, record, fields]) => fields.filter((f) => !ARABIC.test(record[f])).map((f) => `${where}: ${f}`));
+  assert.deepEqual(notArabic, []);
+  // Prices, pictures and product addresses are the same in both languages: only the words change.
+  const english = new Map(tessaly.products.map((p) => [p.productId, p]));
+  for (const p of tessalyArabic.products) {
+    const en = english.get(p.productId);
+    assert.deepEqual([p.price.value, p.url, p.thumbnail, p.categoryId], [en.price.value, en.url, en.thumbnail, en.categoryId]);
+  }
+});
+
 describe('pictures', () => {
   const named = new Set();
-  for (const doc of [marlowe.en, marlowe.ta, tessaly]) {
+  for (const doc of [marlowe.en, marlowe.ta, tessaly, tessalyArabic]) {
     for (const m of JSON.stringify(doc).matchAll(/http:\/\/127\.0\.0\.1:8080\/shop\/img\/([^"\\]+?)\.png/g)) named.add(m[1]);
   }
   named.add('cart-return');

@@ -54,7 +54,7 @@ describe('product pages', () => {
     const failures = [];
     for (const [company, langs] of [
       [MARLOWE, ['en', 'ta']],
-      [TESSALY, ['en']],
+      [TESSALY, ['en', 'ar']],
     ]) {
       for (const lang of langs) {
         const doc = await (await getAppInfo(shop, appInfoQuery({ ...company, lang }))).json();
