@@ -3,6 +3,8 @@
 // splitScreens.web.ts). One part rather than one per screen, because the web
 // export loads whatever two parts share with the first page: the product
 // tile, the lists and the enquiry rules would all come back into the first load.
+// The enquiry form a tile opens comes in the same part, for the same reason.
+export { EnquiryForm } from '@/components/EnquiryForm';
 export { Products } from '@/screens/Catalogue/Products';
 export { ProductCategories } from '@/screens/Catalogue/ProductCategories';
 export { AllProduct } from '@/screens/Catalogue/AllProduct';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { lazyPart, type LazyPart } from '@/lib/lazyPart';
-import { preloadEnquiryForm } from '@/components/EnquiryFormPart';
+import { fetchEnquiryFormWith, preloadEnquiryForm } from '@/components/EnquiryFormPart';
 import { LoadingGears } from '@/components/LoadingGears';
 import { afterDraw } from '@/core/document/afterDraw';
 
@@ -13,6 +13,9 @@ type Later = typeof import('./laterScreens');
 
 const gears = React.createElement(LoadingGears);
 const later = () => import('./laterScreens');
+
+// The form comes in the later screens' part: see fetchEnquiryFormWith.
+fetchEnquiryFormWith(() => later().then((screens) => screens.EnquiryForm));
 
 // The enquiry form is fetched ahead with them: a tile's first "Enquire" would otherwise wait behind an empty dialog.
 const parts: Pick<LazyPart<object>, 'preload'>[] = [{ preload: preloadEnquiryForm }];
