@@ -1,13 +1,14 @@
 // Draws every picture the demo documents name, as flat SVG, and renders each
 // one to PNG at 1x and 2x ("name.png", "name@2x.png") in public/img/.
 // Run by hand after changing the sample data: `node demo-shop/make-pictures.mjs`
-// (needs Debian's chromium; CHROMIUM_PATH overrides /usr/bin/chromium).
+// (sharp draws them: librsvg for the shapes, pango for the words; nothing is
+// fetched, and the only fonts are the machine's own).
 // The output is committed; the app build never runs this.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadCompanies, readConfig } from './data/index.mjs';
-import { toPalettePng } from './lib/png-palette.mjs';
+import sharp from 'sharp';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const OUT_DIR = path.join(here, 'public', 'img');
@@ -257,43 +258,32 @@ export function pictureList(companies = loadCompanies(readConfig())) {
   });
 }
 
-const sizeOf = (svgText) => {
-  const m = /width="(\d+)" height="(\d+)"/.exec(svgText);
-  return { width: Number(m[1]), height: Number(m[2]) };
-};
+/**
+ * One picture at one density as a palette PNG: the pictures are flat shapes
+ * whose only extra colours are their anti-aliased edges, so 256 colours carry
+ * them with no visible change and the files come out several times smaller.
+ * The drawing is never dithered, which would speckle the flat grounds.
+ */
+export async function renderPicture(svgText, scale = 1) {
+  // At sharp's 72 dots to the inch a drawing's unit is one pixel: the density sets the scale.
+  return sharp(Buffer.from(svgText), { density: 72 * scale })
+    .flatten({ background: '#ffffff' })
+    .png({ palette: true, colours: 256, dither: 0, effort: 10, compressionLevel: 9 })
+    .toBuffer();
+}
 
 async function render(pictures) {
-  const { chromium } = await import('playwright-core');
-  const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
-  });
   fs.mkdirSync(OUT_DIR, { recursive: true });
   let total = 0;
-  try {
-    for (const [scale, suffix] of [
-      [1, ''],
-      [2, '@2x'],
-    ]) {
-      const context = await browser.newContext({ deviceScaleFactor: scale });
-      const page = await context.newPage();
-      // Nothing a picture needs lives anywhere else.
-      await page.route('**/*', (route) => route.abort());
-      for (const picture of pictures) {
-        const { width, height } = sizeOf(picture.svg);
-        await page.setViewportSize({ width, height });
-        await page.setContent(`<!doctype html><html><body style="margin:0;overflow:hidden">${picture.svg}</body></html>`);
-        const file = path.join(OUT_DIR, `${picture.name}${suffix}.png`);
-        const shot = await page.screenshot({ clip: { x: 0, y: 0, width, height } });
-        const png = toPalettePng(shot);
-        fs.writeFileSync(file, png);
-        total += png.length;
-      }
-      await context.close();
+  for (const [scale, suffix] of [
+    [1, ''],
+    [2, '@2x'],
+  ]) {
+    for (const picture of pictures) {
+      const png = await renderPicture(picture.svg, scale);
+      fs.writeFileSync(path.join(OUT_DIR, `${picture.name}${suffix}.png`), png);
+      total += png.length;
     }
-  } finally {
-    await browser.close();
   }
   return total;
 }
