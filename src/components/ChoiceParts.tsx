@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pictures } from '@brand/pictures';
 import { Colors } from '@/theme/colors';
@@ -7,6 +7,8 @@ import { AppConfig } from '@/core/AppConfig';
 import { firstRunPictureName } from '@/core/choice/languageChoice';
 import { readableTextColour } from '@/lib/contrast';
 import { plainFontFamily } from '@/platform/fonts';
+import { focusInView, keyActions, type KeyPress } from '@/platform/focus/keyActions';
+import { rovingIndex } from '@/lib/rovingIndex';
 import { BrandPicture } from './BrandPicture';
 
 // Pieces shared by the language and currency screens (first run and in-app).
@@ -29,9 +31,25 @@ function chosenTextColour(): string {
 /**
  * The bordered, scrolling list of a choice; the chosen row carries the button
  * colour. The list is a radio group: assistive technology hears which row is
- * chosen, as a checked radio.
+ * chosen, as a checked radio. For the keyboard it is one stop of the Tab key
+ * (the chosen row, the first while none is): the arrows move to the next or
+ * the previous row and choose it, round from the last to the first, and
+ * Space chooses the row that has the focus.
  */
 export function ChoiceList({ rows, chosen, onSelect }: { rows: ChoiceRow[]; chosen: number; onSelect: (index: number) => void }): React.JSX.Element {
+  const rowViews = useRef<(View | null)[]>([]);
+  const stop = chosen >= 0 && chosen < rows.length ? chosen : 0;
+  const onKey = (index: number, { key, repeat, rtl }: KeyPress): boolean => {
+    if (key === ' ') {
+      if (!repeat) onSelect(index);
+      return true;
+    }
+    const next = rovingIndex(key, index, rows.length, { arrows: 'both', ends: false, rtl });
+    if (next === null) return false;
+    onSelect(next);
+    focusInView(rowViews.current[next]);
+    return true;
+  };
   return (
     <ScrollView testID="choice-list" style={styles.list} contentContainerStyle={styles.listContent} accessibilityRole="radiogroup">
       {rows.map((row, index) => {
@@ -39,6 +57,9 @@ export function ChoiceList({ rows, chosen, onSelect }: { rows: ChoiceRow[]; chos
         return (
           <Pressable
             key={`${row.testID}-${index}`}
+            ref={(view) => {
+              rowViews.current[index] = view;
+            }}
             testID={row.testID}
             accessibilityRole="radio"
             accessibilityLabel={row.text}
@@ -46,6 +67,7 @@ export function ChoiceList({ rows, chosen, onSelect }: { rows: ChoiceRow[]; chos
             // The web build reads only the aria form of the state.
             aria-checked={checked}
             onPress={() => onSelect(index)}
+            {...keyActions((press) => onKey(index, press), index === stop)}
             style={[styles.row, { backgroundColor: checked ? AppConfig.ButtonColor : Colors.surface }]}
           >
             {/* Rows name languages and currencies in their own script: the plain family carries a Tamil face on the web. */}

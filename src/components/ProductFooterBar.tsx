@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { FontAwesome } from '@/components/icons/FontAwesome';
+import { spacePresses } from '@/platform/focus/spacePresses';
 import { AppGlobals } from '@/core/AppGlobals';
 import { Theme } from '@/theme/Theme';
 import { Colors } from '@/theme/colors';
@@ -74,6 +75,7 @@ export function ProductFooterBar(props: ProductFooterBarProps): React.JSX.Elemen
           aria-disabled={heartDisabled}
           disabled={heartDisabled}
           onPress={onHeart}
+          {...spacePresses(onHeart, heartDisabled)}
           style={styles.cell}
         >
           <FontAwesome name={wishlisted ? 'heart' : 'heart-o'} size={ICON_SIZE} color={Theme.setColorTheme('WishlistIconColor', ground)} />

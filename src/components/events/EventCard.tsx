@@ -6,6 +6,7 @@ import { AppGlobals } from '@/core/AppGlobals';
 import type { EventRecord } from '@/core/document/AppData';
 import { eventShareText, onAddtoStarred, starGlyph, type StarGlyph } from '@/core/events/starToggle';
 import { Share } from '@/platform/share';
+import { spacePresses } from '@/platform/focus/spacePresses';
 import { Theme } from '@/theme/Theme';
 import { Colors } from '@/theme/colors';
 import { callMobileNumber } from '@/components/productTile/shopContact';
@@ -39,6 +40,12 @@ export function EventStarButton({
 }): React.JSX.Element {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const starred = event.starred === 'true';
+  const toggle = () => {
+    const glyph = onAddtoStarred(event);
+    if (glyph === null) return;
+    redraw();
+    onStarred?.(glyph);
+  };
   return (
     <Pressable
       testID={`event-star-${hookId(event)}`}
@@ -47,12 +54,8 @@ export function EventStarButton({
       accessibilityState={{ checked: starred }}
       // react-native-web carries only the aria form of the state into the page.
       aria-checked={starred}
-      onPress={() => {
-        const glyph = onAddtoStarred(event);
-        if (glyph === null) return;
-        redraw();
-        onStarred?.(glyph);
-      }}
+      onPress={toggle}
+      {...spacePresses(toggle)}
       style={style}
     >
       <FontAwesome name={starGlyph(event)} size={ICON_SIZE} color={color} />

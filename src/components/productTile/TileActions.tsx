@@ -6,6 +6,7 @@ import { FontSizes } from '@/theme/sizes';
 import { useCartCountStore } from '@/state/CartCountStore';
 import { incrementCount } from './cartCount';
 import type { TileLook } from './tileLook';
+import { spacePresses } from '@/platform/focus/spacePresses';
 
 const ICON_SIZE = 23;
 const BAR_HEIGHT = 40;
@@ -62,6 +63,7 @@ export function TileActions(props: TileActionsProps): React.JSX.Element {
         aria-disabled={heartDisabled}
         disabled={heartDisabled}
         onPress={props.onHeart}
+        {...spacePresses(props.onHeart, heartDisabled)}
         style={cell}
       >
         <FontAwesome name={wishlisted ? 'heart' : 'heart-o'} size={ICON_SIZE} color={look.wishlistColor} />

@@ -25,11 +25,14 @@ import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { useSetRouteParams } from '@/navigation/useSetRouteParams';
 import { FooterBar } from '@/components/FooterBar';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { ScreenMain } from '@/components/ScreenMain';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { HeaderBar } from '@/components/header/HeaderBar';
 import { LoadingOverlay } from '@/components/productTile/LoadingOverlay';
 import { ProductTile } from '@/components/productTile/ProductTile';
 import { SearchResultCard } from '@/components/search/SearchResultCard';
+import { SearchTabs } from './SearchTabs';
 import { useResultsText } from './useResultsText';
 
 const TABS: readonly { tab: SearchTab; label: string }[] = [
@@ -195,6 +198,8 @@ export function Search(): React.JSX.Element {
   return (
     <View style={styles.page} testID="search-screen">
       <SearchHeader navigation={navigation} />
+      <ScreenMain>
+      <ScreenHeading hidden text={ServerClient.getTranslationText('mbl-SearchPlaceholder', 'Search')} />
       <View style={styles.fieldRow}>
         <TextInput
           testID="search-input"
@@ -211,21 +216,7 @@ export function Search(): React.JSX.Element {
           <FontAwesome name="times" size={22} color={Colors.clearCross} />
         </Pressable>
       </View>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map(({ tab, label }) => (
-          <Pressable
-            key={tab}
-            testID={`search-tab-${tab}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: option === tab }}
-            aria-selected={option === tab}
-            onPress={() => handleTabOption(tab)}
-            style={[styles.tab, { backgroundColor: option === tab ? Colors.tabChosen : Colors.tabOther }]}
-          >
-            <Text style={[styles.tabText, { fontFamily }]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <SearchTabs tabs={TABS} option={option} onSelect={handleTabOption} fontFamily={fontFamily} />
       <View style={styles.results}>
         {dataSource.length > 0 ? (
           <FlatList
@@ -249,6 +240,7 @@ export function Search(): React.JSX.Element {
         )}
         {online ? null : <OfflineNotice />}
       </View>
+      </ScreenMain>
       {params.sourcePage !== undefined && params.sourcePage !== '' ? (
         <FooterBar title={backText} onBack={handleBackNavigation} heightShare={0.08} fontFamily={fontFamily} />
       ) : null}
@@ -262,9 +254,6 @@ const styles = StyleSheet.create({
   fieldRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, borderBottomWidth: 1, borderBottomColor: Colors.divider },
   field: { flex: 1, height: 48, fontSize: 16, color: Colors.textStrong },
   clear: { padding: 10 },
-  tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  tabText: { fontSize: 16, color: Colors.textStrong },
   results: { flex: 1 },
   list: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
