@@ -5,22 +5,23 @@
 //
 //   npm run pictures
 //
-// (or `node scripts/make-pictures.mjs`). It needs playwright-core, which is a
-// dev dependency, and Debian's chromium: /usr/bin/chromium, or the path in
-// CHROMIUM_PATH. Nothing is fetched: every picture is an SVG built below, the
-// only fonts are the machine's generic serif/sans-serif, and the browser runs
-// with its network features off.
+// (or `node scripts/make-pictures.mjs`). sharp draws each SVG built below
+// (scripts/renderSvg.mjs); nothing is fetched and the only fonts are the
+// machine's generic serif/sans-serif.
 //
 // The outputs are committed; the app build never runs this. Pictures drawn in
 // the app get name.png, name@2x.png and name@3x.png so React Native picks the
 // one matching the screen density; the Expo app files and the splash (which is
 // stretched to the window anyway) are single files.
+//
+// The drawings that are not Marlowe's own (the gear, the maker's marks, the
+// menu's line icons, the camera, the profile stand-in) take their colours as
+// arguments: `npm run brand:new` draws a new shop's set with them.
 
 import { mkdir, writeFile } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { renderSvg } from './renderSvg.mjs';
 
 const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'brands', 'marlowe', 'images');
@@ -34,7 +35,7 @@ const LEAF_MID = '#aed581';
 
 const f = (n) => Number(n.toFixed(3));
 
-function svg(w, h, body) {
+export function svg(w, h, body) {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 }
 
@@ -96,7 +97,7 @@ function splash() {
  * its centre without wobbling: a tooth points straight up and, with ten teeth,
  * one straight down too.
  */
-function gearSvg(teeth = 10) {
+export function gearSvg(colour = BRAND, teeth = 10) {
   const c = 25;
   const tip = 24.4;
   const rootR = 18.6;
@@ -120,7 +121,7 @@ function gearSvg(teeth = 10) {
   return svg(
     50,
     50,
-    `<path d="${d}" fill="${BRAND}" fill-rule="evenodd"/>
+    `<path d="${d}" fill="${colour}" fill-rule="evenodd"/>
      <circle cx="${c}" cy="${c}" r="12.5" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="2"/>`,
   );
 }
@@ -130,7 +131,7 @@ function gearSvg(teeth = 10) {
 // of its box.
 
 /** The app maker's mark: a small oriel (arched bay) window beside the name. */
-function orielLogo() {
+export function orielLogo() {
   const ink = '#37474f';
   return svg(
     180,
@@ -147,7 +148,7 @@ function orielLogo() {
 }
 
 /** The second brand's mark: a tile of triangles (a tessellation) and its name. */
-function tessalyLogo() {
+export function tessalyLogo() {
   const a = '#00796b';
   const b = '#4db6ac';
   const c = '#b2dfdb';
@@ -179,13 +180,13 @@ function monogram(size = 70, radius = 20) {
 }
 
 /** The profile screen's stand-in picture: a head and shoulders on a pale ground, drawn here so nothing is fetched. */
-function profilePlaceholder(size = 100, radius = 20) {
+export function profilePlaceholder({ ground = LIGHT, figure = LEAF_MID } = {}, size = 100, radius = 20) {
   const s = size / 100;
   return svg(
     size,
     size,
-    `<rect width="${size}" height="${size}" rx="${radius}" fill="${LIGHT}"/>
-     <g transform="scale(${s})" fill="${LEAF_MID}">
+    `<rect width="${size}" height="${size}" rx="${radius}" fill="${ground}"/>
+     <g transform="scale(${s})" fill="${figure}">
        <circle cx="50" cy="38" r="17"/>
        <path d="M18 88 C18 68 32 60 50 60 C68 60 82 68 82 88 Z"/>
      </g>`,
@@ -193,11 +194,11 @@ function profilePlaceholder(size = 100, radius = 20) {
 }
 
 /** A plain camera: body, lens and flash. */
-function cameraGlyph() {
+export function cameraGlyph(colour = BRAND) {
   return svg(
     30,
     30,
-    `<rect x="1.5" y="1.5" width="27" height="27" rx="8" fill="${BRAND}"/>
+    `<rect x="1.5" y="1.5" width="27" height="27" rx="8" fill="${colour}"/>
      <circle cx="15" cy="15.5" r="6.3" fill="none" stroke="#ffffff" stroke-width="2.6"/>
      <circle cx="22.3" cy="7.7" r="1.7" fill="#ffffff"/>
      <path d="M6.5 6.5 H10.5" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>`,
@@ -206,8 +207,8 @@ function cameraGlyph() {
 
 // Side-menu line icons, all on one 24-unit grid with the same stroke so they
 // read as a set whatever size a row draws them at.
-function lineIcon(body, { size = 24 } = {}) {
-  return svg(size, size, `<g fill="none" stroke="${BRAND}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g>`);
+function lineIcon(body, colour, { size = 24 } = {}) {
+  return svg(size, size, `<g fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g>`);
 }
 
 function star(cx, cy, outer, inner) {
@@ -216,7 +217,7 @@ function star(cx, cy, outer, inner) {
   return `<path d="M${pts.join(' L')} Z"/>`;
 }
 
-const menuIcons = {
+const menuIcons = (colour) => ({
   Home: `<path d="M3 11.5 L12 4 L21 11.5"/><path d="M5.5 9.5 V20 H18.5 V9.5"/><path d="M10 20 V14.5 H14 V20"/>`,
   Products: `<path d="M12 3 L20.5 7.5 V16.5 L12 21 L3.5 16.5 V7.5 Z"/><path d="M3.5 7.5 L12 12 L20.5 7.5"/>
              <path d="M12 12 V21"/><path d="M7.8 5.3 L16.2 9.8"/>`,
@@ -224,18 +225,26 @@ const menuIcons = {
              C18.9 4 21 6.1 21 8.8 C21 14.6 12 20 12 20 Z"/>`,
   MyProfile: `<circle cx="12" cy="8" r="4"/><path d="M4 21 C4 16.6 7.6 14 12 14 C16.4 14 20 16.6 20 21"/>`,
   AboutUs: `<circle cx="12" cy="12" r="9"/><path d="M12 11 V16.5"/>
-            <circle cx="12" cy="7.7" r="0.6" fill="${BRAND}" stroke-width="1.6"/>`,
+            <circle cx="12" cy="7.7" r="0.6" fill="${colour}" stroke-width="1.6"/>`,
   ContactUs: `<rect x="3" y="5.5" width="18" height="13" rx="2"/><path d="M3.8 7 L12 13 L20.2 7"/>`,
   Feedback: `<path d="M6 4.5 H18 A2 2 0 0 1 20 6.5 V14.5 A2 2 0 0 1 18 16.5 H10.5 L6 20 V16.5
              A2 2 0 0 1 4 14.5 V6.5 A2 2 0 0 1 6 4.5 Z"/><path d="M8 9 H16"/><path d="M8 12.5 H13"/>`,
   Event: `<rect x="3.5" y="5" width="17" height="15.5" rx="2"/><path d="M3.5 10 H20.5"/><path d="M8 3 V7"/>
-          <path d="M16 3 V7"/><rect x="7.5" y="13" width="3.5" height="3.5" rx="0.5" fill="${BRAND}" stroke="none"/>`,
+          <path d="M16 3 V7"/><rect x="7.5" y="13" width="3.5" height="3.5" rx="0.5" fill="${colour}" stroke="none"/>`,
   ShareApp: `<circle cx="18" cy="5.5" r="2.6"/><circle cx="6" cy="12" r="2.6"/><circle cx="18" cy="18.5" r="2.6"/>
              <path d="M8.3 10.8 L15.7 6.7"/><path d="M8.3 13.2 L15.7 17.3"/>`,
   RateUs: star(12, 12.6, 9.6, 4.2),
   ShoppingCart: `<path d="M2.5 4 H5.5 L8 15.5 H18.5 L20.7 7.5 H6.4"/><circle cx="9.5" cy="19.3" r="1.6"/>
                  <circle cx="17" cy="19.3" r="1.6"/>`,
-};
+});
+
+/** The side menu's pictures in one colour: [name, width, height, drawing], 30 units for the cart and 25 for the rest. */
+export function menuIconPictures(colour = BRAND) {
+  return Object.entries(menuIcons(colour)).map(([name, body]) => {
+    const size = name === 'ShoppingCart' ? 30 : 25;
+    return [name, size, size, lineIcon(body, colour)];
+  });
+}
 
 // Expo's app files. The launcher icon is opaque (stores reject transparency);
 // the adaptive foreground keeps the emblem inside the middle 60 % that every
@@ -268,10 +277,10 @@ function favicon() {
 
 // ---------------------------------------------------------------- the list
 
-const DENSITIES = [1, 2, 3];
+export const DENSITIES = [1, 2, 3];
 
 /** name → [width, height, drawing, densities]; the file is name.png. */
-const pictures = [
+export const MARLOWE_PICTURES = [
   ['MarloweSplashscreen', 1242, 2436, splash(), [1]],
   ['gearIcon', 50, 50, gearSvg(), DENSITIES],
   ['OrielLogo', 180, 45, orielLogo(), DENSITIES],
@@ -279,10 +288,7 @@ const pictures = [
   ['defaultImg', 70, 70, monogram(), DENSITIES],
   ['instagramLogo', 30, 30, cameraGlyph(), DENSITIES],
   ['ProfilePlaceholder', 100, 100, profilePlaceholder(), DENSITIES],
-  ...Object.entries(menuIcons).map(([name, body]) => {
-    const size = name === 'ShoppingCart' ? 30 : 25;
-    return [name, size, size, lineIcon(body), DENSITIES];
-  }),
+  ...menuIconPictures().map((picture) => [...picture, DENSITIES]),
   ['icon', 1024, 1024, appIcon(), [1]],
   ['adaptive-icon', 1024, 1024, adaptiveForeground(), [1]],
   ['favicon', 48, 48, favicon(), [1]],
@@ -298,68 +304,44 @@ const pictures = [
   ['web-icon-apple-180', 180, 180, appIcon(), [1]],
 ];
 
-function fileName(name, density) {
+export function fileName(name, density) {
   return density === 1 ? `${name}.png` : `${name}@${density}x.png`;
 }
 
-/** Reads width and height from a PNG's header, to prove what was written. */
-function pngSize(buf) {
-  return [buf.readUInt32BE(16), buf.readUInt32BE(20)];
-}
-
-function page(drawing, width, height) {
-  const sized = drawing.replace('<svg ', `<svg width="${width}" height="${height}" `);
-  return `<!doctype html><html><head><meta charset="utf-8"><style>
-    html, body { margin: 0; padding: 0; background: transparent; overflow: hidden; }
-    svg { display: block; }
-  </style></head><body>${sized}</body></html>`;
+/**
+ * Draws pictures into a folder, each at its densities; a drawing is an SVG
+ * text, or a function of the pixel size that gives one (a picture drawn from
+ * a shop's own logo). Gives what it wrote: file, width, height and bytes.
+ */
+export async function writePictures(pictures, outDir, { palette = false } = {}) {
+  await mkdir(outDir, { recursive: true });
+  const written = [];
+  for (const [name, w, h, drawing, densities] of pictures) {
+    for (const density of densities) {
+      const width = w * density;
+      const height = h * density;
+      const png = typeof drawing === 'function' ? await drawing(width, height) : await renderSvg(drawing, width, height, { palette });
+      const file = fileName(name, density);
+      await writeFile(path.join(outDir, file), png);
+      written.push({ file, width, height, bytes: png.length });
+    }
+  }
+  return written;
 }
 
 async function main() {
-  const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-  if (!existsSync(executablePath)) {
-    throw new Error(`No chromium at ${executablePath}: install Debian's chromium or set CHROMIUM_PATH`);
-  }
-  await mkdir(outDir, { recursive: true });
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
-  });
-  try {
-    const context = await browser.newContext({ deviceScaleFactor: 1 });
-    const tab = await context.newPage();
-    // A drawing must never pull anything in; fail loudly if one tries.
-    await tab.route('**/*', (route) => {
-      throw new Error(`picture drawing tried to load ${route.request().url()}`);
-    });
-    let total = 0;
-    // `npm run pictures -- web-icon` redraws only the pictures whose name holds the word.
-    const only = process.argv[2] ?? '';
-    const chosen = pictures.filter(([name]) => name.includes(only));
-    for (const [name, w, h, drawing, densities] of chosen) {
-      for (const density of densities) {
-        const width = w * density;
-        const height = h * density;
-        await tab.setViewportSize({ width, height });
-        await tab.setContent(page(drawing, width, height));
-        const png = await tab.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
-        const [pw, ph] = pngSize(png);
-        if (pw !== width || ph !== height) {
-          throw new Error(`${fileName(name, density)} came out ${pw}x${ph}, wanted ${width}x${height}`);
-        }
-        const file = path.join(outDir, fileName(name, density));
-        await writeFile(file, png);
-        total += png.length;
-        console.log(`${fileName(name, density).padEnd(30)} ${`${width}x${height}`.padEnd(10)} ${png.length} B`);
-      }
-    }
-    console.log(`${chosen.length} pictures, ${(total / 1024).toFixed(1)} KB in ${path.relative(root, outDir)}`);
-  } finally {
-    await browser.close();
-  }
+  // `npm run pictures -- web-icon` redraws only the pictures whose name holds the word.
+  const only = process.argv[2] ?? '';
+  const chosen = MARLOWE_PICTURES.filter(([name]) => name.includes(only));
+  const written = await writePictures(chosen, outDir);
+  for (const { file, width, height, bytes } of written) console.log(`${file.padEnd(30)} ${`${width}x${height}`.padEnd(10)} ${bytes} B`);
+  const total = written.reduce((sum, { bytes }) => sum + bytes, 0);
+  console.log(`${chosen.length} pictures, ${(total / 1024).toFixed(1)} KB in ${path.relative(root, outDir)}`);
 }
 
-main().catch((err) => {
-  console.error(err);
-  process.exitCode = 1;
-});
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((err) => {
+    console.error(err);
+    process.exitCode = 1;
+  });
+}
