@@ -33,9 +33,53 @@ function demoSalt(cid) {
   return company ? company.salt : undefined;
 }
 
-function resolveBrandConfig(env) {
+/** A store's version text: dot-separated whole numbers, at most three ("1", "1.2", "1.2.3"). */
+const VERSION = /^\d+(?:\.\d+){0,2}$/;
+
+/**
+ * The release a build is made as: one version for every platform and each
+ * store's own build number (App Store Connect takes a text of dot-separated
+ * whole numbers, Play a whole number above zero that only ever rises). A brand
+ * without them is a first release, 1.0.0 build 1; one that writes them wrong
+ * stops the build here, before a store turns the upload away.
+ */
+function readRelease(brand, file) {
+  const version = brand.version ?? '1.0.0';
+  const buildNumber = brand.ios?.buildNumber ?? '1';
+  const versionCode = brand.android?.versionCode ?? 1;
+  if (typeof version !== 'string' || !VERSION.test(version)) {
+    throw new Error(`${file}: version ${JSON.stringify(version)} is not like "1.2.3"`);
+  }
+  if (typeof buildNumber !== 'string' || !VERSION.test(buildNumber)) {
+    throw new Error(`${file}: ios.buildNumber ${JSON.stringify(buildNumber)} is not a text like "1" or "1.2.3"`);
+  }
+  if (!Number.isInteger(versionCode) || versionCode < 1 || versionCode > 2100000000) {
+    throw new Error(`${file}: android.versionCode ${JSON.stringify(versionCode)} is not a whole number from 1 to 2100000000`);
+  }
+  return { version, buildNumber, versionCode };
+}
+
+/**
+ * The brand APP_BRAND names (default marlowe) as a build holds it: brand.json
+ * with its release values and scheme, and the AppConfig the environment may
+ * override. `brandsDir` is where the brand folders are (tests point it at
+ * their own).
+ */
+function resolveBrandConfig(env, { brandsDir = path.join(root, 'brands') } = {}) {
   const slug = env.APP_BRAND || 'marlowe';
-  const brand = readJson(path.join(root, 'brands', slug, 'brand.json'));
+  if (!/^[a-z0-9][a-z0-9-]*$/.test(slug)) throw new Error(`APP_BRAND "${slug}" is not a brand folder's name`);
+  const file = path.join(brandsDir, slug, 'brand.json');
+  if (!fs.existsSync(file)) throw new Error(`APP_BRAND "${slug}": there is no brands/${slug}/brand.json`);
+  const brand = readJson(file);
+  const release = readRelease(brand, path.relative(root, file));
+  // The scheme event links open the app by: the folder's name, unless the
+  // brand names its own (a word the folder's name shares with another app or host).
+  const scheme = brand.scheme ?? slug;
+  if (typeof scheme !== 'string' || !/^[a-z][a-z0-9+.-]*$/.test(scheme)) {
+    throw new Error(
+      `${path.relative(root, file)}: scheme ${JSON.stringify(scheme)} is not a link scheme (a lower-case letter, then letters, digits, "+", "." or "-")`,
+    );
+  }
   const appConfig = { ...brand.appConfig };
   for (const [name, [key, read]] of Object.entries(OVERRIDES)) {
     if (env[name] !== undefined && env[name] !== '') appConfig[key] = read(env[name]);
@@ -45,7 +89,7 @@ function resolveBrandConfig(env) {
     if (!salt) throw new Error(`No signing salt for company ${appConfig.Cid}: set APP_QSLC_SALT`);
     appConfig.QSLCSalt = salt;
   }
-  return { brand: { ...brand, slug }, appConfig };
+  return { brand: { ...brand, slug, scheme }, appConfig, release };
 }
 
 module.exports = { resolveBrandConfig, OVERRIDES };

@@ -12,6 +12,7 @@ import {
   profileLines,
   submitProfile,
   testModeLine,
+  releaseBuild,
   versionLine,
 } from './profileForm';
 
@@ -115,9 +116,25 @@ describe('the six lines', () => {
 
 describe('the lines under the maker logo', () => {
   test.each([
-    ['2.4.1', 'Version 2.4.1'],
-    [undefined, 'Version'],
-  ])('version %p', (version, line) => expect(versionLine(version)).toBe(line));
+    ['2.4.1', undefined, 'Version 2.4.1'],
+    ['2.4.1', '17', 'Version 2.4.1 (17)'],
+    [undefined, undefined, 'Version'],
+    [undefined, '17', 'Version'],
+  ])('version %p build %p', (version, build, line) => expect(versionLine(version, build)).toBe(line));
+
+  // Each phone names its own store's build number; the browser the one both phones share, else none.
+  test.each([
+    ['ios', { buildNumber: '14', versionCode: 15 }, '14'],
+    ['android', { buildNumber: '14', versionCode: 15 }, '15'],
+    ['web', { buildNumber: '14', versionCode: 15 }, undefined],
+    ['web', { buildNumber: '14', versionCode: 14 }, '14'],
+    ['', { buildNumber: '1', versionCode: 1 }, '1'],
+    ['android', { buildNumber: '14', versionCode: 2.5 }, undefined],
+    ['android', { buildNumber: '14', versionCode: '15' }, undefined],
+    ['ios', { buildNumber: '', versionCode: 3 }, undefined],
+    ['ios', { buildNumber: 14, versionCode: 14 }, undefined],
+    ['web', undefined, undefined],
+  ] as const)('on %p with %j: %p', (platform, builds, build) => expect(releaseBuild(builds, platform)).toBe(build));
 
   test.each([
     ['W/"abc"', 200, 'CV: W/"abc"/200'],

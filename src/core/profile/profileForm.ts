@@ -128,9 +128,38 @@ export function buildVersion(): string | undefined {
   return typeof version === 'string' && version !== '' ? version : undefined;
 }
 
-/** The version line under the maker's logo: the build's own version. */
-export function versionLine(version: string | undefined): string {
-  return version ? `Version ${version}` : 'Version';
+/** Each store's build number, as app.config.js writes them beside the build's configuration. */
+export interface StoreBuilds {
+  /** The iOS build number (a text such as "14"). */
+  buildNumber?: unknown;
+  /** The Android version code (a whole number). */
+  versionCode?: unknown;
+}
+
+/**
+ * The build number this app names beside its version: the one of the store it
+ * was built for. A browser build comes from no store; it names the number the
+ * two phone builds of its release share, and none when they differ, as then
+ * neither would tell which build it is.
+ */
+export function releaseBuild(builds: StoreBuilds | undefined, platform: string): string | undefined {
+  const ios = typeof builds?.buildNumber === 'string' && builds.buildNumber !== '' ? builds.buildNumber : undefined;
+  const android = typeof builds?.versionCode === 'number' && Number.isInteger(builds.versionCode) ? String(builds.versionCode) : undefined;
+  if (platform === 'ios') return ios;
+  if (platform === 'android') return android;
+  return ios !== undefined && ios === android ? ios : undefined;
+}
+
+/** The build number of this build for the platform it runs on (`AppGlobals.PlatformInfo`); absent outside a build. */
+export function buildNumber(platform: string = AppGlobals.PlatformInfo): string | undefined {
+  const extra = Constants.expoConfig?.extra as { release?: StoreBuilds } | undefined;
+  return releaseBuild(extra?.release, platform);
+}
+
+/** The version line under the maker's logo: the build's own version and, in brackets, its build number. */
+export function versionLine(version: string | undefined, build?: string): string {
+  if (!version) return 'Version';
+  return build ? `Version ${version} (${build})` : `Version ${version}`;
 }
 
 /** The test builds' line: the document's stored version tag and the status of the last document request. */

@@ -110,20 +110,24 @@ describe('MoreScreen', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Currency', { sourcePage: 'MoreScreen' });
   });
 
-  test("the version line is the build's own version; a test build adds the stored tag and the last status", async () => {
-    const config = Constants.expoConfig as { version?: string };
-    const before = config.version;
+  test("the version line is the build's own version and its store's build number; a test build adds the stored tag and the last status", async () => {
+    const config = Constants.expoConfig as { version?: string; extra: { release?: unknown } };
+    const before = { version: config.version, release: config.extra.release, platform: AppGlobals.PlatformInfo };
     const testMode = AppConfig.TestMode;
     config.version = '2.7.4';
+    config.extra.release = { version: '2.7.4', buildNumber: '31', versionCode: 32 };
+    AppGlobals.PlatformInfo = 'android';
     AppConfig.TestMode = true;
     AppGlobals.ResponseStatus = 200;
     setUp({ [StoreKeys.IfNoneMatch]: 'v-42' });
     try {
       render(<MoreScreen />);
-      expect(screen.getByTestId('profile-version')).toHaveTextContent('Version 2.7.4');
+      expect(screen.getByTestId('profile-version')).toHaveTextContent('Version 2.7.4 (32)', { exact: true });
       await waitFor(() => expect(screen.getByTestId('profile-test-line')).toHaveTextContent('CV: v-42/200'));
     } finally {
-      config.version = before;
+      config.version = before.version;
+      config.extra.release = before.release;
+      AppGlobals.PlatformInfo = before.platform;
       AppConfig.TestMode = testMode;
     }
   });

@@ -11,6 +11,7 @@ import { getCurrencyDetail } from '@/core/choice/currencyDetail';
 import type { UserDetails } from '@/core/enquiry/userDetails';
 import {
   EMPTY_PROFILE,
+  buildNumber,
   buildVersion,
   loadProfileValues,
   profileDetails,
@@ -157,7 +158,7 @@ export function MoreScreen(): React.JSX.Element {
             <BrandPicture testID={`picture-${pictureName}`} picture={Pictures[pictureName]} height={30} />
           </Pressable>
           <Text testID="profile-version" style={[styles.small, font]}>
-            {versionLine(buildVersion())}
+            {versionLine(buildVersion(), buildNumber())}
           </Text>
           {AppConfig.TestMode ? (
             <Text testID="profile-test-line" style={[styles.small, font]}>
