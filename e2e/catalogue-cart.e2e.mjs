@@ -4,6 +4,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { byTestId, eventually, openReturning, openWithStorefrontCart, startShop } from './harness.mjs';
 import { expectAccessible } from './axe.mjs';
+import { openSideMenu } from './sideMenu.mjs';
 
 let env;
 before(async () => {
@@ -24,9 +25,7 @@ const tilesOf = (doc, parentId) =>
     .sort();
 
 async function openMenu(page) {
-  await byTestId(page, 'header-menu').first().click();
-  await byTestId(page, 'menu-home').first().waitFor();
-  await page.waitForTimeout(400); // the drawer slides in
+  await openSideMenu(page);
   await expectAccessible(page, 'side menu open');
 }
 

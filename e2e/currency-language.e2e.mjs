@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { byTestId, eventually, openReturning, readStore, startShop } from './harness.mjs';
 import { searchFor } from './searchFor.mjs';
 import { expectAccessible } from './axe.mjs';
+import { openSideMenu } from './sideMenu.mjs';
 
 let env;
 before(async () => {
@@ -16,17 +17,7 @@ after(async () => {
   await env?.close();
 });
 
-const menuOpen = (page) =>
-  page.evaluate(() => {
-    const home = document.querySelector('[data-testid="menu-home"]');
-    return !!home && home.getBoundingClientRect().right > 0 && !home.closest('[inert], [aria-hidden="true"]');
-  });
-
-async function openMenu(page) {
-  await byTestId(page, 'header-menu').first().click();
-  await eventually(() => menuOpen(page), { message: 'the side menu opens' });
-  await page.waitForTimeout(400); // the drawer slides in
-}
+const openMenu = (page) => openSideMenu(page);
 
 /** The price lines of the tiles on show, by product (a tile's opener lies over its card, beside the texts). */
 const prices = (page) =>

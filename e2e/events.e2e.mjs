@@ -6,6 +6,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { BASEPATH, alertText, byTestId, dismissAlert, eventually, openReturning, readStore, startShop } from './harness.mjs';
 import { expectAccessible } from './axe.mjs';
+import { openSideMenu } from './sideMenu.mjs';
 
 let env;
 before(async () => {
@@ -20,9 +21,7 @@ const t = (doc, key, fallback) => decode(doc.translations?.[key]) || fallback;
 const enabledEvents = (doc) => doc.news.filter((event) => event.enabled === true);
 
 async function openEvents(page) {
-  await byTestId(page, 'header-menu').first().click();
-  await byTestId(page, 'menu-events').first().waitFor();
-  await page.waitForTimeout(400); // the drawer slides in
+  await openSideMenu(page, 'menu-events');
   await byTestId(page, 'menu-events').first().click();
   await byTestId(page, 'events-list').first().waitFor();
   await page.waitForTimeout(300);

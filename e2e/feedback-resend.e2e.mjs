@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { alertText, byTestId, dismissAlert, eventually, openReturning } from './harness.mjs';
 import { faultShop } from './faultShop.mjs';
+import { openSideMenu } from './sideMenu.mjs';
 
 const rig = faultShop();
 
@@ -21,9 +22,7 @@ test('a message whose answer was lost is kept once, however often the browser an
   await fetch(`${rig.env.shop.url}/admin/api/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
   const { page, doc } = await openReturning(rig.env, SENDER);
 
-  await byTestId(page, 'header-menu').first().click();
-  await byTestId(page, 'menu-feedback').first().waitFor();
-  await page.waitForTimeout(400); // the drawer slides in
+  await openSideMenu(page, 'menu-feedback');
   await byTestId(page, 'menu-feedback').first().click();
   await byTestId(page, 'feedback-screen').first().waitFor();
   await byTestId(page, 'feedback-subject').first().fill('Brass lamp');

@@ -6,6 +6,7 @@ import { test, before, after, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { ORIGIN, alertText, byTestId, dismissAlert, eventually, openReturning, startShop } from './harness.mjs';
 import { expectAccessible } from './axe.mjs';
+import { openSideMenu } from './sideMenu.mjs';
 
 let env;
 before(async () => {
@@ -36,9 +37,7 @@ async function settings(values) {
 const feedbackRequests = async () => (await env.admin('/admin/api/requests')).filter((r) => /field-id-1=/.test(r.query ?? ''));
 
 async function openFeedback(page) {
-  await byTestId(page, 'header-menu').first().click();
-  await byTestId(page, 'menu-feedback').first().waitFor();
-  await page.waitForTimeout(400); // the drawer slides in
+  await openSideMenu(page, 'menu-feedback');
   await byTestId(page, 'menu-feedback').first().click();
   await byTestId(page, 'feedback-screen').first().waitFor();
   await page.waitForTimeout(300);

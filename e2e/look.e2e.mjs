@@ -9,6 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { ORIGIN, RETURNING_SHOPPER, byTestId, eventually, root, seedStore, startShop } from './harness.mjs';
 import { expectAccessible } from './axe.mjs';
+import { menuGone, openSideMenu } from './sideMenu.mjs';
 
 const ARTIFACTS = path.join(root, 'e2e/artifacts');
 const TAMIL_NAME = 'மார்லோ & சன்ஸ்';
@@ -51,11 +52,7 @@ async function returning(options = {}, lang = 'en') {
   return opened;
 }
 
-async function openMenu(page) {
-  await byTestId(page, 'header-menu').first().click();
-  await byTestId(page, 'menu-home').first().waitFor();
-  await page.waitForTimeout(500); // the drawer slides in
-}
+const openMenu = (page) => openSideMenu(page);
 
 /** Side menu → Categories → Textiles: the grid with one tile that has no picture. */
 async function openTextiles(page) {
@@ -63,7 +60,7 @@ async function openTextiles(page) {
   await byTestId(page, 'menu-categories').first().click();
   await byTestId(page, `menu-category-${TEXTILES}`).first().click();
   await byTestId(page, `category-${TOWELS}`).first().waitFor();
-  await page.waitForTimeout(500); // the drawer slides out
+  await eventually(() => menuGone(page), { message: 'the side menu slides out' });
 }
 
 /** …→ Sarees: a product list with its footer, once its "Loading..." cover has gone. */
