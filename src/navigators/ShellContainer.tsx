@@ -9,6 +9,7 @@ import { decodeEntities } from '@/lib/encoding';
 import { titleText } from '@/lib/titleText';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { navigatorBackChanged } from '@/platform/hardwareBack';
+import { setTabTitle } from '@/platform/tabTitle';
 import { useNavigatorBack } from '@/navigation/useHardwareBack';
 import { initialScreenState, onAddressRefresh, shownAddressOfRoute, writeScreenAddress } from '@/navigation/screenAddresses';
 
@@ -40,7 +41,7 @@ function AddressedContainer({ children, takeInitial }: { children: React.ReactNo
         if (!root.isReady()) return;
         writeScreenAddress(root.getRootState());
         // The kit names the tab on a move only; a screen changed in place names it here.
-        if (typeof document !== 'undefined') document.title = documentTitle.formatter(undefined, root.getCurrentRoute());
+        setTabTitle(documentTitle.formatter(undefined, root.getCurrentRoute()));
       }),
     [root],
   );
