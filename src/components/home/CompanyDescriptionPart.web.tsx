@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import { isOpenableLink } from '@/platform/webview/ContentWebView/types';
+import { BLOCK_TAGS, DRAWN_TAGS, DROPPED_TAGS, EMPTY_TAGS, STYLED_TAGS, isLoadedPictureSource } from '@/core/home/descriptionElements';
 import type { CompanyDescriptionProps } from './CompanyDescription';
 
 /**
@@ -12,32 +13,6 @@ import type { CompanyDescriptionProps } from './CompanyDescription';
  * with its text, and needs none of the phones' HTML kit.
  */
 
-/** The elements the shop's description is written with; each takes the description's one look. */
-const STYLED_TAGS = new Set(['p', 'b', 'ul', 'li', 'a', 'ol', 'i']);
-
-/** Elements drawn as themselves; the browser gives each its usual look (margins, bullets, weight). */
-const DRAWN_TAGS = new Set([
-  ...STYLED_TAGS,
-  ...['div', 'span', 'strong', 'em', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'small', 'big', 'mark', 'code', 'pre', 'kbd', 'samp'],
-  ...['blockquote', 'q', 'cite', 'abbr', 'address', 'center', 'font', 'dl', 'dt', 'dd', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'br', 'hr'],
-  ...['section', 'article', 'header', 'footer', 'aside', 'main', 'nav', 'figure', 'figcaption', 'img'],
-]);
-
-/** Table parts, drawn as plain blocks: a table's own nesting rules are not worth a description's risk. */
-const BLOCK_TAGS = new Set(['table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'caption']);
-
-/** Elements dropped with everything inside them: nothing to read there, or things to run or fill in. */
-const DROPPED_TAGS = new Set([
-  ...['script', 'style', 'head', 'title', 'meta', 'link', 'base', 'noscript', 'template', 'iframe', 'frame', 'frameset', 'object', 'embed'],
-  ...['form', 'input', 'button', 'select', 'textarea', 'option', 'svg', 'math', 'canvas', 'audio', 'video', 'source', 'track', 'map'],
-]);
-
-/** Elements that take no children. */
-const EMPTY_TAGS = new Set(['br', 'hr', 'img']);
-
-/** Picture addresses that are loaded; anything else is left out rather than fetched. */
-const PICTURE_SOURCE = /^https?:/i;
-
 interface Look {
   style: React.CSSProperties;
   onLink(address: string): void;
@@ -45,7 +20,7 @@ interface Look {
 
 function pictureProps(element: Element): Record<string, unknown> | null {
   const src = (element.getAttribute('src') ?? '').trim();
-  if (!PICTURE_SOURCE.test(src)) return null;
+  if (!isLoadedPictureSource(src)) return null;
   // A picture without words is decoration, and says so to screen readers.
   const props: Record<string, unknown> = { src, alt: element.getAttribute('alt') ?? '', style: pictureStyle };
   for (const side of ['width', 'height'] as const) {
