@@ -63,6 +63,27 @@ describe('the banner strip', () => {
     }
   });
 
+  test('its Pause button stops the turning and Play starts it again from the page in view', () => {
+    jest.useFakeTimers();
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      AppGlobals.NetworkInfo = true;
+      render(<BannerCarousel />);
+      act(() => jest.advanceTimersByTime(BANNER_TURN_MS));
+      fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+      scrolls.mockClear();
+      act(() => jest.advanceTimersByTime(3 * BANNER_TURN_MS));
+      expect(scrolls).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByRole('button', { name: 'Play' }));
+      act(() => jest.advanceTimersByTime(BANNER_TURN_MS));
+      expect(scrolls.mock.calls.map(([args]) => args)).toEqual([{ offset: 2 * WIDTH, animated: true }]);
+      expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
+    } finally {
+      scrolls.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+
   test('offline it shows the company banner picture alone, and online again the same pages', () => {
     AppGlobals.NetworkInfo = true;
     const view = render(<BannerCarousel />);

@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
+  Pressable,
   StyleSheet,
+  Text,
   useWindowDimensions,
   View,
   type ListRenderItemInfo,
@@ -17,6 +19,8 @@ import {
   OFFLINE_BANNER_HEIGHT as OFFLINE_HEIGHT,
 } from './BannerPlaceholder';
 import { prefetchShopPicture, ShopPicture } from './ShopPicture';
+import { BANNER_PAUSE_TEXT, BANNER_PLAY_TEXT } from './bannerTurnTexts';
+import { Colors } from '@/theme/colors';
 
 export { BANNER_TURN_MS };
 
@@ -72,7 +76,8 @@ export function BannerCarousel({ variant = 'banners' }: BannerCarouselProps = {}
  * A paging strip that turns every few seconds. To go on from the last page to
  * the first without running back across every page, a copy of the first page
  * stands after the last: the strip turns onto the copy, and the next turn
- * jumps unseen to the real first page before turning on.
+ * jumps unseen to the real first page before turning on. A button over its
+ * corner stops the turning and starts it again.
  */
 function TurningPages({
   pictures,
@@ -88,6 +93,7 @@ function TurningPages({
   const listRef = useRef<FlatList<string>>(null);
   const indexRef = useRef(0);
   const draggingRef = useRef(false);
+  const [paused, setPaused] = useState(false);
   const count = pictures.length;
   const pages = count > 1 ? [...pictures, pictures[0]] : pictures;
 
@@ -100,14 +106,14 @@ function TurningPages({
   );
 
   useEffect(() => {
-    if (count < 2) return undefined;
+    if (count < 2 || paused) return undefined;
     const timer = setInterval(() => {
       if (draggingRef.current) return;
       if (indexRef.current >= count) showPage(0, false);
       showPage(indexRef.current + 1, true);
     }, BANNER_TURN_MS);
     return () => clearInterval(timer);
-  }, [count, showPage]);
+  }, [count, paused, showPage]);
 
   // A new window width moves every page; keep the one in view.
   useEffect(() => {
@@ -157,10 +163,30 @@ function TurningPages({
           draggingRef.current = false;
         }}
       />
+      {count > 1 ? (
+        <Pressable testID="banner-turn" accessibilityRole="button" onPress={() => setPaused(!paused)} style={styles.turn} hitSlop={8}>
+          <Text style={styles.turnText}>{paused ? BANNER_PLAY_TEXT : BANNER_PAUSE_TEXT}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   strip: { overflow: 'hidden' },
+  turn: {
+    position: 'absolute',
+    bottom: 10,
+    end: 10,
+    minWidth: 56,
+    minHeight: 32,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.onColor,
+    borderRadius: 4,
+    backgroundColor: Colors.coverBox,
+  },
+  turnText: { color: Colors.onColor, fontWeight: 'bold', fontSize: 14 },
 });

@@ -73,6 +73,13 @@ function show(element: React.ReactElement = <BannerCarousel />): HTMLElement {
 const strip = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-testid="banner-carousel"]')!;
 const pictures = (container: HTMLElement) => Array.from(strip(container).querySelectorAll('img'), (img) => img.getAttribute('src'));
 
+const turnButton = (container: HTMLElement) => container.querySelector<HTMLButtonElement>('[data-testid="banner-turn"]')!;
+
+/** A pointer entering or leaving, from a mouse or a finger. */
+function pointer(type: string, pointerType: string): Event {
+  return Object.assign(new Event(type), { pointerType });
+}
+
 function turnsOver(times: number): { left: number; behavior: string }[][] {
   const turns = [];
   for (let i = 0; i < times; i++) {
@@ -119,7 +126,7 @@ describe('the banner strip in the browser', () => {
     ]);
   });
 
-  test('a turn goes on from the page a person scrolled to, and waits while a finger or the keyboard is in the strip', () => {
+  test('a turn goes on from the page a person scrolled to, waits while a finger is on the strip, and once the keyboard was in it waits for the button', () => {
     const container = show();
     scrollLeft = 3 * STRIP_WIDTH;
     expect(turnsOver(1)).toEqual([[{ left: 4 * STRIP_WIDTH, behavior: 'smooth' }]]);
@@ -137,8 +144,46 @@ describe('the banner strip in the browser', () => {
 
     act(() => element.focus());
     expect(turnsOver(2)).toEqual([[], []]);
+    // A page being read with the keyboard is not turned away once the focus has left: the button starts it again.
     act(() => element.blur());
+    expect(turnsOver(2)).toEqual([[], []]);
+    expect(turnButton(container).textContent).toBe('Play');
+    act(() => turnButton(container).click());
+    expect(turnButton(container).textContent).toBe('Pause');
     expect(turnsOver(1)).toEqual([[{ left: 2 * STRIP_WIDTH, behavior: 'smooth' }]]);
+  });
+
+  test('its button stops the turning and starts it again; the mouse over the strip holds it while it stays', () => {
+    const container = show();
+    const button = turnButton(container);
+    expect([button.tagName, button.getAttribute('type'), button.textContent]).toEqual(['BUTTON', 'button', 'Pause']);
+    // First in the Tab order, before the strip it stops.
+    expect(button.compareDocumentPosition(strip(container)) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    act(() => button.click());
+    expect(button.textContent).toBe('Play');
+    expect(turnsOver(3).flat()).toEqual([]);
+    act(() => button.click());
+    expect(button.textContent).toBe('Pause');
+    expect(turnsOver(1)).toEqual([[{ left: STRIP_WIDTH, behavior: 'smooth' }]]);
+
+    const frame = strip(container).parentElement!;
+    act(() => frame.dispatchEvent(pointer('pointerenter', 'mouse')));
+    expect(turnsOver(2)).toEqual([[], []]);
+    act(() => frame.dispatchEvent(pointer('pointerleave', 'mouse')));
+    expect(turnsOver(1)).toEqual([[{ left: 2 * STRIP_WIDTH, behavior: 'smooth' }]]);
+    // A finger is no hover: once lifted the strip goes on.
+    act(() => frame.dispatchEvent(pointer('pointerenter', 'touch')));
+    expect(turnsOver(1)).toEqual([[{ left: 3 * STRIP_WIDTH, behavior: 'smooth' }]]);
+    expect(button.textContent).toBe('Pause');
+  });
+
+  test('a strip that does not turn has no button', () => {
+    reduced = true;
+    expect(show().querySelector('[data-testid="banner-turn"]')).toBeNull();
+    unmountRoot(mounted!);
+    reduced = false;
+    setAppData({ company: { name: 'Marlowe', 'banner-image': pic('company'), 'alt-images': [] } });
+    expect(show().querySelector('[data-testid="banner-turn"]')).toBeNull();
   });
 
   test('under reduced motion it never turns by itself, and it follows the setting as it changes', () => {

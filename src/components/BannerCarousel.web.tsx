@@ -6,6 +6,8 @@ import { picturesForDensity } from '@/core/catalogue/pictureDensity';
 import { prefersReducedMotion, watchReducedMotion } from '@/platform/rendering';
 import { BANNER_TURN_MS, BannerPlaceholder, COMPANY_BANNER_HEIGHT, OFFLINE_BANNER_HEIGHT } from './BannerPlaceholder';
 import { prefetchShopPicture } from './ShopPicture';
+import { BANNER_PAUSE_TEXT, BANNER_PLAY_TEXT } from './bannerTurnTexts';
+import { Colors } from '@/theme/colors';
 
 export { BANNER_TURN_MS };
 
@@ -63,31 +65,44 @@ function useReducedMotion(): boolean {
  * running back across every page, a copy of the first page stands after the
  * last: the strip turns onto the copy, and the next turn jumps unseen to the
  * real first page before turning on. Each turn starts from the page in view,
- * whoever turned the strip there. It holds still while a finger is on it or
- * the keyboard is in it, and never turns by itself for a person who asked
- * for reduced motion.
+ * whoever turned the strip there. It never turns by itself for a person who
+ * asked for reduced motion.
+ *
+ * While it turns, a button before it (the first stop of the Tab key) stops
+ * and starts the turning. It holds still while a finger is on it or the
+ * mouse over it; once the keyboard is in the strip it stays still until the
+ * button starts it again, so a page being read is not turned away.
  */
 function SnapStrip({ pictures, width, height, fit }: { pictures: string[]; width: number; height: number; fit: Fit }): React.JSX.Element {
   const stripRef = useRef<HTMLDivElement>(null);
+  const frameRef = useRef<HTMLDivElement>(null);
   const count = pictures.length;
   const pages = count > 1 ? [...pictures, pictures[0]] : pictures;
   const still = useReducedMotion();
+  const turns = count > 1 && !still;
+  const [paused, setPaused] = useState(false);
+  const pausedRef = useRef(paused);
+  pausedRef.current = paused;
 
   useEffect(() => {
     const strip = stripRef.current;
-    if (strip === null || count < 2 || still) return undefined;
+    const frame = frameRef.current;
+    if (strip === null || frame === null || !turns) return undefined;
     let touched = false;
-    let focused = false;
-    const listeners: [string, () => void][] = [
-      ['touchstart', () => (touched = true)],
-      ['touchend', () => (touched = false)],
-      ['touchcancel', () => (touched = false)],
-      ['focusin', () => (focused = true)],
-      ['focusout', () => (focused = false)],
+    let hovered = false;
+    const listeners: [HTMLElement, string, (event: Event) => void][] = [
+      [strip, 'touchstart', () => (touched = true)],
+      [strip, 'touchend', () => (touched = false)],
+      [strip, 'touchcancel', () => (touched = false)],
+      // The keyboard's focus, not a tap or a click that happened to focus the strip.
+      [strip, 'focusin', () => strip.matches(':focus-visible') && setPaused(true)],
+      // A finger's touch is no hover: it lifts and the strip goes on.
+      [frame, 'pointerenter', (event) => (hovered = (event as PointerEvent).pointerType === 'mouse')],
+      [frame, 'pointerleave', () => (hovered = false)],
     ];
-    for (const [name, listener] of listeners) strip.addEventListener(name, listener, { passive: true });
+    for (const [target, name, listener] of listeners) target.addEventListener(name, listener, { passive: true });
     const timer = setInterval(() => {
-      if (touched || focused) return;
+      if (touched || hovered || pausedRef.current) return;
       // Read only now, once a turn: the strip is as wide as its pages.
       const pageWidth = strip.clientWidth || width;
       if (pageWidth <= 0) return;
@@ -100,35 +115,77 @@ function SnapStrip({ pictures, width, height, fit }: { pictures: string[]; width
     }, BANNER_TURN_MS);
     return () => {
       clearInterval(timer);
-      for (const [name, listener] of listeners) strip.removeEventListener(name, listener);
+      for (const [target, name, listener] of listeners) target.removeEventListener(name, listener);
     };
-  }, [count, still, width]);
+  }, [count, turns, width]);
 
   return (
-    <div
-      ref={stripRef}
-      data-testid="banner-carousel"
-      role="region"
-      aria-label="Banners"
-      // A strip that scrolls takes the keyboard focus, so the arrow keys can turn it too.
-      tabIndex={0}
+    <div ref={frameRef} style={{ position: 'relative', width, height }}>
+      {turns ? <TurnButton paused={paused} onPress={() => setPaused(!paused)} /> : null}
+      <div
+        ref={stripRef}
+        data-testid="banner-carousel"
+        role="region"
+        aria-label="Banners"
+        // A strip that scrolls takes the keyboard focus, so the arrow keys can turn it too.
+        tabIndex={0}
+        style={{
+          width,
+          height,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          overscrollBehaviorX: 'contain',
+        }}
+      >
+        {pages.map((address, index) => (
+          <div key={index} data-testid="banner-page" style={{ flex: '0 0 100%', height, scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+            <StripPicture address={address} width={width} height={height} fit={fit} later={index > 0} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * "Pause" while the strip turns, "Play" while it is held: a plain button, so
+ * Enter and Space press it. It stands over the strip's lower corner on a dark
+ * ground that reads on any picture, and its focus ring is white inside black.
+ */
+function TurnButton({ paused, onPress }: { paused: boolean; onPress: () => void }): React.JSX.Element {
+  const [ringed, setRinged] = useState(false);
+  return (
+    <button
+      type="button"
+      data-testid="banner-turn"
+      onClick={onPress}
+      // The ring for the keyboard's focus, not after every tap.
+      onFocus={(event) => setRinged(event.currentTarget.matches(':focus-visible'))}
+      onBlur={() => setRinged(false)}
       style={{
-        width,
-        height,
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        scrollbarWidth: 'none',
-        overscrollBehaviorX: 'contain',
+        position: 'absolute',
+        zIndex: 1,
+        bottom: 10,
+        insetInlineEnd: 10,
+        minWidth: 56,
+        minHeight: 32,
+        padding: '4px 12px',
+        border: `1px solid ${Colors.onColor}`,
+        borderRadius: 4,
+        background: Colors.coverBox,
+        color: Colors.onColor,
+        font: 'bold 14px sans-serif',
+        cursor: 'pointer',
+        outline: ringed ? `3px solid ${Colors.onColor}` : 'none',
+        outlineOffset: 0,
+        boxShadow: ringed ? `0 0 0 6px ${Colors.textStrong}` : 'none',
       }}
     >
-      {pages.map((address, index) => (
-        <div key={index} data-testid="banner-page" style={{ flex: '0 0 100%', height, scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
-          <StripPicture address={address} width={width} height={height} fit={fit} later={index > 0} />
-        </div>
-      ))}
-    </div>
+      {paused ? BANNER_PLAY_TEXT : BANNER_PAUSE_TEXT}
+    </button>
   );
 }
 
