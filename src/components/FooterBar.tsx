@@ -2,13 +2,16 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { FontAwesome } from '@/components/icons/FontAwesome';
 import { AppGlobals } from '@/core/AppGlobals';
+import { ServerClient } from '@/core/ServerClient';
 import { plainFontFamily } from '@/platform/fonts';
 import { Theme } from '@/theme/Theme';
 
 /**
  * The bar that ends every secondary screen: a back chevron and the screen's
  * title on the footer colour. The whole bar is the back control, so it is
- * easy to hit. Colours are read on every draw so a new document shows at once.
+ * easy to hit; it is named for what it does, "Back" in the shop's language,
+ * as the title it shows is the screen's own (the screen's heading says it).
+ * Colours are read on every draw so a new document shows at once.
  */
 export function FooterBar({
   title,
@@ -32,12 +35,13 @@ export function FooterBar({
     <Pressable
       testID="footer-back"
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={ServerClient.getTranslationText('mbl-Back', 'Back')}
       onPress={onBack}
       style={[styles.bar, { height: height * heightShare, backgroundColor: Theme.setHeaderAndFooterColor('footer-color') }]}
     >
       <FontAwesome name="chevron-left" size={25} color={Theme.setColorTheme('BackIconColor')} />
       <Text
+        testID="footer-title"
         style={[styles.title, { fontSize, fontFamily: fontFamily ?? plainFontFamily(), color: Theme.setHeaderAndFooterColor('footer-titleColor') }]}
         numberOfLines={1}
       >

@@ -164,7 +164,8 @@ export function LeftSideBar(_props: LeftSideBarProps): React.JSX.Element {
   ];
 
   return (
-    <ScrollView style={styles.menu} contentContainerStyle={styles.content}>
+    // A landmark of its own, named as the header's button that opens it.
+    <ScrollView role="navigation" accessibilityLabel="Menu" style={styles.menu} contentContainerStyle={styles.content}>
       <View style={[styles.header, { backgroundColor: Theme.setHeaderAndFooterColor('header-backgroundColor') }]}>
         <Image source={Pictures.defaultImg} style={styles.headerPicture} />
         <View style={styles.headerLines}>

@@ -10,11 +10,7 @@ const TOP_INSET = 20;
 /** The plain title bar of the in-app language and currency screens: the shop's name on the header colours. */
 export function TitleBar({ title }: { title: string }): React.JSX.Element {
   return (
-    <View
-      testID="title-bar"
-      accessibilityRole="header"
-      style={[styles.bar, { backgroundColor: Theme.setHeaderAndFooterColor('header-backgroundColor') }]}
-    >
+    <View testID="title-bar" role="banner" style={[styles.bar, { backgroundColor: Theme.setHeaderAndFooterColor('header-backgroundColor') }]}>
       {/* One line, cut at its end, however long the shop's name: the bar stays a bar. */}
       <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: Theme.setHeaderAndFooterColor('header-titleColor') }]}>
         {titleText(title)}

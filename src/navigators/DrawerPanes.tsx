@@ -30,7 +30,8 @@ export function MenuPane({ children }: { children: React.ReactNode }): React.JSX
  * A page of a drawer. While the drawer is open the page is out of the focus
  * order and hidden; when it closes the focus goes back to the control that
  * opened it (the menu button), or, when that is no longer shown (a row led to
- * another screen), to the first control of the page now shown.
+ * another screen), to the heading of the screen now shown (or its first
+ * control, on a screen without one).
  */
 export function PagePane({ children }: { children: React.ReactNode }): React.JSX.Element {
   const open = useDrawerOpen();
@@ -46,7 +47,7 @@ export function PagePane({ children }: { children: React.ReactNode }): React.JSX
     Focus.setHidden(pane.current, false);
     const taken = opener.current;
     opener.current = null;
-    if (taken && !Focus.focusAgain(taken.holder)) Focus.focusFirstIn(pane.current);
+    if (taken && !Focus.focusAgain(taken.holder) && !Focus.focusHeadingIn(pane.current)) Focus.focusFirstIn(pane.current);
   }, [open]);
   return (
     <View ref={pane} style={styles.pane}>

@@ -84,7 +84,7 @@ const tiles = () =>
   within(shownGrid())
     .queryAllByTestId(/^category-/)
     .map((tile) => tile.props.accessibilityLabel as string);
-const title = () => within(shownGrid()).getByTestId('footer-back').props.accessibilityLabel as string;
+const title = () => within(shownGrid()).getByTestId('footer-title').props.children as string;
 
 function press(label: string) {
   act(() => fireEvent.press(screen.getByLabelText(label)));

@@ -142,7 +142,7 @@ describe('a category product list', () => {
     await start('main');
     await openCategory(C, [A, B]);
     expect(rows()).toEqual(['Kabusecha', 'Sencha & Co']);
-    expect(list().getByTestId('footer-back').props.accessibilityLabel).toBe('Sencha & Gyokuro');
+    expect(list().getByTestId('footer-title').props.children).toBe('Sencha & Gyokuro');
     expect(AppGlobals.SearchProduct).toBe('Products');
     expect(AppGlobals.SearchSourceNavKey).toBe('SubCategory');
   });
@@ -155,7 +155,7 @@ describe('a category product list', () => {
     renamed.products = products.map((p) => ({ ...p, name: `ta:${String(p.name)}` }));
     await act(async () => setAppData(renamed));
     expect(rows()).toEqual(['ta:Kabusecha', 'ta:Sencha & Co']);
-    expect(list().getByTestId('footer-back').props.accessibilityLabel).toBe('ta:Sencha & Gyokuro');
+    expect(list().getByTestId('footer-title').props.children).toBe('ta:Sencha & Gyokuro');
   });
 
   test('a tile opens the product description with the record and its wishlist state', async () => {
@@ -192,7 +192,7 @@ describe('a category product list', () => {
     await openCategory(EMPTY, []);
     expect(rows()).toEqual([]);
     expect(list().getByTestId('products-empty')).toHaveTextContent('No products available');
-    expect(list().getByTestId('footer-back').props.accessibilityLabel).toBe('Jams');
+    expect(list().getByTestId('footer-title').props.children).toBe('Jams');
     expect(list().queryByTestId('loading-overlay')).toBeNull();
   });
 

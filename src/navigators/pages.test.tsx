@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { AppConfig } from '@/core/AppConfig';
@@ -88,7 +88,14 @@ describe('the page screens', () => {
   test('a static page shows the shop name but not its own name or title, and Back of either kind steps back', () => {
     const ref = open('StaticPageDescription', { data: story });
     expect(screen.getByText('Marlowe & Sons')).toBeTruthy();
-    expect(screen.queryByText('Our story')).toBeNull();
+    // Its name is only the screen's heading, read but not drawn.
+    expect(screen.getByText('Our story').props.testID).toBe('screen-heading');
+    expect(StyleSheet.flatten(screen.getByText('Our story').props.style)).toMatchObject({
+      position: 'absolute',
+      width: 1,
+      height: 1,
+      overflow: 'hidden',
+    });
     expect(screen.queryByText('Since 1962')).toBeNull();
     let consumed: boolean | null | undefined;
     act(() => {

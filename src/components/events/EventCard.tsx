@@ -11,11 +11,9 @@ import { Theme } from '@/theme/Theme';
 import { Colors } from '@/theme/colors';
 import { callMobileNumber } from '@/components/productTile/shopContact';
 import { idText } from '@/lib/idText';
+import { cardControlName } from '@/core/cardControlNames';
 
 const ICON_SIZE = 22;
-
-export const STAR_LABEL = 'Star event';
-export const STARRED_LABEL = 'Starred';
 
 /** The event's id as the test hooks write it. */
 const hookId = (event: EventRecord) => idText(event.id);
@@ -50,7 +48,7 @@ export function EventStarButton({
     <Pressable
       testID={`event-star-${hookId(event)}`}
       accessibilityRole="switch"
-      accessibilityLabel={starred ? STARRED_LABEL : STAR_LABEL}
+      accessibilityLabel={cardControlName(starred ? 'starred' : 'star', event.name)}
       accessibilityState={{ checked: starred }}
       // react-native-web carries only the aria form of the state into the page.
       aria-checked={starred}
@@ -122,7 +120,7 @@ export function EventCard({
         <Pressable
           testID={`event-call-${hookId(event)}`}
           accessibilityRole="button"
-          accessibilityLabel="Call"
+          accessibilityLabel={cardControlName('call', event.name)}
           onPress={callMobileNumber}
           style={styles.action}
         >
@@ -131,7 +129,7 @@ export function EventCard({
         <Pressable
           testID={`event-share-${hookId(event)}`}
           accessibilityRole="button"
-          accessibilityLabel="Share"
+          accessibilityLabel={cardControlName('share', event.name)}
           onPress={() => shareEvent(event)}
           style={styles.action}
         >

@@ -2,11 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '@/components/icons/FontAwesome';
 import { AppData } from '@/core/document/AppData';
+import { ServerClient } from '@/core/ServerClient';
 import { Theme } from '@/theme/Theme';
 import { Colors } from '@/theme/colors';
 import { decodeEntities } from '@/lib/encoding';
 import { titleText } from '@/lib/titleText';
 import { useAppData } from '@/state/useAppData';
+import { ScreenHeading } from '@/components/ScreenHeading';
 import { CartButton } from './CartButton';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import type { AppNavigation } from '@/navigation/AppNavigation';
@@ -21,6 +23,8 @@ export interface HeaderBarProps {
   /** Passed by screens for symmetry with the footer bars; the header calls neither. */
   openCartPage?: () => void;
   openDrawer?: () => void;
+  /** The shop's name is the screen's own title (home): it is drawn as the screen's heading. */
+  nameIsHeading?: boolean;
 }
 
 /** Which controls the header shows, from the page name and the shop's checkout switch. */
@@ -32,29 +36,30 @@ export function headerControls(pageName: string | undefined, enableCheckout: str
 }
 
 /** The standard header: menu, the shop's name, search and language, and the cart when the shop sells online. */
-export function HeaderBar({ navigation, openSearchPrompt, openLanguagePage, pageName }: HeaderBarProps): React.JSX.Element {
+export function HeaderBar({ navigation, openSearchPrompt, openLanguagePage, pageName, nameIsHeading = false }: HeaderBarProps): React.JSX.Element {
   const own = useAppNavigation();
   const nav = navigation ?? own;
   const data = useAppData();
 
   const shown = headerControls(pageName, AppData.companyText(data, 'enable_checkout'));
   const iconColor = Theme.setColorTheme('SearchIconColor');
+  const name = `${titleText(decodeEntities(AppData.companyText(data, 'name')))} `;
+  const titleStyle = [styles.title, { color: Theme.setHeaderAndFooterColor('header-titleColor'), fontFamily: Theme.setFont() }];
 
   return (
-    <View style={[styles.bar, { backgroundColor: Theme.setHeaderAndFooterColor('header-backgroundColor') }]}>
+    <View role="banner" style={[styles.bar, { backgroundColor: Theme.setHeaderAndFooterColor('header-backgroundColor') }]}>
       <Pressable testID="header-menu" accessibilityRole="button" accessibilityLabel="Menu" onPress={() => nav.openDrawer()} style={styles.iconButton}>
         <FontAwesome name="navicon" size={22} color={iconColor} />
       </Pressable>
       <View style={styles.middle}>
         {/* One line, cut at its end: a long name must neither cover the screen nor push the buttons away. */}
-        <Text
-          testID="header-title"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[styles.title, { color: Theme.setHeaderAndFooterColor('header-titleColor'), fontFamily: Theme.setFont() }]}
-        >
-          {`${titleText(decodeEntities(AppData.companyText(data, 'name')))} `}
-        </Text>
+        {nameIsHeading ? (
+          <ScreenHeading testID="header-title" numberOfLines={1} ellipsizeMode="tail" style={titleStyle} text={name} />
+        ) : (
+          <Text testID="header-title" numberOfLines={1} ellipsizeMode="tail" style={titleStyle}>
+            {name}
+          </Text>
+        )}
       </View>
       <View style={styles.right}>
         {shown.searchAndLanguage ? (
@@ -62,7 +67,7 @@ export function HeaderBar({ navigation, openSearchPrompt, openLanguagePage, page
             <Pressable
               testID="header-search"
               accessibilityRole="button"
-              accessibilityLabel="Search"
+              accessibilityLabel={ServerClient.getTranslationText('mbl-SearchPlaceholder', 'Search')}
               onPress={openSearchPrompt}
               style={styles.iconButton}
             >
@@ -71,7 +76,7 @@ export function HeaderBar({ navigation, openSearchPrompt, openLanguagePage, page
             <Pressable
               testID="header-language"
               accessibilityRole="button"
-              accessibilityLabel="Language"
+              accessibilityLabel={ServerClient.getTranslationText('mbl-Language', 'Language')}
               onPress={openLanguagePage}
               style={styles.iconButton}
             >

@@ -118,5 +118,6 @@ export function FoldingText({
 
 const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
-  link: { color: Colors.link, fontSize: FontSizes.text },
+  // At least 24 by 24, so a finger or pointer finds it beside the row that opens the product.
+  link: { color: Colors.link, fontSize: FontSizes.text, minHeight: 24, minWidth: 24, paddingVertical: 2 },
 });

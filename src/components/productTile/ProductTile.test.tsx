@@ -189,6 +189,20 @@ describe('what the tile shows', () => {
 });
 
 describe('the tile actions', () => {
+  test('each icon button names the product it acts on, its name decoded; the cart button keeps its text', () => {
+    showTile(tea());
+    const names = ['tile-whatsapp', 'tile-call', 'tile-wishlist', 'tile-share', 'tile-cart'].map(
+      (id) => screen.getByTestId(id).props.accessibilityLabel as string,
+    );
+    expect(names).toEqual([
+      'WhatsApp about Darjeeling & Assam',
+      'Call about Darjeeling & Assam',
+      'Add to wishlist: Darjeeling & Assam',
+      'Share Darjeeling & Assam',
+      ' Add to Cart ',
+    ]);
+  });
+
   test('a tap outside the buttons opens the product; the buttons do not', async () => {
     const product = tea();
     const onPress = showTile(product);
@@ -344,7 +358,7 @@ describe('the heart', () => {
     status = answer;
     showTile(tea());
     expect(heart()).not.toBeChecked();
-    expect(heart()).toHaveAccessibleName('Add to wishlist');
+    expect(heart()).toHaveAccessibleName('Add to wishlist: Darjeeling & Assam');
     await act(async () => fireEvent.press(heart()));
     await waitFor(() => expect(alerts()).toEqual([message]));
     expect(requests).toHaveLength(1);
@@ -352,12 +366,12 @@ describe('the heart', () => {
     expect(AppGlobals.favouriteProducts).toEqual(wishlist);
     if (accepted) {
       expect(heart()).toBeChecked();
-      expect(heart()).toHaveAccessibleName('In your wishlist');
+      expect(heart()).toHaveAccessibleName('In your wishlist: Darjeeling & Assam');
       expect(heart()).toBeDisabled();
       expect(JSON.parse(store.values.get(StoreKeys.favouriteProducts) ?? 'null')).toEqual([7]);
     } else {
       expect(heart()).not.toBeChecked();
-      expect(heart()).toHaveAccessibleName('Add to wishlist');
+      expect(heart()).toHaveAccessibleName('Add to wishlist: Darjeeling & Assam');
       expect(heart()).toBeEnabled();
       expect(store.values.has(StoreKeys.favouriteProducts)).toBe(false);
     }
@@ -421,7 +435,7 @@ describe('the heart', () => {
     AppGlobals.favouriteProducts = [7];
     showTile(tea());
     expect(heart()).toBeChecked();
-    expect(screen.getByRole('switch', { name: 'In your wishlist' })).toBe(heart());
+    expect(screen.getByRole('switch', { name: 'In your wishlist: Darjeeling & Assam' })).toBe(heart());
     expect(screen.UNSAFE_getByProps({ name: 'heart' })).toBeTruthy();
   });
 

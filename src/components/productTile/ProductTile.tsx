@@ -127,6 +127,7 @@ function ProductTileView({ product, onPress, wishlisted, currency, searchWords }
       </View>
       <TileActions
         look={look}
+        productName={name}
         wishlisted={filled}
         heartDisabled={enquiry.ui.heartDisabled}
         callForPrice={callForPrice}

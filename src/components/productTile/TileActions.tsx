@@ -6,6 +6,7 @@ import { FontSizes } from '@/theme/sizes';
 import { useCartCountStore } from '@/state/CartCountStore';
 import { incrementCount } from './cartCount';
 import type { TileLook } from './tileLook';
+import { cardControlName } from '@/core/cardControlNames';
 import { spacePresses } from '@/platform/focus/spacePresses';
 
 const ICON_SIZE = 23;
@@ -13,13 +14,13 @@ const BAR_HEIGHT = 40;
 
 export const ADD_TO_CART_TEXT = ' Add to Cart ';
 export const CALL_FOR_INFO_TEXT = ' Call for info ';
-export const ADD_TO_WISHLIST_LABEL = 'Add to wishlist';
-export const IN_WISHLIST_LABEL = 'In your wishlist';
 /** The bar's height with its line on top: the part of the tile that opens the product ends where the bar begins. */
 export const ACTION_BAR_HEIGHT = BAR_HEIGHT + StyleSheet.hairlineWidth;
 
 export interface TileActionsProps {
   look: TileLook;
+  /** The product's shown name: each control names what it acts on, as a list holds many alike. */
+  productName: string;
   wishlisted: boolean;
   heartDisabled: boolean;
   /** The product has no price: the cart button offers a call instead. */
@@ -38,14 +39,26 @@ export interface TileActionsProps {
  * share the bar (25 % each).
  */
 export function TileActions(props: TileActionsProps): React.JSX.Element {
-  const { look, wishlisted, heartDisabled } = props;
+  const { look, wishlisted, heartDisabled, productName } = props;
   const cell = [styles.cell, { width: look.checkout ? '17%' : '25%' } as const];
   return (
     <View style={styles.bar}>
-      <Pressable testID="tile-whatsapp" accessibilityRole="button" accessibilityLabel="WhatsApp" onPress={props.onWhatsApp} style={cell}>
+      <Pressable
+        testID="tile-whatsapp"
+        accessibilityRole="button"
+        accessibilityLabel={cardControlName('whatsapp', productName)}
+        onPress={props.onWhatsApp}
+        style={cell}
+      >
         <FontAwesome name="whatsapp" size={ICON_SIZE} color={look.whatsAppColor} />
       </Pressable>
-      <Pressable testID="tile-call" accessibilityRole="button" accessibilityLabel="Call" onPress={props.onCall} style={cell}>
+      <Pressable
+        testID="tile-call"
+        accessibilityRole="button"
+        accessibilityLabel={cardControlName('call', productName)}
+        onPress={props.onCall}
+        style={cell}
+      >
         <FontAwesome name="phone" size={ICON_SIZE} color={look.callColor} />
       </Pressable>
       {/*
@@ -56,7 +69,7 @@ export function TileActions(props: TileActionsProps): React.JSX.Element {
       <Pressable
         testID="tile-wishlist"
         accessibilityRole="switch"
-        accessibilityLabel={wishlisted ? IN_WISHLIST_LABEL : ADD_TO_WISHLIST_LABEL}
+        accessibilityLabel={cardControlName(wishlisted ? 'inWishlist' : 'addToWishlist', productName)}
         accessibilityState={{ checked: wishlisted, disabled: heartDisabled }}
         // react-native-web carries only the aria form of the state into the page.
         aria-checked={wishlisted}
@@ -68,7 +81,13 @@ export function TileActions(props: TileActionsProps): React.JSX.Element {
       >
         <FontAwesome name={wishlisted ? 'heart' : 'heart-o'} size={ICON_SIZE} color={look.wishlistColor} />
       </Pressable>
-      <Pressable testID="tile-share" accessibilityRole="button" accessibilityLabel="Share" onPress={props.onShare} style={cell}>
+      <Pressable
+        testID="tile-share"
+        accessibilityRole="button"
+        accessibilityLabel={cardControlName('share', productName)}
+        onPress={props.onShare}
+        style={cell}
+      >
         <FontAwesome name="share-alt" size={ICON_SIZE} color={look.shareColor} />
       </Pressable>
       {look.checkout ? <CartButton {...props} /> : null}

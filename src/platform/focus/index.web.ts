@@ -33,6 +33,54 @@ function markHidden(element: HTMLElement, hidden: boolean): void {
   else element.removeAttribute('aria-hidden');
 }
 
+/** A screen heading: the page's one h1 that takes the focus but is no Tab stop (a shop's own text carries no tabindex). */
+const SCREEN_HEADING = 'h1[tabindex="-1"]';
+const DIALOGS = '[role="dialog"], [role="alertdialog"], [aria-modal="true"]';
+/** How long a heading behind a closing drawer or dialog waits to be shown. */
+const HEADING_WAIT_MS = 1500;
+
+/** The heading waiting to be shown, with the call that stops its wait. */
+let waitingHeading: { element: HTMLElement; stop(): void } | null = null;
+
+/** The focus is on a control (or anything but the page itself), which a waiting heading must not take it from. */
+function focusTakenSince(start: Element | null): boolean {
+  const now = document.activeElement;
+  return now instanceof HTMLElement && now !== document.body && now !== start && shown(now);
+}
+
+/**
+ * A heading not shown yet (the page is still inert behind a drawer or a
+ * dialog on its way out) takes the focus as soon as it is: the page's
+ * attributes and styles are watched until then, for a moment at most.
+ */
+function focusWhenShown(element: HTMLElement): void {
+  waitingHeading?.stop();
+  const start = document.activeElement;
+  const observer = new MutationObserver(() => {
+    if (!element.isConnected || focusTakenSince(start)) stop();
+    else if (takeFocus(element)) stop();
+  });
+  const timer = setTimeout(() => stop(), HEADING_WAIT_MS);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+    if (waitingHeading?.element === element) waitingHeading = null;
+  };
+  waitingHeading = { element, stop };
+  observer.observe(document.body, { attributes: true, subtree: true, childList: true, attributeFilter: ['inert', 'aria-hidden', 'style', 'class'] });
+}
+
+function focusScreenHeading(element: HTMLElement): boolean {
+  waitingHeading?.stop();
+  const active = document.activeElement;
+  // An open dialog keeps the focus; the page behind it is not the shopper's place yet.
+  if (active instanceof HTMLElement && active.closest(DIALOGS) && shown(active)) return false;
+  if (element.getAttribute('tabindex') === null) element.tabIndex = -1;
+  if (takeFocus(element)) return true;
+  focusWhenShown(element);
+  return false;
+}
+
 /** How many open dialogs hide each part of the page beside them. */
 const heldBy = new Map<HTMLElement, number>();
 /** Escape presses a dialog has already taken. */
@@ -62,6 +110,15 @@ export const Focus = {
       if (takeFocus(element)) return true;
     }
     return false;
+  },
+  focusHeading(heading: unknown) {
+    const element = elementOf(heading);
+    return element ? focusScreenHeading(element) : false;
+  },
+  focusHeadingIn(view: unknown) {
+    const root = elementOf(view);
+    const heading = root ? Array.from(root.querySelectorAll<HTMLElement>(SCREEN_HEADING)).find(shown) : undefined;
+    return heading ? focusScreenHeading(heading) : false;
   },
   setHidden(view: unknown, hidden: boolean) {
     const element = elementOf(view);

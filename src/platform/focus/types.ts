@@ -17,6 +17,19 @@ export interface FocusPort {
   focusBackAfterDialog(holder: FocusHolder | null): boolean;
   /** Puts the focus on the first control shown inside a view (a ref's current) without scrolling; true when one took it. */
   focusFirstIn(view: unknown): boolean;
+  /**
+   * Puts the focus on a screen's heading (a ref's current) after a change of
+   * screen, so the keyboard and a screen reader go on from the new screen's
+   * top rather than from the page's start. A dialog that holds the focus
+   * keeps it. On the web the heading takes the focus without scrolling and is
+   * not a Tab stop; a heading not yet shown (the page is behind the closing
+   * drawer or dialog) takes it once it is shown, unless the focus has gone to
+   * a control meanwhile. Phones: the screen reader's focus. True when it took
+   * it at once.
+   */
+  focusHeading(heading: unknown): boolean;
+  /** Puts the focus on the screen heading shown inside a view (a ref's current), as `focusHeading`; false when it holds none. */
+  focusHeadingIn(view: unknown): boolean;
   /** Takes a view with everything in it out of the focus order and away from assistive technology, or gives it back. */
   setHidden(view: unknown, hidden: boolean): void;
   /**

@@ -10,6 +10,8 @@ import { isWishlisted } from '@/core/catalogue/wishlist';
 import { BannerCarousel } from '@/components/BannerCarousel';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { HeaderBar } from '@/components/header/HeaderBar';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { ScreenMain } from '@/components/ScreenMain';
 import { SearchPrompt } from '@/components/header/SearchPrompt';
 import { useSearchPrompt } from '@/components/header/useSearchPrompt';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -74,14 +76,17 @@ export function AllProduct(): React.JSX.Element {
         openDrawer={navigation.openDrawer}
       />
       <SearchPrompt {...prompt.promptProps} />
-      <ProductList
-        products={list}
-        onOpen={openProduct}
-        refreshing={screen.refreshing}
-        onRefresh={screen.handleRefresh}
-        ListHeaderComponent={ecommerce ? <BannerCarousel /> : null}
-        ListEmptyComponent={listed ? empty : null}
-      />
+      <ScreenMain>
+        <ScreenHeading hidden text={ServerClient.getTranslationText('mbl-Products', 'Products')} />
+        <ProductList
+          products={list}
+          onOpen={openProduct}
+          refreshing={screen.refreshing}
+          onRefresh={screen.handleRefresh}
+          ListHeaderComponent={ecommerce ? <BannerCarousel /> : null}
+          ListEmptyComponent={listed ? empty : null}
+        />
+      </ScreenMain>
       {AppGlobals.NetworkInfo ? null : <OfflineNotice />}
       <LoadingOverlay visible={screen.loading} cover />
     </View>

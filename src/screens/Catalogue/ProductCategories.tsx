@@ -10,10 +10,13 @@ import { useConnectivityChange } from '@/state/useOnline';
 import { BannerCarousel } from '@/components/BannerCarousel';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { HeaderBar } from '@/components/header/HeaderBar';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { ScreenMain } from '@/components/ScreenMain';
 import { SearchPrompt } from '@/components/header/SearchPrompt';
 import { useSearchPrompt } from '@/components/header/useSearchPrompt';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { CategoryTile } from './CategoryTile';
+import { ServerClient } from '@/core/ServerClient';
 import { idText } from '@/lib/idText';
 
 const keyOf = (category: Category, index: number) => `${idText(category.categoryId)}-${index}`;
@@ -78,15 +81,18 @@ export function ProductCategories(): React.JSX.Element {
         openDrawer={navigation.openDrawer}
       />
       <SearchPrompt {...prompt.promptProps} />
-      <FlatList
-        style={styles.body}
-        data={categories}
-        keyExtractor={keyOf}
-        renderItem={renderTile}
-        numColumns={2}
-        ListHeaderComponent={ecommerce ? <BannerCarousel /> : null}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
-      />
+      <ScreenMain>
+        <ScreenHeading hidden text={ServerClient.getTranslationText('mbl-Categories', 'Categories')} />
+        <FlatList
+          style={styles.body}
+          data={categories}
+          keyExtractor={keyOf}
+          renderItem={renderTile}
+          numColumns={2}
+          ListHeaderComponent={ecommerce ? <BannerCarousel /> : null}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+        />
+      </ScreenMain>
       {online ? null : <OfflineNotice />}
     </View>
   );

@@ -12,6 +12,8 @@ import { isWishlisted } from '@/core/catalogue/wishlist';
 import { FooterBar } from '@/components/FooterBar';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { HeaderBar } from '@/components/header/HeaderBar';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { ScreenMain } from '@/components/ScreenMain';
 import { SearchPrompt } from '@/components/header/SearchPrompt';
 import { useSearchPrompt } from '@/components/header/useSearchPrompt';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -121,6 +123,9 @@ export function Products(): React.JSX.Element {
   const openCartPage = () => navigation.navigate('Checkout', { sourcePage });
   const fontFamily = Theme.setFont();
   const fontSize = AppGlobals.TxtFontSize === '' ? undefined : AppGlobals.TxtFontSize;
+  // A category list is titled by its category, as in its footer; the wishlist by its name in the menu.
+  const title =
+    mode === 'category' ? productListTitle(readTrail(), AppData.categories(doc)) : ServerClient.getTranslationText('mbl-Wishlist', 'Wishlist');
   const empty = (
     <View style={styles.empty}>
       <Text testID="products-empty" style={[styles.emptyText, { color: Theme.setColorTheme('TxtColor'), fontFamily, fontSize }]}>
@@ -139,7 +144,8 @@ export function Products(): React.JSX.Element {
       />
       <SearchPrompt {...prompt.promptProps} />
       {/* The notice lies over the list's own bottom edge, so the footer under the list never hides it. */}
-      <View style={styles.listArea}>
+      <ScreenMain style={styles.listArea}>
+        <ScreenHeading hidden text={title} />
         <ProductList
           products={list}
           onOpen={openProduct}
@@ -149,11 +155,9 @@ export function Products(): React.JSX.Element {
           contentContainerStyle={list.length === 0 ? styles.emptyContent : undefined}
         />
         {AppGlobals.NetworkInfo ? null : <OfflineNotice />}
-      </View>
+      </ScreenMain>
       {/* The category's name as the shop wrote it, entities decoded, as under the category grids. */}
-      {mode === 'category' ? (
-        <FooterBar title={productListTitle(readTrail(), AppData.categories(doc))} onBack={handleBackNavigation} heightShare={0.07} />
-      ) : null}
+      {mode === 'category' ? <FooterBar title={title} onBack={handleBackNavigation} heightShare={0.07} /> : null}
       <LoadingOverlay visible={screen.loading} cover />
     </View>
   );

@@ -19,6 +19,8 @@ import { childrenOf } from '@/core/catalogue/categoryTree';
 import { useAppData } from '@/state/useAppData';
 import { FooterBar } from '@/components/FooterBar';
 import { HeaderBar } from '@/components/header/HeaderBar';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { ScreenMain } from '@/components/ScreenMain';
 import { SearchPrompt } from '@/components/header/SearchPrompt';
 import { useSearchPrompt } from '@/components/header/useSearchPrompt';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -123,14 +125,17 @@ export function ChildGridView({ screen, list, title, refreshing, onRefresh, onCh
         openDrawer={navigation.openDrawer}
       />
       <SearchPrompt {...prompt.promptProps} />
-      <FlatList
-        style={styles.body}
-        data={list}
-        keyExtractor={keyOf}
-        renderItem={renderTile}
-        numColumns={2}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      />
+      <ScreenMain>
+        <ScreenHeading hidden text={title} changeKey={title} />
+        <FlatList
+          style={styles.body}
+          data={list}
+          keyExtractor={keyOf}
+          renderItem={renderTile}
+          numColumns={2}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        />
+      </ScreenMain>
       <FooterBar title={title} onBack={onBack} heightShare={0.08} titleSize={17} />
     </View>
   );

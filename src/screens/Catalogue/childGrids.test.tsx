@@ -29,7 +29,7 @@ const LOC = cat(36, 10, 'Locations');
 const shop: AppDataDocument = { company: { name: 'Marlowe' }, categories: [A, B, LOC, C, F, F1, F2, CRUMBS] };
 
 const tiles = () => screen.queryAllByTestId(/^category-/).map((tile) => tile.props.accessibilityLabel as string);
-const footer = () => screen.getByTestId('footer-back').props.accessibilityLabel as string;
+const footer = () => screen.getByTestId('footer-title').props.children as string;
 
 beforeEach(() => {
   // A grid puts off drawing more tiles by a timer of its own; on the test's

@@ -8,6 +8,8 @@ import { HeaderBar } from '@/components/header/HeaderBar';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { FooterBar } from '@/components/FooterBar';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { ScreenMain } from '@/components/ScreenMain';
 import { Theme } from '@/theme/Theme';
 import { ServerClient } from '@/core/ServerClient';
 import { cartCountWatcherScript, checkoutAddress, isCartPage } from '@/core/cart/cart';
@@ -125,25 +127,29 @@ export function Checkout(): React.JSX.Element {
   return (
     <View style={styles.page}>
       <HeaderBar navigation={navigation} pageName="checkout" openSearchPrompt={noop} openLanguagePage={noop} />
-      {noticeLoads !== null && !storefront.failed ? (
-        <Text testID="checkout-notice" accessibilityRole="alert" style={styles.notice}>
-          {LEFT_SHOP_NOTICE}
-        </Text>
-      ) : null}
-      {storefront.failed ? (
-        <StorefrontPageNotice onRetry={retry} fontFamily={Theme.setFont()} />
-      ) : (
-        <StorefrontView
-          key={`${viewKey}-${storefront.attempt}`}
-          ref={view}
-          testID="page-view"
-          style={styles.pageView}
-          source={source}
-          onNavigationStateChange={_onNavigationStateChange}
-          {...storefront.viewProps}
-        />
-      )}
-      <View testID="keyboard-spacer" style={{ height: keyboardHeight }} />
+      <ScreenMain>
+        {/* The storefront draws the cart; the heading names the screen as the menu does. */}
+        <ScreenHeading hidden text={ServerClient.getTranslationText('mbl-ShoppingCart', 'Shopping Cart')} />
+        {noticeLoads !== null && !storefront.failed ? (
+          <Text testID="checkout-notice" accessibilityRole="alert" style={styles.notice}>
+            {LEFT_SHOP_NOTICE}
+          </Text>
+        ) : null}
+        {storefront.failed ? (
+          <StorefrontPageNotice onRetry={retry} fontFamily={Theme.setFont()} />
+        ) : (
+          <StorefrontView
+            key={`${viewKey}-${storefront.attempt}`}
+            ref={view}
+            testID="page-view"
+            style={styles.pageView}
+            source={source}
+            onNavigationStateChange={_onNavigationStateChange}
+            {...storefront.viewProps}
+          />
+        )}
+        <View testID="keyboard-spacer" style={{ height: keyboardHeight }} />
+      </ScreenMain>
       <FooterBar title={ServerClient.getTranslationText('mbl-Back', 'Back')} onBack={handleBackPress} fontFamily={Theme.setFont()} />
       {online ? null : <OfflineNotice />}
     </View>

@@ -20,6 +20,8 @@ import { BannerCarousel } from '@/components/BannerCarousel';
 import { CompanyMap } from '@/components/home/CompanyMap';
 import { SocialRow } from '@/components/home/SocialRow';
 import { ProductFooterBar } from '@/components/ProductFooterBar';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { ScreenMain } from '@/components/ScreenMain';
 
 /** Leaves room for the phone's status bar, as the standard header does. */
 const TOP_INSET = 20;
@@ -56,7 +58,7 @@ export function ContactUs(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="contact-screen">
-      <View style={[styles.header, { backgroundColor: Theme.setHeaderAndFooterColor('header-backgroundColor') }]}>
+      <View role="banner" style={[styles.header, { backgroundColor: Theme.setHeaderAndFooterColor('header-backgroundColor') }]}>
         <Pressable
           testID="header-menu"
           accessibilityRole="button"
@@ -68,7 +70,6 @@ export function ContactUs(): React.JSX.Element {
         </Pressable>
         <Text
           testID="header-title"
-          accessibilityRole="header"
           numberOfLines={1}
           ellipsizeMode="tail"
           style={[styles.headerTitle, { color: Theme.setHeaderAndFooterColor('header-titleColor'), fontFamily }]}
@@ -78,15 +79,19 @@ export function ContactUs(): React.JSX.Element {
         {/* Balances the menu button, so the name stands in the middle. */}
         <View style={styles.iconButton} />
       </View>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <BannerCarousel variant="company" />
-        <Text style={textStyle}> </Text>
-        {contactLines(doc).map((line) => (
-          <DetailLine key={line.key} line={line} textStyle={textStyle} onLabel={line.key === 'homePage' ? openHomePage : undefined} />
-        ))}
-        <SocialRow links={socialLinks(doc)} openSocialMedia={openOutside} />
-        {map !== '' && online ? <CompanyMap html={map} height={250} onOutside={openOutside} testID="contact-map" /> : null}
-      </ScrollView>
+      <ScreenMain>
+        {/* The header shows the shop's name; the screen is the shop's contact page, as the menu names it. */}
+        <ScreenHeading hidden text={ServerClient.getTranslationText('mbl-ContactUs', 'Contact Us')} />
+        <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+          <BannerCarousel variant="company" />
+          <Text style={textStyle}> </Text>
+          {contactLines(doc).map((line) => (
+            <DetailLine key={line.key} line={line} textStyle={textStyle} onLabel={line.key === 'homePage' ? openHomePage : undefined} />
+          ))}
+          <SocialRow links={socialLinks(doc)} openSocialMedia={openOutside} />
+          {map !== '' && online ? <CompanyMap html={map} height={250} onOutside={openOutside} testID="contact-map" /> : null}
+        </ScrollView>
+      </ScreenMain>
       <ProductFooterBar
         idPrefix="contact"
         backText={ServerClient.getTranslationText('mbl-Back', 'Back')}

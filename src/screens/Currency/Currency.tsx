@@ -12,6 +12,8 @@ import { currencyCodeInUse } from '@/core/choice/currencyInUse';
 import { Alerts } from '@/platform/alert';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { FooterBar } from '@/components/FooterBar';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { ScreenMain } from '@/components/ScreenMain';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { TitleBar } from '@/components/TitleBar';
 import { ChoiceButton, ChoiceList } from '@/components/ChoiceParts';
@@ -90,7 +92,10 @@ export function Currency(): React.JSX.Element {
   return (
     <View style={styles.page}>
       <TitleBar title={created.shopName} />
-      <View style={styles.content}>{body}</View>
+      <ScreenMain style={styles.content}>
+        <ScreenHeading hidden text={created.footerText} />
+        {body}
+      </ScreenMain>
       <FooterBar title={created.footerText} onBack={toMoreScreen} />
     </View>
   );

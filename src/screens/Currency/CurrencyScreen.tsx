@@ -9,6 +9,8 @@ import { NO_CURRENCY_TEXT, SELECT_CURRENCY_ALERT, currencyRowText, storeCurrency
 import { Alerts } from '@/platform/alert';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { OfflineNotice } from '@/components/OfflineNotice';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { ScreenMain } from '@/components/ScreenMain';
 import { ChoiceButton, ChoiceList, FirstRunPicture } from '@/components/ChoiceParts';
 import { useOnline } from '@/state/useOnline';
 
@@ -51,7 +53,8 @@ export function CurrencyScreen(): React.JSX.Element {
   }
 
   return (
-    <View style={styles.page}>
+    <ScreenMain style={styles.page}>
+      <ScreenHeading hidden text="Currency" />
       <FirstRunPicture />
       {currencies.length === 0 ? (
         // Nothing to choose: prices then show as the shop writes them, so the way on stays open.
@@ -71,7 +74,7 @@ export function CurrencyScreen(): React.JSX.Element {
           <ChoiceButton text="Start" onPress={handleNavigation} />
         </>
       )}
-    </View>
+    </ScreenMain>
   );
 }
 

@@ -12,6 +12,8 @@ import { Colors } from '@/theme/colors';
 import { Theme } from '@/theme/Theme';
 import { EventStarButton, shareEvent } from '@/components/events/EventCard';
 import { OfflineNotice } from '@/components/OfflineNotice';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { ScreenMain } from '@/components/ScreenMain';
 import { callMobileNumber } from '@/components/productTile/shopContact';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
@@ -20,6 +22,7 @@ import { useAppData } from '@/state/useAppData';
 import { useConnectivityChange } from '@/state/useOnline';
 import { EventsTitleBand } from './EventsBars';
 import { idText } from '@/lib/idText';
+import { cardControlName } from '@/core/cardControlNames';
 
 const ICON_SIZE = 24;
 
@@ -51,27 +54,38 @@ export function EventDescription(): React.JSX.Element {
   return (
     <View style={styles.page} testID="event-description-screen">
       <EventsTitleBand />
-      <ScrollView focusable style={styles.body} contentContainerStyle={styles.bodyContent}>
-        {event ? (
-          <>
-            <Text style={[styles.bold, { fontFamily, fontSize, color: Theme.setColorTheme('TitleTxtColor') }]}>{`${event.date ?? ''} `}</Text>
-            <Text testID="event-name" style={[styles.bold, { fontFamily, fontSize, color: Theme.setColorTheme('PdtPriceTxtColor') }]}>
-              {event.name}
-            </Text>
-            <ContentWebView
-              testID="event-content"
-              title={typeof event.name === 'string' && event.name !== '' ? event.name : title}
-              html={typeof event.content === 'string' ? event.content : ''}
-              baseUrl={AppConfig.Basepath}
-              onOpenLink={openLink}
-              style={{ width: width - 10 }}
-            />
-          </>
-        ) : null}
-      </ScrollView>
+      <ScreenMain>
+        <ScrollView focusable style={styles.body} contentContainerStyle={styles.bodyContent}>
+          {event ? null : <ScreenHeading hidden text={title} />}
+          {event ? (
+            <>
+              <Text style={[styles.bold, { fontFamily, fontSize, color: Theme.setColorTheme('TitleTxtColor') }]}>{`${event.date ?? ''} `}</Text>
+              <ScreenHeading
+                testID="event-name"
+                style={[styles.bold, { fontFamily, fontSize, color: Theme.setColorTheme('PdtPriceTxtColor') }]}
+                text={typeof event.name === 'string' && event.name !== '' ? event.name : title}
+              />
+              <ContentWebView
+                testID="event-content"
+                title={typeof event.name === 'string' && event.name !== '' ? event.name : title}
+                html={typeof event.content === 'string' ? event.content : ''}
+                baseUrl={AppConfig.Basepath}
+                onOpenLink={openLink}
+                style={{ width: width - 10 }}
+              />
+            </>
+          ) : null}
+        </ScrollView>
+      </ScreenMain>
       {online ? null : <OfflineNotice />}
       <View style={[styles.footer, { height: height * 0.07, backgroundColor: Theme.setHeaderAndFooterColor('footer-color') }]}>
-        <Pressable testID="footer-back" accessibilityRole="button" accessibilityLabel={title} onPress={handleBackNavigation} style={styles.back}>
+        <Pressable
+          testID="footer-back"
+          accessibilityRole="button"
+          accessibilityLabel={ServerClient.getTranslationText('mbl-Back', 'Back')}
+          onPress={handleBackNavigation}
+          style={styles.back}
+        >
           <FontAwesome name="chevron-left" size={25} color={Theme.setColorTheme('BackIconColor')} />
           <Text numberOfLines={1} style={[styles.footerTitle, { fontFamily, fontSize, color: Theme.setHeaderAndFooterColor('footer-titleColor') }]}>
             {title}
@@ -82,7 +96,7 @@ export function EventDescription(): React.JSX.Element {
             <Pressable
               testID={`event-call-${idText(event.id)}`}
               accessibilityRole="button"
-              accessibilityLabel="Call"
+              accessibilityLabel={cardControlName('call', event.name)}
               onPress={callMobileNumber}
               style={styles.icon}
             >
@@ -92,7 +106,7 @@ export function EventDescription(): React.JSX.Element {
             <Pressable
               testID={`event-share-${idText(event.id)}`}
               accessibilityRole="button"
-              accessibilityLabel="Share"
+              accessibilityLabel={cardControlName('share', event.name)}
               onPress={() => shareEvent(event)}
               style={styles.icon}
             >

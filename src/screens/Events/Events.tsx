@@ -8,6 +8,8 @@ import { Alerts } from '@/platform/alert';
 import { Colors } from '@/theme/colors';
 import { Theme } from '@/theme/Theme';
 import { FooterBar } from '@/components/FooterBar';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { ScreenMain } from '@/components/ScreenMain';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
@@ -57,22 +59,26 @@ export function Events(): React.JSX.Element {
     [navigation, handleRefresh],
   );
 
+  const title = ServerClient.getTranslationText('mbl-Events', 'Events');
   return (
     <View style={styles.page} testID="events-screen">
       <EventsHeader onMenu={navigation.openDrawer} onStarred={openStarredEvents} />
-      <EventList
-        testID="events-list"
-        events={result}
-        onOpen={handleNavigation}
-        refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          handleRefresh();
-        }}
-        initialIndex={initialIndex}
-      />
+      <ScreenMain>
+        <ScreenHeading hidden text={title} />
+        <EventList
+          testID="events-list"
+          events={result}
+          onOpen={handleNavigation}
+          refreshing={refreshing}
+          onRefresh={() => {
+            setRefreshing(true);
+            handleRefresh();
+          }}
+          initialIndex={initialIndex}
+        />
+      </ScreenMain>
       {online ? null : <OfflineNotice />}
-      <FooterBar title={ServerClient.getTranslationText('mbl-Events', 'Events')} onBack={handleBackNavigation} fontFamily={Theme.setFont()} />
+      <FooterBar title={title} onBack={handleBackNavigation} fontFamily={Theme.setFont()} />
     </View>
   );
 }

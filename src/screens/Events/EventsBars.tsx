@@ -18,13 +18,12 @@ export function companyName(): string {
 export function EventsHeader({ onMenu, onStarred }: { onMenu: () => void; onStarred: () => void }): React.JSX.Element {
   const iconColor = Theme.setColorTheme('SearchIconColor');
   return (
-    <View style={[styles.header, { backgroundColor: Theme.setHeaderAndFooterColor('header-backgroundColor') }]}>
+    <View role="banner" style={[styles.header, { backgroundColor: Theme.setHeaderAndFooterColor('header-backgroundColor') }]}>
       <Pressable testID="header-menu" accessibilityRole="button" accessibilityLabel="Menu" onPress={onMenu} style={styles.iconButton}>
         <FontAwesome name="navicon" size={22} color={iconColor} />
       </Pressable>
       <Text
         testID="header-title"
-        accessibilityRole="header"
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[styles.headerTitle, { color: Theme.setHeaderAndFooterColor('header-titleColor'), fontFamily: Theme.setFont() }]}
@@ -41,9 +40,8 @@ export function EventsHeader({ onMenu, onStarred }: { onMenu: () => void; onStar
 /** The plain band over the description and the starred list: the shop's name, centred. */
 export function EventsTitleBand({ size }: { size?: number }): React.JSX.Element {
   return (
-    <View testID="title-bar" style={[styles.band, { backgroundColor: Theme.setHeaderAndFooterColor('header-backgroundColor') }]}>
+    <View testID="title-bar" role="banner" style={[styles.band, { backgroundColor: Theme.setHeaderAndFooterColor('header-backgroundColor') }]}>
       <Text
-        accessibilityRole="header"
         numberOfLines={1}
         ellipsizeMode="tail"
         style={[styles.bandTitle, { fontSize: size, color: Theme.setHeaderAndFooterColor('header-titleColor') }]}

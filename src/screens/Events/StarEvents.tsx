@@ -7,6 +7,8 @@ import { ServerClient } from '@/core/ServerClient';
 import { Colors } from '@/theme/colors';
 import { Theme } from '@/theme/Theme';
 import { FooterBar } from '@/components/FooterBar';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { ScreenMain } from '@/components/ScreenMain';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
@@ -55,25 +57,25 @@ export function StarEvents(): React.JSX.Element {
     [navigation, handleRefresh],
   );
 
+  const title = ServerClient.getTranslationText('mbl-StarredEvents', 'Starred Events');
   return (
     <View style={styles.page} testID="star-events-screen">
       <EventsTitleBand size={18} />
-      <EventList
-        testID="star-events-list"
-        events={result}
-        onOpen={handleNavigation}
-        refreshing={refreshing}
-        onRefresh={() => {
-          setRefreshing(true);
-          handleRefresh();
-        }}
-      />
+      <ScreenMain>
+        <ScreenHeading hidden text={title} />
+        <EventList
+          testID="star-events-list"
+          events={result}
+          onOpen={handleNavigation}
+          refreshing={refreshing}
+          onRefresh={() => {
+            setRefreshing(true);
+            handleRefresh();
+          }}
+        />
+      </ScreenMain>
       {online ? null : <OfflineNotice />}
-      <FooterBar
-        title={ServerClient.getTranslationText('mbl-StarredEvents', 'Starred Events')}
-        onBack={handleBackNavigation}
-        fontFamily={Theme.setFont()}
-      />
+      <FooterBar title={title} onBack={handleBackNavigation} fontFamily={Theme.setFont()} />
     </View>
   );
 }

@@ -11,6 +11,8 @@ import { Colors } from '@/theme/colors';
 import { FontSizes, Spacing } from '@/theme/sizes';
 import { Theme } from '@/theme/Theme';
 import { FooterBar } from '@/components/FooterBar';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { ScreenMain } from '@/components/ScreenMain';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { useAppData } from '@/state/useAppData';
@@ -87,54 +89,54 @@ export function ProvideFeedback(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="feedback-screen">
-      <KeyboardAvoidingView style={styles.page} behavior={keyboardAvoidingBehavior}>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-          <Text accessibilityRole="header" style={[styles.title, text]}>
-            {ServerClient.getTranslationText('mbl-FeedbackTitle', 'Please provide your feedback')}
-          </Text>
-          <Text style={[styles.label, text]}>{subjectText}</Text>
-          <TextInput
-            testID="feedback-subject"
-            accessibilityLabel={subjectText}
-            value={feedbackSubject}
-            onChangeText={changeSubject}
-            placeholder={subjectText}
-            placeholderTextColor={Colors.placeholder}
-            multiline
-            numberOfLines={SUBJECT_LINES}
-            style={[styles.entry, text, { minHeight: fontSize * 1.5 * SUBJECT_LINES }]}
-          />
-          <Text style={[styles.label, text]}>{feedbackText}</Text>
-          <TextInput
-            testID="feedback-content"
-            accessibilityLabel={feedbackText}
-            value={feedbackContent}
-            onChangeText={changeContent}
-            placeholder={feedbackText}
-            placeholderTextColor={Colors.placeholder}
-            multiline
-            numberOfLines={CONTENT_LINES}
-            style={[styles.entry, text, { minHeight: fontSize * 1.5 * CONTENT_LINES }]}
-          />
-          {left !== null && (
-            // Told politely as it changes, not on every key at once; wraps rather than clips in longer scripts.
-            <Text testID="feedback-left" accessibilityLiveRegion="polite" style={[styles.left, text]}>
-              {`${left} ${ServerClient.getTranslationText('mbl-CharactersLeft', 'characters left')}`}
-            </Text>
-          )}
-          <Pressable
-            testID="feedback-submit"
-            accessibilityRole="button"
-            accessibilityLabel={submitText}
-            accessibilityState={{ disabled: sending }}
-            disabled={sending}
-            onPress={() => void sendFeedback()}
-            style={[styles.button, { backgroundColor: buttonColor }, sending && styles.buttonBusy]}
-          >
-            <Text style={[styles.buttonText, { fontFamily: font, color: Theme.readableOn(Colors.onColor, buttonColor) }]}>{submitText}</Text>
-          </Pressable>
-        </ScrollView>
-      </KeyboardAvoidingView>
+      <ScreenMain>
+        <KeyboardAvoidingView style={styles.page} behavior={keyboardAvoidingBehavior}>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+            <ScreenHeading style={[styles.title, text]} text={ServerClient.getTranslationText('mbl-FeedbackTitle', 'Please provide your feedback')} />
+            <Text style={[styles.label, text]}>{subjectText}</Text>
+            <TextInput
+              testID="feedback-subject"
+              accessibilityLabel={subjectText}
+              value={feedbackSubject}
+              onChangeText={changeSubject}
+              placeholder={subjectText}
+              placeholderTextColor={Colors.placeholder}
+              multiline
+              numberOfLines={SUBJECT_LINES}
+              style={[styles.entry, text, { minHeight: fontSize * 1.5 * SUBJECT_LINES }]}
+            />
+            <Text style={[styles.label, text]}>{feedbackText}</Text>
+            <TextInput
+              testID="feedback-content"
+              accessibilityLabel={feedbackText}
+              value={feedbackContent}
+              onChangeText={changeContent}
+              placeholder={feedbackText}
+              placeholderTextColor={Colors.placeholder}
+              multiline
+              numberOfLines={CONTENT_LINES}
+              style={[styles.entry, text, { minHeight: fontSize * 1.5 * CONTENT_LINES }]}
+            />
+            {left !== null && (
+              // Told politely as it changes, not on every key at once; wraps rather than clips in longer scripts.
+              <Text testID="feedback-left" accessibilityLiveRegion="polite" style={[styles.left, text]}>
+                {`${left} ${ServerClient.getTranslationText('mbl-CharactersLeft', 'characters left')}`}
+              </Text>
+            )}
+            <Pressable
+              testID="feedback-submit"
+              accessibilityRole="button"
+              accessibilityLabel={submitText}
+              accessibilityState={{ disabled: sending }}
+              disabled={sending}
+              onPress={() => void sendFeedback()}
+              style={[styles.button, { backgroundColor: buttonColor }, sending && styles.buttonBusy]}
+            >
+              <Text style={[styles.buttonText, { fontFamily: font, color: Theme.readableOn(Colors.onColor, buttonColor) }]}>{submitText}</Text>
+            </Pressable>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </ScreenMain>
       <FooterBar title={ServerClient.getTranslationText('mbl-ProvideFeedback', 'Provide Feedback')} onBack={handleBackNavigation} fontFamily={font} />
     </View>
   );

@@ -21,6 +21,7 @@ import { useAppData } from '@/state/useAppData';
 import { useOnline } from '@/state/useOnline';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { HeaderBar } from '@/components/header/HeaderBar';
+import { ScreenMain } from '@/components/ScreenMain';
 import { SearchPrompt } from '@/components/header/SearchPrompt';
 import { useSearchPrompt } from '@/components/header/useSearchPrompt';
 import { BannerCarousel } from '@/components/BannerCarousel';
@@ -81,29 +82,32 @@ export function HomeScreen(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="home-screen">
-      <HeaderBar openSearchPrompt={prompt.openSearchPrompt} openLanguagePage={prompt.openLanguagePage} />
+      <HeaderBar nameIsHeading openSearchPrompt={prompt.openSearchPrompt} openLanguagePage={prompt.openLanguagePage} />
       <SearchPrompt {...prompt.promptProps} />
-      <ScrollView testID="home-body" style={styles.body} contentContainerStyle={styles.content}>
-        <View testID="home-banner-area" style={styles.bannerArea}>
-          <BannerCarousel />
-        </View>
-        <Text> </Text>
-        <SocialRow links={socialLinks(doc)} openSocialMedia={openSocialMedia} />
-        {latestEvent ? <EventCard event={latestEvent} onOpen={handleEventNavigation} onStarred={setStarredIcon} framed /> : null}
-        {/* Below the fold: drawn once the screen above it has been. */}
-        <DrawLater>
-          {description === null ? null : (
-            <CompanyDescriptionPart
-              html={description}
-              color={Theme.setColorTheme('TxtColor')}
-              fontFamily={Theme.setFont()}
-              fontSize={fontSize}
-              onLink={openSocialMedia}
-            />
-          )}
-          {map !== '' && networkInfo ? <CompanyMap html={map} height={280} onOutside={openSocialMedia} testID="home-map" /> : null}
-        </DrawLater>
-      </ScrollView>
+      {/* The shop's name in the header is the home's title. */}
+      <ScreenMain>
+        <ScrollView testID="home-body" style={styles.body} contentContainerStyle={styles.content}>
+          <View testID="home-banner-area" style={styles.bannerArea}>
+            <BannerCarousel />
+          </View>
+          <Text> </Text>
+          <SocialRow links={socialLinks(doc)} openSocialMedia={openSocialMedia} />
+          {latestEvent ? <EventCard event={latestEvent} onOpen={handleEventNavigation} onStarred={setStarredIcon} framed /> : null}
+          {/* Below the fold: drawn once the screen above it has been. */}
+          <DrawLater>
+            {description === null ? null : (
+              <CompanyDescriptionPart
+                html={description}
+                color={Theme.setColorTheme('TxtColor')}
+                fontFamily={Theme.setFont()}
+                fontSize={fontSize}
+                onLink={openSocialMedia}
+              />
+            )}
+            {map !== '' && networkInfo ? <CompanyMap html={map} height={280} onOutside={openSocialMedia} testID="home-map" /> : null}
+          </DrawLater>
+        </ScrollView>
+      </ScreenMain>
       {/* Reads the storefront's cart count once, so the badge is right on arrival; a hidden page, loaded once the screen is drawn. */}
       <DrawLater>
         <CartProbe />

@@ -15,6 +15,8 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { FooterBar } from '@/components/FooterBar';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { ScreenMain } from '@/components/ScreenMain';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { TitleBar } from '@/components/TitleBar';
 import { BusyOverlay, ChoiceButton, ChoiceList } from '@/components/ChoiceParts';
@@ -26,12 +28,13 @@ import { useOnline } from '@/state/useOnline';
  * and the footer text stay those of the language the user is leaving until
  * the choice is made.
  */
-function readAtCreation(): { languages: LanguageRecord[]; shopName: string; backText: string } {
+function readAtCreation(): { languages: LanguageRecord[]; shopName: string; backText: string; title: string } {
   const doc = AppGlobals.data;
   return {
     languages: AppData.languages(doc),
     shopName: decodeEntities(AppData.companyText(doc, 'name')),
     backText: translationFrom(AppData.translations(doc), 'mbl-Back', 'Back'),
+    title: translationFrom(AppData.translations(doc), 'mbl-Language', 'Language'),
   };
 }
 
@@ -113,7 +116,8 @@ export function Language(): React.JSX.Element {
   return (
     <View style={styles.page}>
       <TitleBar title={created.shopName} />
-      <View style={styles.content}>
+      <ScreenMain style={styles.content}>
+        <ScreenHeading hidden text={created.title} />
         {online ? (
           <>
             <ChoiceList
@@ -126,7 +130,7 @@ export function Language(): React.JSX.Element {
         ) : (
           <OfflineNotice />
         )}
-      </View>
+      </ScreenMain>
       <FooterBar title={created.backText} onBack={handleBackNavigation} />
       <BusyOverlay visible={busy} />
     </View>

@@ -11,6 +11,8 @@ import { Alerts } from '@/platform/alert';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { LoadingGears } from '@/components/LoadingGears';
 import { OfflineNotice } from '@/components/OfflineNotice';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { ScreenMain } from '@/components/ScreenMain';
 import { BusyOverlay, ChoiceButton, ChoiceList, FirstRunPicture } from '@/components/ChoiceParts';
 import { useOnline } from '@/state/useOnline';
 
@@ -74,7 +76,8 @@ export function LanguageScreen(): React.JSX.Element {
   }
 
   return (
-    <View style={styles.page}>
+    <ScreenMain style={styles.page}>
+      <ScreenHeading hidden text="Language" />
       <FirstRunPicture />
       {autoChoosing ? (
         <LoadingGears />
@@ -89,7 +92,7 @@ export function LanguageScreen(): React.JSX.Element {
         </>
       )}
       <BusyOverlay visible={busy} />
-    </View>
+    </ScreenMain>
   );
 }
 

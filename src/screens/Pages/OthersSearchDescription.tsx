@@ -10,6 +10,8 @@ import { ContentWebView } from '@/platform/webview/ContentWebView';
 import { Colors } from '@/theme/colors';
 import { Theme } from '@/theme/Theme';
 import { FooterBar } from '@/components/FooterBar';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { ScreenMain } from '@/components/ScreenMain';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { useRouteParams } from '@/navigation/useRouteParams';
@@ -66,23 +68,25 @@ export function OthersSearchDescription(): React.JSX.Element {
   return (
     <View style={styles.page} testID="others-page-screen">
       <PageSearchHeader onMenu={() => navigation.openDrawer()} onLanguage={openLanguagePage} />
-      {/* Focusable, so a page taller than the screen scrolls by keyboard as well. */}
-      <ScrollView focusable style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <Text testID="page-name" style={lineStyle}>
-          {record.name}
-        </Text>
-        <Text testID="page-title" style={lineStyle}>
-          {record.title}
-        </Text>
-        <ContentWebView
-          testID="page-content"
-          title={record.name !== '' ? record.name : back}
-          html={record.content}
-          baseUrl={AppConfig.MakerSiteURL}
-          onOpenLink={openLink}
-          style={{ width: width - CONTENT_SIDE_MARGIN }}
-        />
-      </ScrollView>
+      <ScreenMain>
+        {/* Focusable, so a page taller than the screen scrolls by keyboard as well. */}
+        <ScrollView focusable style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <ScreenHeading testID="page-name" style={lineStyle} text={record.name !== '' ? record.name : back} />
+          <Text testID="page-title" style={lineStyle}>
+            {record.title}
+          </Text>
+          <ContentWebView
+            testID="page-content"
+            title={record.name !== '' ? record.name : back}
+            html={record.content}
+            baseUrl={AppConfig.MakerSiteURL}
+            fontFamily={Theme.setFont()}
+            lang={AppGlobals.LanguageCode}
+            onOpenLink={openLink}
+            style={{ width: width - CONTENT_SIDE_MARGIN }}
+          />
+        </ScrollView>
+      </ScreenMain>
       <FooterBar title={back} onBack={handleBackNavigation} heightShare={0.08} />
     </View>
   );

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '@/components/icons/FontAwesome';
 import { AppData } from '@/core/document/AppData';
+import { ServerClient } from '@/core/ServerClient';
 import { decodeEntities } from '@/lib/encoding';
 import { Theme } from '@/theme/Theme';
 import { CartButton } from '@/components/header/CartButton';
@@ -16,7 +17,7 @@ export function PageSearchHeader({ onMenu, onLanguage }: { onMenu: () => void; o
   const doc = useAppData();
   const iconColor = Theme.setColorTheme('SearchIconColor');
   return (
-    <View style={[styles.bar, { backgroundColor: Theme.setHeaderAndFooterColor('header-backgroundColor') }]}>
+    <View role="banner" style={[styles.bar, { backgroundColor: Theme.setHeaderAndFooterColor('header-backgroundColor') }]}>
       <Pressable testID="header-menu" accessibilityRole="button" accessibilityLabel="Menu" onPress={onMenu} style={styles.iconButton}>
         <FontAwesome name="navicon" size={22} color={iconColor} />
       </Pressable>
@@ -32,7 +33,13 @@ export function PageSearchHeader({ onMenu, onLanguage }: { onMenu: () => void; o
       </View>
       <View style={styles.right}>
         {AppData.companyText(doc, 'enable_checkout') === 'Yes' ? <CartButton /> : null}
-        <Pressable testID="header-language" accessibilityRole="button" accessibilityLabel="Language" onPress={onLanguage} style={styles.iconButton}>
+        <Pressable
+          testID="header-language"
+          accessibilityRole="button"
+          accessibilityLabel={ServerClient.getTranslationText('mbl-Language', 'Language')}
+          onPress={onLanguage}
+          style={styles.iconButton}
+        >
           <FontAwesome name="language" size={22} color={iconColor} />
         </Pressable>
       </View>

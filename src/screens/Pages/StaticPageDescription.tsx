@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppConfig } from '@/core/AppConfig';
+import { AppGlobals } from '@/core/AppGlobals';
 import { AppData } from '@/core/document/AppData';
 import { pageLines } from '@/core/pages/pageScreens';
 import { ServerClient } from '@/core/ServerClient';
@@ -8,8 +9,11 @@ import { decodeEntities } from '@/lib/encoding';
 import { Links } from '@/platform/links';
 import { ContentWebView } from '@/platform/webview/ContentWebView';
 import { Colors } from '@/theme/colors';
+import { Theme } from '@/theme/Theme';
 import { FooterBar } from '@/components/FooterBar';
 import { TitleBar } from '@/components/TitleBar';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { ScreenMain } from '@/components/ScreenMain';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { useRouteParams } from '@/navigation/useRouteParams';
@@ -41,17 +45,23 @@ export function StaticPageDescription(): React.JSX.Element {
   return (
     <View style={styles.page} testID="static-page-screen">
       <TitleBar title={decodeEntities(AppData.companyText(doc, 'name'))} />
-      {/* Focusable, so a page taller than the screen scrolls by keyboard as well. */}
-      <ScrollView focusable style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <ContentWebView
-          testID="page-content"
-          title={page.name !== '' ? page.name : back}
-          html={page.content}
-          baseUrl={AppConfig.Basepath}
-          onOpenLink={openLink}
-          style={{ width: width - CONTENT_SIDE_MARGIN }}
-        />
-      </ScrollView>
+      <ScreenMain>
+        {/* The page's own text is drawn in its frame; the heading names the page for the screen. */}
+        <ScreenHeading hidden text={page.name !== '' ? page.name : back} />
+        {/* Focusable, so a page taller than the screen scrolls by keyboard as well. */}
+        <ScrollView focusable style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <ContentWebView
+            testID="page-content"
+            title={page.name !== '' ? page.name : back}
+            html={page.content}
+            baseUrl={AppConfig.Basepath}
+            fontFamily={Theme.setFont()}
+            lang={AppGlobals.LanguageCode}
+            onOpenLink={openLink}
+            style={{ width: width - CONTENT_SIDE_MARGIN }}
+          />
+        </ScrollView>
+      </ScreenMain>
       <FooterBar title={back} onBack={handleBackNavigation} heightShare={0.07} />
     </View>
   );

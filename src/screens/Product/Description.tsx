@@ -19,6 +19,9 @@ import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { EnquiryFormPart } from '@/components/EnquiryFormPart';
 import { ProductFooterBar } from '@/components/ProductFooterBar';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { ScreenMain } from '@/components/ScreenMain';
+import { decodeEntities } from '@/lib/encoding';
 import { HeaderBar } from '@/components/header/HeaderBar';
 import { SearchPrompt } from '@/components/header/SearchPrompt';
 import { useSearchPrompt } from '@/components/header/useSearchPrompt';
@@ -107,17 +110,21 @@ function ProductDescription({ route }: { route: DescriptionRoute }): React.JSX.E
         openDrawer={navigation.openDrawer}
       />
       <SearchPrompt {...prompt.promptProps} />
-      {source !== null && storefront.failed ? (
-        <StorefrontPageNotice onRetry={storefront.retry} fontFamily={fontFamily} />
-      ) : source !== null ? (
-        <StorefrontView key={storefront.attempt} ref={view} testID="page-view" style={styles.pageView} source={source} {...storefront.viewProps} />
-      ) : (
-        <View style={styles.noticeBox}>
-          <Text testID="desc-unavailable" accessibilityRole="alert" style={[styles.notice, { fontFamily, color: Theme.setColorTheme('TxtColor') }]}>
-            {page.kind === 'missing' ? PRODUCT_PAGE_NOTICES.missing : PRODUCT_PAGE_NOTICES.unreadableAddress}
-          </Text>
-        </View>
-      )}
+      <ScreenMain>
+        {/* The storefront draws the product's page, its name too; the app's heading names the product for the screen. */}
+        <ScreenHeading hidden text={decodeEntities(routeProduct?.name)} />
+        {source !== null && storefront.failed ? (
+          <StorefrontPageNotice onRetry={storefront.retry} fontFamily={fontFamily} />
+        ) : source !== null ? (
+          <StorefrontView key={storefront.attempt} ref={view} testID="page-view" style={styles.pageView} source={source} {...storefront.viewProps} />
+        ) : (
+          <View style={styles.noticeBox}>
+            <Text testID="desc-unavailable" accessibilityRole="alert" style={[styles.notice, { fontFamily, color: Theme.setColorTheme('TxtColor') }]}>
+              {page.kind === 'missing' ? PRODUCT_PAGE_NOTICES.missing : PRODUCT_PAGE_NOTICES.unreadableAddress}
+            </Text>
+          </View>
+        )}
+      </ScreenMain>
       <ProductFooterBar
         backText={ServerClient.getTranslationText('mbl-Back', 'Back')}
         onBack={handleBackNavigation}

@@ -33,6 +33,8 @@ import { useOnline } from '@/state/useOnline';
 import { EnquiryFormPart } from '@/components/EnquiryFormPart';
 import { OfflineNotice } from '@/components/OfflineNotice';
 import { HeaderBar } from '@/components/header/HeaderBar';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { ScreenMain } from '@/components/ScreenMain';
 import { SearchPrompt } from '@/components/header/SearchPrompt';
 import { useSearchPrompt } from '@/components/header/useSearchPrompt';
 import { BrandPicture } from '@/components/BrandPicture';
@@ -119,54 +121,57 @@ export function MoreScreen(): React.JSX.Element {
     <View style={styles.page} testID="profile-screen">
       <HeaderBar openSearchPrompt={prompt.openSearchPrompt} openLanguagePage={prompt.openLanguagePage} />
       <SearchPrompt {...prompt.promptProps} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <Text accessibilityRole="header" style={[styles.title, { fontSize: titleSize }, titleColor ? { color: titleColor } : null, font]}>
-          {ServerClient.getTranslationText('mbl-MyProfile', 'My Profile')}
-        </Text>
-        <View style={styles.row}>
-          <Image testID="profile-picture" source={Pictures.ProfilePlaceholder} style={styles.picture} accessibilityIgnoresInvertColors />
-          <View style={styles.lines}>
-            {profileLines(values, ServerClient.getTranslationText).map((line) => (
-              <Pressable
-                key={line.id}
-                testID={LINE_TEST_IDS[line.id]}
-                accessibilityRole="button"
-                accessibilityLabel={line.text}
-                onPress={() => tap(line)}
-                style={styles.line}
-              >
-                <Text testID={`${LINE_TEST_IDS[line.id]}-text`} style={[styles.lineText, textColor ? { color: textColor } : null, font]}>
-                  {line.text}
-                </Text>
-                {/* The chevron only says the line leads on; the line's name is its text. */}
-                <FontAwesome name="angle-right" size={20} color={textColor ?? Colors.placeholder} aria-hidden />
-              </Pressable>
-            ))}
+      <ScreenMain>
+        <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+          <ScreenHeading
+            style={[styles.title, { fontSize: titleSize }, titleColor ? { color: titleColor } : null, font]}
+            text={ServerClient.getTranslationText('mbl-MyProfile', 'My Profile')}
+          />
+          <View style={styles.row}>
+            <Image testID="profile-picture" source={Pictures.ProfilePlaceholder} style={styles.picture} accessibilityIgnoresInvertColors />
+            <View style={styles.lines}>
+              {profileLines(values, ServerClient.getTranslationText).map((line) => (
+                <Pressable
+                  key={line.id}
+                  testID={LINE_TEST_IDS[line.id]}
+                  accessibilityRole="button"
+                  accessibilityLabel={line.text}
+                  onPress={() => tap(line)}
+                  style={styles.line}
+                >
+                  <Text testID={`${LINE_TEST_IDS[line.id]}-text`} style={[styles.lineText, textColor ? { color: textColor } : null, font]}>
+                    {line.text}
+                  </Text>
+                  {/* The chevron only says the line leads on; the line's name is its text. */}
+                  <FontAwesome name="angle-right" size={20} color={textColor ?? Colors.placeholder} aria-hidden />
+                </Pressable>
+              ))}
+            </View>
           </View>
-        </View>
-        <View style={styles.poweredBy}>
-          <Text style={[styles.small, textColor ? { color: textColor } : null, font]}>
-            {ServerClient.getTranslationText('mbl-PoweredBy', 'powered by')}
-          </Text>
-          <Pressable
-            testID="profile-maker"
-            accessibilityRole="link"
-            accessibilityLabel={MAKER_NAMES[pictureName]}
-            onPress={openMakerSite}
-            style={styles.makerButton}
-          >
-            <BrandPicture testID={`picture-${pictureName}`} picture={Pictures[pictureName]} height={30} />
-          </Pressable>
-          <Text testID="profile-version" style={[styles.small, font]}>
-            {versionLine(buildVersion(), buildNumber())}
-          </Text>
-          {AppConfig.TestMode ? (
-            <Text testID="profile-test-line" style={[styles.small, font]}>
-              {testModeLine(values.ifNoneMatch, AppGlobals.ResponseStatus)}
+          <View style={styles.poweredBy}>
+            <Text style={[styles.small, textColor ? { color: textColor } : null, font]}>
+              {ServerClient.getTranslationText('mbl-PoweredBy', 'powered by')}
             </Text>
-          ) : null}
-        </View>
-      </ScrollView>
+            <Pressable
+              testID="profile-maker"
+              accessibilityRole="link"
+              accessibilityLabel={MAKER_NAMES[pictureName]}
+              onPress={openMakerSite}
+              style={styles.makerButton}
+            >
+              <BrandPicture testID={`picture-${pictureName}`} picture={Pictures[pictureName]} height={30} />
+            </Pressable>
+            <Text testID="profile-version" style={[styles.small, font]}>
+              {versionLine(buildVersion(), buildNumber())}
+            </Text>
+            {AppConfig.TestMode ? (
+              <Text testID="profile-test-line" style={[styles.small, font]}>
+                {testModeLine(values.ifNoneMatch, AppGlobals.ResponseStatus)}
+              </Text>
+            ) : null}
+          </View>
+        </ScrollView>
+      </ScreenMain>
       {networkInfo ? null : <OfflineNotice />}
       {modalVisible ? (
         <EnquiryFormPart

@@ -199,47 +199,47 @@ export function Search(): React.JSX.Element {
     <View style={styles.page} testID="search-screen">
       <SearchHeader navigation={navigation} />
       <ScreenMain>
-      <ScreenHeading hidden text={ServerClient.getTranslationText('mbl-SearchPlaceholder', 'Search')} />
-      <View style={styles.fieldRow}>
-        <TextInput
-          testID="search-input"
-          accessibilityLabel={PLACEHOLDER}
-          placeholder={PLACEHOLDER}
-          placeholderTextColor={Colors.placeholder}
-          value={text}
-          onChangeText={SearchFilterFunction}
-          clearButtonMode="while-editing"
-          underlineColorAndroid="transparent"
-          style={[styles.field, { fontFamily }]}
-        />
-        <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel="Clear" onPress={clearSearchBar} style={styles.clear}>
-          <FontAwesome name="times" size={22} color={Colors.clearCross} />
-        </Pressable>
-      </View>
-      <SearchTabs tabs={TABS} option={option} onSelect={handleTabOption} fontFamily={fontFamily} />
-      <View style={styles.results}>
-        {dataSource.length > 0 ? (
-          <FlatList
-            style={styles.list}
-            data={dataSource}
-            extraData={renderItem}
-            keyExtractor={keyExtractor}
-            renderItem={renderItem}
-            keyboardShouldPersistTaps="handled"
-            initialNumToRender={option === 'products' ? TILES_IN_VIEW : CARDS_IN_VIEW}
-            maxToRenderPerBatch={option === 'products' ? TILES_IN_VIEW : CARDS_IN_VIEW}
-            windowSize={WINDOW_SIZE}
-            removeClippedSubviews={dropsOffscreenRows}
+        <ScreenHeading hidden text={ServerClient.getTranslationText('mbl-SearchPlaceholder', 'Search')} />
+        <View style={styles.fieldRow}>
+          <TextInput
+            testID="search-input"
+            accessibilityLabel={PLACEHOLDER}
+            placeholder={PLACEHOLDER}
+            placeholderTextColor={Colors.placeholder}
+            value={text}
+            onChangeText={SearchFilterFunction}
+            clearButtonMode="while-editing"
+            underlineColorAndroid="transparent"
+            style={[styles.field, { fontFamily }]}
           />
-        ) : (
-          <View style={styles.empty}>
-            <Text testID="search-no-results" style={[styles.emptyText, { fontFamily }]}>
-              {ServerClient.getTranslationText('mbl-NoResultsFound', 'No results found')}
-            </Text>
-          </View>
-        )}
-        {online ? null : <OfflineNotice />}
-      </View>
+          <Pressable testID="search-clear" accessibilityRole="button" accessibilityLabel="Clear" onPress={clearSearchBar} style={styles.clear}>
+            <FontAwesome name="times" size={22} color={Colors.clearCross} />
+          </Pressable>
+        </View>
+        <SearchTabs tabs={TABS} option={option} onSelect={handleTabOption} fontFamily={fontFamily} />
+        <View style={styles.results}>
+          {dataSource.length > 0 ? (
+            <FlatList
+              style={styles.list}
+              data={dataSource}
+              extraData={renderItem}
+              keyExtractor={keyExtractor}
+              renderItem={renderItem}
+              keyboardShouldPersistTaps="handled"
+              initialNumToRender={option === 'products' ? TILES_IN_VIEW : CARDS_IN_VIEW}
+              maxToRenderPerBatch={option === 'products' ? TILES_IN_VIEW : CARDS_IN_VIEW}
+              windowSize={WINDOW_SIZE}
+              removeClippedSubviews={dropsOffscreenRows}
+            />
+          ) : (
+            <View style={styles.empty}>
+              <Text testID="search-no-results" style={[styles.emptyText, { fontFamily }]}>
+                {ServerClient.getTranslationText('mbl-NoResultsFound', 'No results found')}
+              </Text>
+            </View>
+          )}
+          {online ? null : <OfflineNotice />}
+        </View>
       </ScreenMain>
       {params.sourcePage !== undefined && params.sourcePage !== '' ? (
         <FooterBar title={backText} onBack={handleBackNavigation} heightShare={0.08} fontFamily={fontFamily} />

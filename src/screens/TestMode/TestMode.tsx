@@ -15,6 +15,8 @@ import {
 import { Alerts } from '@/platform/alert';
 import { keyboardAvoidingBehavior } from '@/platform/keyboard';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
+import { ScreenHeading } from '@/components/ScreenHeading';
+import { ScreenMain } from '@/components/ScreenMain';
 
 /** Room kept between the focused field and the on-screen keyboard. */
 const KEYBOARD_SPARE = 100;
@@ -46,43 +48,46 @@ export function TestMode(): React.JSX.Element {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={keyboardAvoidingBehavior} keyboardVerticalOffset={KEYBOARD_SPARE}>
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingBottom: KEYBOARD_SPARE }]}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        <View style={{ width: width * 0.9 }}>
-          {TEST_MODE_FIELDS.map(({ field, label, configKey }) => (
-            <View key={field} style={styles.field}>
-              <TextInput
-                testID={`testmode-${field}`}
-                accessibilityLabel={label}
-                value={values[field]}
-                onChangeText={setField(field)}
-                placeholder={String(AppConfig[configKey])}
-                placeholderTextColor={AppConfig.TxtColor}
-                autoCapitalize="none"
-                autoCorrect={false}
-                style={[styles.input, { color: AppConfig.TxtColor, borderBottomColor: AppConfig.TxtColor }]}
-              />
-              <Text style={[styles.label, { color: AppConfig.TxtColor }]}>{label}</Text>
-            </View>
-          ))}
-          <Pressable
-            testID="testmode-submit"
-            accessibilityRole="button"
-            accessibilityLabel="Submit"
-            accessibilityState={{ disabled: sending }}
-            disabled={sending}
-            onPress={() => void handleNavigation()}
-            style={[styles.button, { backgroundColor: AppConfig.ButtonColor }]}
-          >
-            <Text style={styles.buttonText}>Submit</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <ScreenMain>
+      <ScreenHeading hidden text="Test mode" />
+      <KeyboardAvoidingView style={styles.page} behavior={keyboardAvoidingBehavior} keyboardVerticalOffset={KEYBOARD_SPARE}>
+        <ScrollView
+          contentContainerStyle={[styles.scroll, { paddingBottom: KEYBOARD_SPARE }]}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <View style={{ width: width * 0.9 }}>
+            {TEST_MODE_FIELDS.map(({ field, label, configKey }) => (
+              <View key={field} style={styles.field}>
+                <TextInput
+                  testID={`testmode-${field}`}
+                  accessibilityLabel={label}
+                  value={values[field]}
+                  onChangeText={setField(field)}
+                  placeholder={String(AppConfig[configKey])}
+                  placeholderTextColor={AppConfig.TxtColor}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  style={[styles.input, { color: AppConfig.TxtColor, borderBottomColor: AppConfig.TxtColor }]}
+                />
+                <Text style={[styles.label, { color: AppConfig.TxtColor }]}>{label}</Text>
+              </View>
+            ))}
+            <Pressable
+              testID="testmode-submit"
+              accessibilityRole="button"
+              accessibilityLabel="Submit"
+              accessibilityState={{ disabled: sending }}
+              disabled={sending}
+              onPress={() => void handleNavigation()}
+              style={[styles.button, { backgroundColor: AppConfig.ButtonColor }]}
+            >
+              <Text style={styles.buttonText}>Submit</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ScreenMain>
   );
 }
 
