@@ -7,6 +7,8 @@ import sharp from 'sharp';
 const UNIT_DENSITY = 72;
 /** Words are measured this many times larger than drawn, so a pixel of rounding is lost in the scale. */
 const MEASURE_SCALE = 8;
+/** The widest strip words are measured on. */
+const MEASURE_PIXELS = 4000;
 
 const TEXT = /<text\b([^>]*)>([\s\S]*?)<\/text>/g;
 const attribute = (attributes, name) => new RegExp(`\\s${name}="([^"]*)"`).exec(attributes)?.[1];
@@ -17,10 +19,12 @@ async function inkWidth(attributes, words) {
   const size = Number(attribute(attributes, 'font-size') ?? 16);
   const width = Math.ceil(size * Math.max(words.length, 1) * 1.5 + 20);
   const height = Math.ceil(size * 2);
-  const strip = `<svg xmlns="http://www.w3.org/2000/svg" width="${width * MEASURE_SCALE}" height="${height * MEASURE_SCALE}"
+  // Large words need no magnifying: a strip of a few thousand pixels is fine enough.
+  const scale = Math.min(MEASURE_SCALE, MEASURE_PIXELS / width);
+  const strip = `<svg xmlns="http://www.w3.org/2000/svg" width="${Math.ceil(width * scale)}" height="${Math.ceil(height * scale)}"
     viewBox="0 0 ${width} ${height}"><text x="10" y="${size * 1.4}"${attributes}>${words}</text></svg>`;
   const { info } = await sharp(Buffer.from(strip)).trim({ threshold: 0 }).toBuffer({ resolveWithObject: true });
-  return info.width / MEASURE_SCALE;
+  return info.width / scale;
 }
 
 /**
@@ -31,8 +35,12 @@ async function inkWidth(attributes, words) {
  */
 export async function measureText(attributes, words) {
   const kept = withoutAttributes(attributes, ['x', 'y', 'text-anchor', 'textLength', 'lengthAdjust', 'transform']);
-  return (await inkWidth(kept, `H${words}H`)) - (await inkWidth(kept, 'HH'));
+  const key = `${kept}\u0000${words}`;
+  if (!measured.has(key)) measured.set(key, (await inkWidth(kept, `H${words}H`)) - (await inkWidth(kept, 'HH')));
+  return measured.get(key);
 }
+/** A word drawn at three densities is measured once. */
+const measured = new Map();
 
 /**
  * librsvg has no `textLength`: each text that asks for one is measured and
