@@ -27,6 +27,8 @@ export function buildsFor(port) {
   return {
     default: { out: `dist-e2e-${port}`, env: {} },
     testmode: { out: `dist-e2e-testmode-${port}`, env: { APP_TEST_MODE: 'true' } },
+    // The second brand (brands/tessaly), for the demo shop's second company.
+    tessaly: { out: `dist-e2e-tessaly-${port}`, env: { APP_BRAND: 'tessaly' } },
   };
 }
 

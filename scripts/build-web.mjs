@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Builds the web app into a static folder the demo shop serves.
 //   PORT=9000 npm start       → a build whose shop server is http://127.0.0.1:9000/shop/
+//   APP_BRAND=tessaly         → the build of another brand (brands/<brand>/; default marlowe)
 //   WEB_OUT=dist-x            → another output folder (the browser tests keep their own)
 // Other APP_* variables pass straight through to the app config (see README).
 import { spawnSync } from 'node:child_process';
@@ -40,6 +41,6 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 // After the export, in this order: the app shell lists the final files, the
 // compressed copies include the service worker, and the sizes are what ships.
 const dir = path.resolve(root, out);
-await writeAppShell(dir);
+await writeAppShell(dir, { env });
 await precompress(dir);
 await printSizes(dir);
