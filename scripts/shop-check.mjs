@@ -202,7 +202,16 @@ export function reportText(check, reports) {
       const own = report.findings.filter((f) => f.severity === severity);
       if (own.length === 0) continue;
       lines.push(`  ${SEVERITY_TITLES[severity]}:`);
-      for (const finding of own) lines.push(`    ${findingLine(check, finding)}`);
+      // Keys missing with the same outcome make one line: a shop that has not translated yet would fill the screen.
+      const missing = own.filter((f) => f.kind === 'missing-translation' && f.field !== '' && f.value === undefined);
+      for (const finding of own) {
+        if (missing.length > 1 && missing.includes(finding)) {
+          if (finding === missing[0])
+            lines.push(`    translations: ${missing.length} keys ${finding.message}: ${missing.map((f) => f.field).join(', ')}`);
+          continue;
+        }
+        lines.push(`    ${findingLine(check, finding)}`);
+      }
     }
     for (const note of report.notes) lines.push(`  note: ${note}`);
   }

@@ -164,6 +164,11 @@ describe('checkDocument', () => {
       { kind: 'enabled-as-text', record: 'news[2]', field: 'enabled', value: 'true' },
     ],
     [
+      'a price that is no number',
+      (d) => (d.products[1].price.value = 'Rs. 120'),
+      { kind: 'unreadable-price', record: 'products[1]', field: 'price.value', value: 'Rs. 120' },
+    ],
+    [
       'a rate that converts nothing',
       (d) => (d.currencies.INR.rate = 'one'),
       { kind: 'unconverted-rate', record: 'currencies.INR', field: 'rate', value: 'one' },
@@ -269,8 +274,8 @@ describe('checkDocument', () => {
   });
 
   it('passes on the colours the brand check finds the theme will shift, and only the document’s', () => {
-    const row = (decidedBy: 'document' | 'build', drawnAs: PaletteRow['drawnAs']): PaletteRow => ({
-      where: 'price on the product card',
+    const row = (decidedBy: 'document' | 'build', drawnAs: PaletteRow['drawnAs'], where = 'price on the product card'): PaletteRow => ({
+      where,
       foreground: { colour: '#eeeeee', from: decidedBy, key: 'PdtPriceTxtColor' },
       background: { colour: '#FFFFFF', from: 'build', key: 'CardViewColor' },
       ratio: 1.16,
@@ -279,11 +284,12 @@ describe('checkDocument', () => {
       decidedBy,
     });
     const shifted = { colour: '#767676', ratio: 4.54 };
-    const { findings } = check(cleanDocument(), [row('document', shifted), row('build', shifted), row('document', null)]);
+    const palette = [row('document', shifted), row('build', shifted), row('document', null), row('document', shifted, 'price on the product page')];
+    const { findings } = check(cleanDocument(), palette);
     expect(findings.map(brief)).toEqual([
       { severity: 'warning', kind: 'shifted-colour', record: 'company', field: 'PdtPriceTxtColor', value: '#eeeeee' },
     ]);
-    expect(findings[0].message).toContain('#767676');
+    expect(findings[0].message).toMatch(/price on the product card .*#767676.*price on the product page/);
   });
 });
 

@@ -1,7 +1,7 @@
 import { AppConfig } from '@/core/AppConfig';
 import { findCategory, firstLevelCategories, childrenOf, TOP_PARENT_ID } from '@/core/catalogue/categoryTree';
 import { cleanDescription } from '@/core/catalogue/description';
-import { hasConversionRate } from '@/core/catalogue/priceLine';
+import { hasConversionRate, isCallForPrice } from '@/core/catalogue/priceLine';
 import { picturesForDensity } from '@/core/catalogue/pictureDensity';
 import { contactHomePage } from '@/core/contact/contactDetails';
 import { eventTime, getLatestEvent, UNREADABLE_TIME } from '@/core/events/latestEvent';
@@ -44,6 +44,7 @@ export const FINDING_SEVERITY = {
   'unreachable-category': 'warning',
   'unreadable-event-time': 'warning',
   'enabled-as-text': 'warning',
+  'unreadable-price': 'warning',
   'unconverted-rate': 'warning',
   'no-currencies': 'warning',
   'undecoded-entity': 'warning',
@@ -543,18 +544,24 @@ function checkTranslations(findings: Findings, doc: Record<string, unknown>, tex
   }
 }
 
+/**
+ * The pairs the theme draws in a nearer readable shade, one finding per
+ * colour of the document however many places draw it.
+ */
 function checkPalette(findings: Findings, palette: readonly PaletteRow[]): void {
+  const byKey = new Map<string, PaletteRow[]>();
   for (const row of palette) {
     if (row.decidedBy !== 'document' || row.drawnAs === null) continue;
-    const key = row.foreground.key ?? row.background.key ?? '';
-    const ratio = row.ratio === null ? '' : ` (${(Math.floor(row.ratio * 100) / 100).toFixed(2)}:1, needs ${row.needed}:1)`;
-    findings.add(
-      'shifted-colour',
-      'company',
-      key,
-      row.foreground.colour,
-      `${row.where}: on ${row.background.colour}${ratio} it is drawn as ${row.drawnAs.colour} instead`,
-    );
+    const key = (row.foreground.from === 'document' ? row.foreground.key : row.background.key) ?? row.foreground.key ?? '';
+    byKey.set(key, [...(byKey.get(key) ?? []), row]);
+  }
+  for (const [key, rows] of byKey) {
+    const places = rows.map((row) => {
+      const ratio = row.ratio === null ? '' : `, ${(Math.floor(row.ratio * 100) / 100).toFixed(2)}:1 where ${row.needed}:1 is needed`;
+      return `${row.where} (${row.foreground.colour} on ${row.background.colour}${ratio}) is drawn in ${row.drawnAs?.colour}`;
+    });
+    const value = rows[0].foreground.from === 'document' ? rows[0].foreground.colour : rows[0].background.colour;
+    findings.add('shifted-colour', 'company', key, value, `too faint to read, so the theme shifts it: ${places.join('; ')}`);
   }
 }
 
@@ -611,6 +618,11 @@ export function checkDocument(document: unknown, options: CheckOptions): CheckRe
     checkEntities(findings, where, 'model.label', record.model?.label);
     checkEntities(findings, where, 'model.value', record.model?.value);
     checkTileDescription(findings, where, record.description);
+    const price = record.price?.value;
+    // Zero and the empty text ask the shopper to call on purpose; a text that is no number does so by mistake.
+    if (typeof price === 'string' && price.trim() !== '' && !Number.isFinite(Number(price.trim())) && isCallForPrice(price)) {
+      findings.add('unreadable-price', where, 'price.value', price, 'not a number: the tile shows the call-for-price line instead of a price');
+    }
     if (typeof record.url === 'string' && record.url !== '' && getCurrentProductDetails([record], record).kind === 'unreadableAddress') {
       findings.add('unreadable-address', where, 'url', raw.url, 'a percent escape that cannot be decoded: the product page cannot be opened');
     }
