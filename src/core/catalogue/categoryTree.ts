@@ -11,7 +11,8 @@ import { idText } from '@/lib/idText';
 /** First-level categories hang on this parent id. */
 export const TOP_PARENT_ID = 1;
 
-function isHidden(category: Category): boolean {
+/** Whether the category is the build's locations category, which no grid lists. */
+export function isHidden(category: Category): boolean {
   return sameId(category.categoryId, AppConfig.LocationRemoveId);
 }
 

@@ -1,9 +1,9 @@
-import { AppConfig } from '@/core/AppConfig';
-import { findCategory, firstLevelCategories, childrenOf, TOP_PARENT_ID } from '@/core/catalogue/categoryTree';
+import { findCategory, firstLevelCategories, childrenOf, isHidden, TOP_PARENT_ID } from '@/core/catalogue/categoryTree';
 import { cleanDescription } from '@/core/catalogue/description';
 import { hasConversionRate, isCallForPrice } from '@/core/catalogue/priceLine';
 import { picturesForDensity } from '@/core/catalogue/pictureDensity';
 import { contactHomePage } from '@/core/contact/contactDetails';
+import { isEnabledEvent } from '@/core/events/enabledEvents';
 import { eventTime, getLatestEvent, UNREADABLE_TIME } from '@/core/events/latestEvent';
 import { companyDescriptionHtml } from '@/core/home/companyDescription';
 import { DROPPED_TAGS, isLoadedPictureSource } from '@/core/home/descriptionElements';
@@ -15,7 +15,7 @@ import { translationFrom } from '@/core/ServerClient';
 import { decodeEntities } from '@/lib/encoding';
 import { idText } from '@/lib/idText';
 import { openableAddress, type OwnAddresses } from '@/platform/links/openable';
-import { AppData, isAppDataDocument, readKeyedEntries, type Category, type EventRecord, type Product } from './AppData';
+import { AppData, isAppDataDocument, readKeyedEntries, sameId, type Category, type EventRecord, type Product } from './AppData';
 import { isPlainRecord, readFamilyRecord, type RecordFamily } from './recordReaders';
 
 /**
@@ -271,16 +271,10 @@ function checkRepeats<T>(findings: Findings, located: Located<T>[], idField: key
 function checkCategories(findings: Findings, doc: unknown, located: Located<Category>[]): void {
   const categories = AppData.categories(doc);
   const whereOf = new Map<Category, string>(located.map((entry) => [entry.record, entry.where]));
-  const parentOk = (c: Category) => idText(c.parent) === String(TOP_PARENT_ID) || findCategory(categories, c.parent) !== undefined;
+  const parentOk = (c: Category) => sameId(c.parent, TOP_PARENT_ID) || findCategory(categories, c.parent) !== undefined;
 
   // Categories hidden on purpose (the build's locations category, and a first-level one named for the locations), with all under them.
-  const hidden = new Set<Category>(
-    categories.filter(
-      (c) =>
-        idText(c.categoryId) === idText(AppConfig.LocationRemoveId) ||
-        (idText(c.parent) === String(TOP_PARENT_ID) && c.name === LOCATIONS_CATEGORY_NAME),
-    ),
-  );
+  const hidden = new Set<Category>(categories.filter((c) => isHidden(c) || (sameId(c.parent, TOP_PARENT_ID) && c.name === LOCATIONS_CATEGORY_NAME)));
 
   const looped = new Set<Category>();
   for (const category of categories) {
@@ -298,7 +292,7 @@ function checkCategories(findings: Findings, doc: unknown, located: Located<Cate
     // Walk up: a walk that comes back to a category it has passed is a loop that never reaches the first level.
     const passed: Category[] = [];
     let at: Category | undefined = category;
-    while (at && idText(at.parent) !== String(TOP_PARENT_ID) && !passed.includes(at)) {
+    while (at && !sameId(at.parent, TOP_PARENT_ID) && !passed.includes(at)) {
       passed.push(at);
       at = findCategory(categories, at.parent);
     }
@@ -351,10 +345,10 @@ function checkCategories(findings: Findings, doc: unknown, located: Located<Cate
 const ON_AS_TEXT = /^(true|1|yes)$/i;
 
 function checkEvents(findings: Findings, located: Located<EventRecord>[], notes: string[]): void {
-  const enabled = located.filter((entry) => entry.raw.enabled === true);
+  const enabled = located.filter((entry) => isEnabledEvent(entry.raw));
   for (const entry of located) {
     const flag = entry.raw.enabled;
-    if (flag !== true && (flag === 1 || (typeof flag === 'string' && ON_AS_TEXT.test(flag.trim())))) {
+    if (!isEnabledEvent(entry.raw) && (flag === 1 || (typeof flag === 'string' && ON_AS_TEXT.test(flag.trim())))) {
       findings.add(
         'enabled-as-text',
         entry.where,
@@ -634,16 +628,16 @@ export function checkDocument(document: unknown, options: CheckOptions): CheckRe
     (places) => `each is listed; the product page goes by the later one, ${places[places.length - 1].where}`,
   );
 
-  const events = checkFamily<EventRecord>(findings, 'event', 'news', checkMember(findings, doc, 'news', false), (record) => record.enabled === true);
+  const events = checkFamily<EventRecord>(findings, 'event', 'news', checkMember(findings, doc, 'news', false), isEnabledEvent);
   checkRepeats(
     findings,
-    events.filter((entry) => entry.raw.enabled === true),
+    events.filter((entry) => isEnabledEvent(entry.raw)),
     'id',
     (places) => `a link or notification naming it opens the first, ${places[0].where}; a star stars both`,
   );
   checkEvents(findings, events, notes);
   for (const { where, record } of events) {
-    if (record.enabled !== true) continue;
+    if (!isEnabledEvent(record)) continue;
     checkContent(findings, where, 'content', record.content, own);
   }
 

@@ -7,6 +7,11 @@ export function isStarredIn(starred: readonly EventRecord[], id: unknown): boole
   return starred.some((record) => record !== null && typeof record === 'object' && record.starred === 'true' && sameId(record.id, id));
 }
 
+/** Whether the app uses an event: its `enabled` is exactly true (a text "true" is not). */
+export function isEnabledEvent(record: Pick<EventRecord, 'enabled'>): boolean {
+  return record.enabled === true;
+}
+
 /**
  * The document's events whose `enabled` is exactly true, in document order,
  * each a record of its own with its `starred` text: "true" when the starred
@@ -15,7 +20,7 @@ export function isStarredIn(starred: readonly EventRecord[], id: unknown): boole
  */
 export function buildEnabledEvents(doc: unknown, starredFromStore: readonly EventRecord[]): EventRecord[] {
   return AppData.events(doc)
-    .filter((record) => record.enabled === true)
+    .filter(isEnabledEvent)
     .map((record) => ({ ...record, starred: isStarredIn(starredFromStore, record.id) ? 'true' : 'false' }));
 }
 
