@@ -1,4 +1,5 @@
-import type { InitialState, NavigationState } from '@react-navigation/native';
+import type { InitialState, NavigationAction } from '@react-navigation/native';
+import type { ShownScreen } from '@/platform/hardwareBack';
 import { AppGlobals } from '@/core/AppGlobals';
 import { readTrail } from '@/core/catalogue/categoryTrail';
 import { addressOfRoute } from '@/core/routeAddress';
@@ -13,14 +14,22 @@ export function initialScreenState(): InitialState | undefined {
   return undefined;
 }
 
-export function writeScreenAddress(_state: NavigationState | undefined): void {}
-
-export function addressOfState(_state: NavigationState | undefined): string | undefined {
-  return undefined;
+/** The navigation root as the history sees it. */
+export interface NavigationRoot {
+  isReady(): boolean;
+  getRootState(): unknown;
+  dispatch(action: NavigationAction): void;
 }
 
+/** Phones keep no history of screens beside the navigation's own. */
+export function shownScreen(_root: NavigationRoot): ShownScreen | null {
+  return null;
+}
+
+export function reopenScreen(_root: NavigationRoot, _screen: ShownScreen | undefined, _path: string): void {}
+
 /** The address of a route as it is drawn now (phones keep no grid drawn in place). */
-export function shownAddressOfRoute(name: string, params: object | undefined): ScreenAddress | null {
+export function shownAddressOfRoute(name: string, params: object | undefined, _key?: string): ScreenAddress | null {
   return addressOfRoute(name, params, AppGlobals.data, readTrail());
 }
 

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import { navigatorBackChanged, onHardwareBack, onNavigatorBack } from '@/platform/hardwareBack';
-import { addressOfState } from './screenAddresses';
+import { reopenScreen, shownScreen } from './screenAddresses';
 
 /**
  * Takes over the hardware back button while the calling screen is shown: the
@@ -44,21 +44,23 @@ export function useHardwareBack(handler: () => boolean): void {
  * took: one screen back, or the open drawer closed. Used once, inside the
  * navigation container. Phones have it from the navigation kit; the browser
  * build is also told each time the navigation moves, so that its Back stays
- * in the app while there is a screen to return to.
+ * in the app while there is a screen to return to. With `screens` (the main
+ * navigation, which has page addresses) the browser's history also holds an
+ * entry per screen, and its Forward opens them again.
  */
-export function useNavigatorBack(): void {
+export function useNavigatorBack(screens = false): void {
   const root = useContext(NavigationContainerRefContext);
   useEffect(() => {
     if (!root) return undefined;
     const release = onNavigatorBack({
       canGoBack: () => root.isReady() && root.canGoBack(),
       goBack: () => root.goBack(),
-      address: () => (root.isReady() ? addressOfState(root.getRootState()) : undefined),
+      ...(screens ? { shown: () => shownScreen(root), reopen: (screen, path) => reopenScreen(root, screen, path) } : {}),
     });
     const offState = root.addListener('state', navigatorBackChanged);
     return () => {
       offState();
       release();
     };
-  }, [root]);
+  }, [root, screens]);
 }

@@ -11,23 +11,23 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { navigatorBackChanged } from '@/platform/hardwareBack';
 import { setTabTitle } from '@/platform/tabTitle';
 import { useNavigatorBack } from '@/navigation/useHardwareBack';
-import { initialScreenState, onAddressRefresh, shownAddressOfRoute, writeScreenAddress } from '@/navigation/screenAddresses';
+import { initialScreenState, onAddressRefresh, shownAddressOfRoute } from '@/navigation/screenAddresses';
 
 const label = (key: string, fallback: string) => ServerClient.getTranslationText(key, fallback);
 
 /** The browser tab names the shop and, after it, what the screen on show shows. */
 const documentTitle = {
-  formatter: (_options: unknown, route: { name: string; params?: object } | undefined) => {
+  formatter: (_options: unknown, route: { key?: string; name: string; params?: object } | undefined) => {
     const shop = titleText(decodeEntities(AppData.companyText(AppGlobals.data, 'name'))) || (Constants.expoConfig?.name ?? '');
-    const address = route ? shownAddressOfRoute(route.name, route.params) : null;
+    const address = route ? shownAddressOfRoute(route.name, route.params, route.key) : null;
     const screen = address ? titleOfAddress(address, AppGlobals.data, label) : '';
     return screen === '' ? shop : `${screen} · ${shop}`;
   },
 };
 
-/** The back button's last resort, the navigation's own step back (the browser build needs it handed over). */
-function NavigatorBack(): null {
-  useNavigatorBack();
+/** The back button's last resort, the navigation's own step back (the browser build needs it handed over, with the screens for its history). */
+function NavigatorBack({ screens = false }: { screens?: boolean }): null {
+  useNavigatorBack(screens);
   return null;
 }
 
@@ -39,21 +39,16 @@ function AddressedContainer({ children, takeInitial }: { children: React.ReactNo
     () =>
       onAddressRefresh(() => {
         if (!root.isReady()) return;
-        writeScreenAddress(root.getRootState());
+        // The browser's history takes the screen's new address, as an entry of its own when a grid walked to another category.
+        navigatorBackChanged();
         // The kit names the tab on a move only; a screen changed in place names it here.
         setTabTitle(documentTitle.formatter(undefined, root.getCurrentRoute()));
       }),
     [root],
   );
   return (
-    <NavigationContainer
-      ref={root}
-      documentTitle={documentTitle}
-      initialState={initialState}
-      onReady={navigatorBackChanged}
-      onStateChange={writeScreenAddress}
-    >
-      <NavigatorBack />
+    <NavigationContainer ref={root} documentTitle={documentTitle} initialState={initialState} onReady={navigatorBackChanged}>
+      <NavigatorBack screens />
       {children}
     </NavigationContainer>
   );

@@ -5,8 +5,22 @@ export interface NavigatorBack {
   /** Whether there is a screen (or an open drawer) to go back from. */
   canGoBack(): boolean;
   goBack(): void;
-  /** The page address of the screen on show (the browser build), if it has one. */
-  address?(): string | undefined;
+  /**
+   * The screen on show, for the browser's history of screens; null while
+   * nothing is drawn yet. A navigation without it keeps no history of its
+   * screens: Back then only runs through the handlers.
+   */
+  shown?(): ShownScreen | null;
+  /** Forward: opens a screen the history holds again, as it was recorded, or (after a reload) the one its path names. */
+  reopen?(screen: ShownScreen | undefined, path: string): void;
+}
+
+/** A screen as the browser's history holds it; the navigation that made it may hand it more to open it again with. */
+export interface ShownScreen {
+  /** Tells this screen from another: the history moves when it changes. */
+  readonly id: string;
+  /** Its page address, when it has one of its own. */
+  readonly path?: string;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { incomingLinks } from '@/platform/links/incoming';
-import { BACK_GUARD_KEY, PAGE_ENTRY_KEY } from '@/platform/hardwareBack.web';
+import { ENTRY_KEY } from '@/platform/hardwareBack.web';
 
 describe('incoming links in the browser', () => {
   afterEach(() => window.history.replaceState(null, '', '/'));
@@ -22,8 +22,8 @@ describe('incoming links in the browser', () => {
   });
 
   test.each([
-    ['the guard', { [BACK_GUARD_KEY]: true }],
-    ["the page's entry under it", { [PAGE_ENTRY_KEY]: true }],
+    ['a screen above the first', { [ENTRY_KEY]: 2 }],
+    ["the page's own entry, the app's first", { [ENTRY_KEY]: 0 }],
   ])('a step onto %s, kept for Back, is no link, though its address is an event', (_what, state) => {
     const handler = jest.fn();
     const stop = incomingLinks.subscribe(handler);
