@@ -32,6 +32,7 @@ const STAGES = [
   { name: 'eslint', command: npx, args: ['eslint', '.'] },
   { name: 'prettier', command: npx, args: ['prettier', '--check', '.'] },
   { name: 'brand check', command: node, args: ['scripts/brand-check.mjs'] },
+  { name: 'brand: tessaly', command: node, args: ['scripts/brand-check.mjs', '--brand', 'brands/tessaly/brand.json'] },
   { name: 'unit tests', command: npx, args: ['jest'] },
   { name: 'script tests', command: node, args: ['--test', 'scripts/'] },
   { name: 'shop tests', command: node, args: ['--test', 'demo-shop/test/'] },
