@@ -117,7 +117,10 @@ describe('a saved document with one fault of each kind', () => {
         INR: { code: 'INR', name: 'Rupee', rate: 1, prefix: 'Rs.', suffix: '', delimeter: ',' },
         USD: { code: 'USD', name: 'Dollar', rate: 'x', prefix: '$', suffix: '', delimeter: '.' },
       },
-      languages: [{ code: 'en', name: 'English', label: '' }],
+      languages: [
+        { code: 'en', name: 'English', label: '' },
+        { code: 'en US', name: 'English (US)', label: '' },
+      ],
       translations,
       types: [{ key: 1, label: 'Retail' }],
     };
@@ -137,6 +140,7 @@ describe('a saved document with one fault of each kind', () => {
     ['enabled-as-text', 'warning', 'news[2]', 'enabled', 'true'],
     ['unreadable-price', 'warning', 'products[2]', 'price.value', 'on request'],
     ['unconverted-rate', 'warning', 'currencies.USD', 'rate', 'x'],
+    ['unsendable-language', 'warning', 'languages[1]', 'code', 'en US'],
     ['undecoded-entity', 'warning', 'categories[1]', 'name', 'Green &amp;amp; white'],
     ['dropped-html', 'warning', 'company', 'description', '<script>'],
     ['refused-link', 'warning', 'static_pages.about', 'content', 'javascript:alert(1)'],

@@ -169,6 +169,11 @@ describe('checkDocument', () => {
       { kind: 'unreadable-price', record: 'products[1]', field: 'price.value', value: 'Rs. 120' },
     ],
     [
+      'a language code the app cannot ask for',
+      (d) => d.languages.push({ code: 'en US', name: 'English (US)', label: '' }),
+      { kind: 'unsendable-language', record: 'languages[1]', field: 'code', value: 'en US' },
+    ],
+    [
       'a rate that converts nothing',
       (d) => (d.currencies.INR.rate = 'one'),
       { kind: 'unconverted-rate', record: 'currencies.INR', field: 'rate', value: 'one' },

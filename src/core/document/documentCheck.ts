@@ -11,7 +11,7 @@ import { SOCIAL_FIELDS } from '@/core/home/socialLinks';
 import { ownAddresses } from '@/core/links/ownAddresses';
 import { LOCATIONS_CATEGORY_NAME, menuCategories } from '@/core/menu/menuCategories';
 import { getCurrentProductDetails } from '@/core/product/productPage';
-import { translationFrom } from '@/core/ServerClient';
+import { sendableLanguageCode, translationFrom } from '@/core/ServerClient';
 import { decodeEntities } from '@/lib/encoding';
 import { idText } from '@/lib/idText';
 import { openableAddress, type OwnAddresses } from '@/platform/links/openable';
@@ -47,6 +47,7 @@ export const FINDING_SEVERITY = {
   'unreadable-price': 'warning',
   'unconverted-rate': 'warning',
   'no-currencies': 'warning',
+  'unsendable-language': 'warning',
   'undecoded-entity': 'warning',
   'dropped-html': 'warning',
   'refused-link': 'warning',
@@ -656,7 +657,18 @@ export function checkDocument(document: unknown, options: CheckOptions): CheckRe
   }
   checkCurrencies(findings, doc, currencies);
 
-  checkFamily(findings, 'language', 'languages', checkMember(findings, doc, 'languages', false));
+  const languages = checkFamily<{ code?: string }>(findings, 'language', 'languages', checkMember(findings, doc, 'languages', false));
+  for (const { where, record } of languages) {
+    if (typeof record.code === 'string' && record.code !== '' && sendableLanguageCode(record.code) === '') {
+      findings.add(
+        'unsendable-language',
+        where,
+        'code',
+        record.code,
+        'the app cannot ask for this code (letters, digits, "-" and "_" only): choosing it brings the default language',
+      );
+    }
+  }
   checkFamily(findings, 'profileType', 'types', checkMember(findings, doc, 'types', false));
   checkFamily(findings, 'banner', 'mobile-banners', checkMember(findings, doc, 'mobile-banners', false));
 
