@@ -205,7 +205,7 @@ function checkFamily<T>(
     for (const [field, value, read] of found) {
       const top = field.replace(/[.[].*$/, '');
       if (read === undefined) {
-        findings.add('wrong-type', where, field, value, `${typeName(value)} in a list of texts: the app leaves it out`);
+        findings.add('wrong-type', where, field, value, `${typeName(value)} in this list, whose entries are of another type: the app leaves it out`);
       } else if (field === top && needed[top] !== undefined) {
         findings.add('needed-field-wrong-type', where, field, value, `${typeName(value)}, read as ${emptyName(read)}: ${needed[top]}`);
       } else {
@@ -586,7 +586,9 @@ export function checkDocument(document: unknown, options: CheckOptions): CheckRe
       'company',
       field,
       value,
-      read === undefined ? `${typeName(value)} in a list of texts: the app leaves it out` : `${typeName(value)}, read as ${emptyName(read)}`,
+      read === undefined
+        ? `${typeName(value)} in this list, whose entries are of another type: the app leaves it out`
+        : `${typeName(value)}, read as ${emptyName(read)}`,
     );
   }
   checkEntities(findings, 'company', 'name', company.name);
