@@ -13,8 +13,10 @@ const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 /** The glyphs the app draws, by icon set. A name not listed here does not type-check where it is drawn. */
 export const USED_GLYPHS = {
   FontAwesome: [
+    'angle-left',
     'angle-right',
     'chevron-left',
+    'chevron-right',
     'facebook-square',
     'heart',
     'heart-o',
@@ -33,7 +35,7 @@ export const USED_GLYPHS = {
     'whatsapp',
     'youtube-play',
   ],
-  MaterialIcons: ['add', 'category', 'keyboard-arrow-right', 'remove', 'subdirectory-arrow-right'],
+  MaterialIcons: ['add', 'category', 'keyboard-arrow-left', 'keyboard-arrow-right', 'remove', 'subdirectory-arrow-left', 'subdirectory-arrow-right'],
 };
 
 /** The name each set's entries go by in the written module. */

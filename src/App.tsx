@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useState } from 'react';
+import React, { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Pictures } from '@brand/pictures';
@@ -10,9 +10,11 @@ import { StoreKeys } from './core/storeKeys';
 import { StartupLoader, type LoadState } from './core/startup/StartupLoader';
 import { showsLastSavedCopy } from './core/startup/lastSavedCopy';
 import { chooseRoot } from './core/startup/rootChoice';
+import { languageDirection } from './core/choice/languageDirection';
 import { ReachabilityPort } from './platform/reachability';
 import { GestureRoot } from './platform/gestures';
 import { AlertHost } from './platform/alert';
+import { DirectionRoot } from './platform/layoutDirection';
 import { useAppData } from './state/useAppData';
 import { ShareHost } from './platform/share';
 import { registerAppShell } from './platform/appShell';
@@ -97,6 +99,14 @@ export default function App(): React.JSX.Element {
     hasLanguageList: AppData.languages(AppGlobals.Language).length > 0,
   });
 
+  // A phone lays a new direction out only from a fresh start of the root; the
+  // shopper is told and the root restarts once the main navigation shows, so
+  // a first run is never cut short between its language and currency steps.
+  const restartOwed = useSyncExternalStore(languageDirection.subscribe, languageDirection.restartOwed, languageDirection.restartOwed);
+  useEffect(() => {
+    if (restartOwed !== null && view === 'AppNavigator') languageDirection.restart();
+  }, [restartOwed, view]);
+
   let content: React.JSX.Element;
   switch (view) {
     case 'Splash':
@@ -118,12 +128,12 @@ export default function App(): React.JSX.Element {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <View style={styles.fill}>
+        <DirectionRoot style={styles.fill}>
           {content}
           {lastSavedCopy && view === 'AppNavigator' ? <LastSavedCopyNotice /> : null}
           <ShareHost />
           <AlertHost />
-        </View>
+        </DirectionRoot>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -27,6 +27,7 @@ export const ARABIC_TEXTS = {
   'mbl-FetchResponseAlert': 'حدث خطأ ما، يرجى المحاولة مرة أخرى لاحقًا',
   'mbl-HomePage': 'الرئيسية',
   'mbl-Language': 'اللغة',
+  'mbl-LayoutRestartTxt': 'سيُعاد تشغيل التطبيق الآن لتغيير اتجاه العرض.',
   'mbl-Less': 'أقل',
   'mbl-LocTxt': 'أدخل الرمز البريدي',
   'mbl-Location': 'الموقع',

@@ -3,6 +3,7 @@ import { mountRoot, unmountRoot, type MountedRoot } from '@test/browserRoot';
 import { onScreenOf } from '@test/screenDensity';
 import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import { BANNER_TURN_MS, BannerCarousel } from './BannerCarousel';
+import { LayoutDirection } from '@/platform/layoutDirection';
 
 const pic = (name: string) => `http://127.0.0.1:8080/img/${name}.png`;
 /** The strip's width as the page lays it out (the test page lays nothing out). */
@@ -124,6 +125,28 @@ describe('the banner strip in the browser', () => {
         { left: STRIP_WIDTH, behavior: 'smooth' },
       ],
     ]);
+  });
+
+  test('laid out right to left it starts at the right end and turns towards the left, offsets running below zero, round again', () => {
+    act(() => void LayoutDirection.request('rtl'));
+    try {
+      show();
+      expect(turnsOver(5)).toEqual([
+        [{ left: -STRIP_WIDTH, behavior: 'smooth' }],
+        [{ left: -2 * STRIP_WIDTH, behavior: 'smooth' }],
+        [{ left: -3 * STRIP_WIDTH, behavior: 'smooth' }],
+        [{ left: -4 * STRIP_WIDTH, behavior: 'smooth' }],
+        [
+          { left: 0, behavior: 'instant' },
+          { left: -STRIP_WIDTH, behavior: 'smooth' },
+        ],
+      ]);
+      // From a page a person scrolled to.
+      scrollLeft = -2 * STRIP_WIDTH;
+      expect(turnsOver(1)).toEqual([[{ left: -3 * STRIP_WIDTH, behavior: 'smooth' }]]);
+    } finally {
+      act(() => void LayoutDirection.request('ltr'));
+    }
   });
 
   test('a turn goes on from the page a person scrolled to, waits while a finger is on the strip, and once the keyboard was in it waits for the button', () => {

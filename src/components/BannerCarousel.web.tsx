@@ -6,6 +6,7 @@ import { picturesForDensity } from '@/core/catalogue/pictureDensity';
 import { prefersReducedMotion, watchReducedMotion } from '@/platform/rendering';
 import { BANNER_TURN_MS, BannerPlaceholder, COMPANY_BANNER_HEIGHT, OFFLINE_BANNER_HEIGHT } from './BannerPlaceholder';
 import { prefetchShopPicture } from './ShopPicture';
+import { useLayoutDirection } from '@/state/useLayoutDirection';
 import { BANNER_PAUSE_TEXT, BANNER_PLAY_TEXT } from './bannerTurnTexts';
 import { Colors } from '@/theme/colors';
 
@@ -80,6 +81,8 @@ function SnapStrip({ pictures, width, height, fit }: { pictures: string[]; width
   const pages = count > 1 ? [...pictures, pictures[0]] : pictures;
   const still = useReducedMotion();
   const turns = count > 1 && !still;
+  // A strip laid out right to left starts at its right end, its offsets running below zero from there.
+  const onward = useLayoutDirection() === 'rtl' ? -1 : 1;
   const [paused, setPaused] = useState(false);
   const pausedRef = useRef(paused);
   pausedRef.current = paused;
@@ -106,18 +109,18 @@ function SnapStrip({ pictures, width, height, fit }: { pictures: string[]; width
       // Read only now, once a turn: the strip is as wide as its pages.
       const pageWidth = strip.clientWidth || width;
       if (pageWidth <= 0) return;
-      let index = Math.round(strip.scrollLeft / pageWidth);
+      let index = Math.round(Math.abs(strip.scrollLeft) / pageWidth);
       if (index >= count) {
         strip.scrollTo({ left: 0, behavior: 'instant' });
         index = 0;
       }
-      strip.scrollTo({ left: (index + 1) * pageWidth, behavior: 'smooth' });
+      strip.scrollTo({ left: onward * (index + 1) * pageWidth, behavior: 'smooth' });
     }, BANNER_TURN_MS);
     return () => {
       clearInterval(timer);
       for (const [target, name, listener] of listeners) target.removeEventListener(name, listener);
     };
-  }, [count, turns, width]);
+  }, [count, turns, width, onward]);
 
   return (
     <div ref={frameRef} style={{ position: 'relative', width, height }}>

@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
   list: { flex: 1, borderWidth: 1, borderColor: Colors.frame, borderRadius: 4, marginVertical: 12 },
   listContent: { flexGrow: 1 },
   row: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
-  rowText: { fontSize: 20, textAlign: 'left' },
+  // Aligned where its line starts: the left, or the right for a language written right to left.
+  rowText: { fontSize: 20, textAlign: 'auto' },
   button: { backgroundColor: AppConfig.ButtonColor, paddingVertical: 12, borderRadius: 4, alignItems: 'center', marginBottom: 12 },
   buttonText: { color: Colors.onColor, fontSize: FontSizes.wideButton, fontWeight: 'bold' },
   overlay: { flex: 1, alignItems: 'center', paddingTop: 80, backgroundColor: Colors.coverFaint },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { FontAwesome } from '@/components/icons/FontAwesome';
+import { usePointingGlyph } from '@/components/icons/pointingGlyph';
 import { AppGlobals } from '@/core/AppGlobals';
 import { ServerClient } from '@/core/ServerClient';
 import { plainFontFamily } from '@/platform/fonts';
@@ -30,6 +31,7 @@ export function FooterBar({
   fontFamily?: string;
 }): React.JSX.Element {
   const { height } = useWindowDimensions();
+  const backGlyph = usePointingGlyph('chevron-left');
   const fontSize = titleSize ?? (AppGlobals.TxtFontSize === '' ? undefined : AppGlobals.TxtFontSize);
   return (
     <Pressable
@@ -39,7 +41,7 @@ export function FooterBar({
       onPress={onBack}
       style={[styles.bar, { height: height * heightShare, backgroundColor: Theme.setHeaderAndFooterColor('footer-color') }]}
     >
-      <FontAwesome name="chevron-left" size={25} color={Theme.setColorTheme('BackIconColor')} />
+      <FontAwesome name={backGlyph} size={25} color={Theme.setColorTheme('BackIconColor')} />
       <Text
         testID="footer-title"
         style={[styles.title, { fontSize, fontFamily: fontFamily ?? plainFontFamily(), color: Theme.setHeaderAndFooterColor('footer-titleColor') }]}
@@ -53,5 +55,5 @@ export function FooterBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, width: '100%' },
-  title: { fontWeight: 'bold', marginLeft: 10, flexShrink: 1 },
+  title: { fontWeight: 'bold', marginStart: 10, flexShrink: 1 },
 });

@@ -1,6 +1,10 @@
 import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/components/icons/MaterialIcons';
+import { usePointingGlyph } from '@/components/icons/pointingGlyph';
+import { lineStart } from '@/components/lineStart';
+import { leftToRightIsolate } from '@/lib/bidiIsolate';
+import { useLayoutDirection } from '@/state/useLayoutDirection';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerStatusContext } from '@/navigation/drawerStatus';
 import { Pictures } from '@brand/pictures';
@@ -83,6 +87,10 @@ export function LeftSideBar(_props: LeftSideBarProps): React.JSX.Element {
 
   // The header's icon colour, here on the menu's own ground rather than the header's.
   const glyphColor = Theme.setColorTheme('SearchIconColor', Colors.surface);
+  // A category row's arrows point along the line, so they turn with a right-to-left layout.
+  const subCategoryGlyph = usePointingGlyph('subdirectory-arrow-right');
+  const leadsOnGlyph = usePointingGlyph('keyboard-arrow-right');
+  const rightToLeft = useLayoutDirection() === 'rtl';
   const rowText = [styles.rowText, { fontFamily: plainFontFamily() }];
   const entries = menuEntries(data);
 
@@ -127,10 +135,10 @@ export function LeftSideBar(_props: LeftSideBarProps): React.JSX.Element {
         style={[styles.row, styles.subRow]}
       >
         <View style={styles.pictureSlot}>
-          <MaterialIcons name="subdirectory-arrow-right" size={22} color={glyphColor} />
+          <MaterialIcons name={subCategoryGlyph} size={22} color={glyphColor} />
         </View>
         <Text style={rowText}>{name}</Text>
-        <MaterialIcons name="keyboard-arrow-right" size={24} color={glyphColor} style={styles.trailing} />
+        <MaterialIcons name={leadsOnGlyph} size={24} color={glyphColor} style={styles.trailing} />
       </Pressable>
     );
   };
@@ -160,6 +168,7 @@ export function LeftSideBar(_props: LeftSideBarProps): React.JSX.Element {
   // The menu's header stands on the header colour, so its lines take the header's title colour.
   const headerText = [
     styles.headerText,
+    lineStart,
     { color: Theme.setHeaderAndFooterColor('header-titleColor') ?? Colors.onColor, fontFamily: plainFontFamily() },
   ];
 
@@ -173,7 +182,8 @@ export function LeftSideBar(_props: LeftSideBarProps): React.JSX.Element {
             {user.name}
           </Text>
           <Text style={headerText} numberOfLines={1}>
-            {user.phone}
+            {/* The number's groups keep their order in a right-to-left layout. */}
+            {rightToLeft ? leftToRightIsolate(user.phone) : user.phone}
           </Text>
         </View>
       </View>
@@ -188,13 +198,13 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: 40, paddingBottom: 16, paddingHorizontal: Spacing.gutter, marginBottom: 8 },
   headerPicture: { width: 70, height: 70, borderRadius: 20 },
-  headerLines: { flex: 1, marginLeft: 14 },
+  headerLines: { flex: 1, marginStart: 14 },
   headerText: { fontSize: FontSizes.text, minHeight: 22 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: Spacing.gutter },
-  subRow: { paddingLeft: 32, paddingVertical: 10 },
+  subRow: { paddingStart: 32, paddingVertical: 10 },
   // Pictures of 25 and 30 share one slot, so the texts line up.
-  pictureSlot: { width: 30, alignItems: 'center', marginRight: 14 },
+  pictureSlot: { width: 30, alignItems: 'center', marginEnd: 14 },
   rowText: { flex: 1, fontSize: FontSizes.text, color: Colors.text },
-  trailing: { marginLeft: 8 },
+  trailing: { marginStart: 8 },
   pagePicture: { width: 30, height: 30 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { FontAwesome } from '@/components/icons/FontAwesome';
+import { usePointingGlyph } from '@/components/icons/pointingGlyph';
 import { spacePresses } from '@/platform/focus/spacePresses';
 import { AppGlobals } from '@/core/AppGlobals';
 import { Theme } from '@/theme/Theme';
@@ -36,6 +37,7 @@ export interface ProductFooterBarProps {
 export function ProductFooterBar(props: ProductFooterBarProps): React.JSX.Element {
   const { height } = useWindowDimensions();
   const { wishlisted = false, heartDisabled = false, idPrefix = 'desc', onHeart } = props;
+  const backGlyph = usePointingGlyph('chevron-left');
   const fontSize = AppGlobals.TxtFontSize === '' ? undefined : AppGlobals.TxtFontSize;
   const footerColor = Theme.setHeaderAndFooterColor('footer-color');
   // The contact icons are drawn on the footer here, not on a card as elsewhere.
@@ -43,7 +45,7 @@ export function ProductFooterBar(props: ProductFooterBarProps): React.JSX.Elemen
   return (
     <View testID={`${idPrefix}-footer`} style={[styles.bar, { height: height * 0.07, backgroundColor: footerColor }]}>
       <Pressable testID="footer-back" accessibilityRole="button" accessibilityLabel={props.backText} onPress={props.onBack} style={styles.back}>
-        <FontAwesome name="chevron-left" size={ICON_SIZE} color={Theme.setColorTheme('BackIconColor')} />
+        <FontAwesome name={backGlyph} size={ICON_SIZE} color={Theme.setColorTheme('BackIconColor')} />
         <Text
           style={[styles.backText, { fontSize, fontFamily: props.fontFamily, color: Theme.setHeaderAndFooterColor('footer-titleColor') }]}
           numberOfLines={1}
@@ -91,6 +93,6 @@ export function ProductFooterBar(props: ProductFooterBarProps): React.JSX.Elemen
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', width: '100%' },
   back: { flex: 2, height: '100%', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  backText: { fontWeight: 'bold', marginLeft: 10, flexShrink: 1 },
+  backText: { fontWeight: 'bold', marginStart: 10, flexShrink: 1 },
   cell: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

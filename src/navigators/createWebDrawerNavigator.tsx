@@ -12,6 +12,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { DrawerStatusContext } from '@/navigation/drawerStatus';
+import { useLayoutDirection } from '@/state/useLayoutDirection';
 import { Colors } from '@/theme/colors';
 import { drawerWidth } from './drawerLayout';
 import type { NavigatorPair, NavigatorProps } from './navigatorKit';
@@ -34,8 +35,10 @@ function slides(): boolean {
 
 /**
  * The browser's drawer: the kit's own drawer router (open, close, pages,
- * Back closing it first), drawn plainly. The menu slides in from the left
- * over the page with a CSS transform, 0.8 of the window wide as measured when
+ * Back closing it first), drawn plainly. The menu slides in over the page
+ * from the side a line starts on (the right in a right-to-left language,
+ * following a change of language at once) with a CSS transform, 0.8 of
+ * the window wide as measured when
  * the navigation was first built; a backdrop over the page closes it on a
  * tap, Escape closes it. Its panes take themselves out of the focus order
  * (`MenuPane`, `PagePane`) from the status given here. Pages once shown stay
@@ -68,9 +71,11 @@ function WebDrawerView({ id, initialRouteName, children, screenOptions, screenLi
   }, [open, navigation, state.key]);
 
   const width = drawerWidth();
+  const fromRight = useLayoutDirection() === 'rtl';
   const panel: ViewStyle = {
     width,
-    transform: [{ translateX: open ? 0 : -width }],
+    ...(fromRight ? { right: 0 } : { left: 0 }),
+    transform: [{ translateX: open ? 0 : fromRight ? width : -width }],
     // It slides in; it leaves at once, so the screen a row led to (or the one it was opened over) is shown whole from the first frame.
     ...(open && slides() ? ({ transitionProperty: 'transform', transitionDuration: '250ms' } as ViewStyle) : null),
   };
@@ -111,5 +116,5 @@ const styles = StyleSheet.create({
   shown: { flex: 1 },
   away: { display: 'none' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: Colors.backdropDark },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: Colors.surface },
+  panel: { position: 'absolute', top: 0, bottom: 0, backgroundColor: Colors.surface },
 });

@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
+import { LayoutDirection } from '@/platform/layoutDirection';
 
 let measuredWidth: number | null = null;
 
@@ -8,12 +9,16 @@ export function drawerWidth(): number {
   return (measuredWidth ??= Math.round(Dimensions.get('window').width * 0.8));
 }
 
-/** The same settings for every drawer: from the left, over the page, no title bar of its own. */
+/**
+ * The same settings for every drawer: from the side a line starts on (the
+ * left, or the right in a right-to-left layout, which a phone fixes for the
+ * whole run), over the page, no title bar of its own.
+ */
 export function drawerOptions(): DrawerNavigationOptions {
   return {
     headerShown: false,
     drawerType: 'front',
-    drawerPosition: 'left',
+    drawerPosition: LayoutDirection.current() === 'rtl' ? 'right' : 'left',
     drawerStyle: { width: drawerWidth() },
   };
 }

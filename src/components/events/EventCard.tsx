@@ -1,6 +1,8 @@
 import React, { useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '@/components/icons/FontAwesome';
+import { usePointingGlyph } from '@/components/icons/pointingGlyph';
+import { lineStart } from '@/components/lineStart';
 import { AppConfig } from '@/core/AppConfig';
 import { AppGlobals } from '@/core/AppGlobals';
 import type { EventRecord } from '@/core/document/AppData';
@@ -81,10 +83,13 @@ export function EventCard({
 }): React.JSX.Element {
   const fontFamily = Theme.setFont();
   const fontSize = AppGlobals.TxtFontSize === '' ? undefined : AppGlobals.TxtFontSize;
+  const leadsOnGlyph = usePointingGlyph('angle-right');
   const text = { fontFamily, fontSize };
   const upper = (
     <View style={styles.upperText}>
-      <Text style={[styles.bold, text, { color: Theme.setColorTheme('TitleTxtColor') }]}>{framed ? event.date : `${event.date ?? ''} `}</Text>
+      <Text style={[styles.bold, lineStart, text, { color: Theme.setColorTheme('TitleTxtColor') }]}>
+        {framed ? event.date : `${event.date ?? ''} `}
+      </Text>
       <Text numberOfLines={framed ? undefined : 2} style={[styles.bold, text, { color: Theme.setColorTheme('PdtPriceTxtColor') }]}>
         {event.name}
       </Text>
@@ -94,7 +99,7 @@ export function EventCard({
       </Text>
     </View>
   );
-  const chevron = <FontAwesome name="angle-right" size={30} color={Colors.eventChevron} />;
+  const chevron = <FontAwesome name={leadsOnGlyph} size={30} color={Colors.eventChevron} />;
   return (
     <View
       testID={`event-card-${hookId(event)}`}

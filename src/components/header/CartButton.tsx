@@ -47,7 +47,8 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -4,
-    right: -2,
+    // Over the corner the line ends at: top right, or top left in a right-to-left layout.
+    end: -2,
     minWidth: 18,
     height: 18,
     borderRadius: 9,

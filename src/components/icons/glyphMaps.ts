@@ -2,8 +2,10 @@
 // name there and run it again rather than editing this file.
 
 export const FONT_AWESOME_GLYPHS = {
+  'angle-left': 61700,
   'angle-right': 61701,
   'chevron-left': 61523,
+  'chevron-right': 61524,
   'facebook-square': 61570,
   heart: 61444,
   'heart-o': 61578,
@@ -26,7 +28,9 @@ export const FONT_AWESOME_GLYPHS = {
 export const MATERIAL_ICONS_GLYPHS = {
   add: 57669,
   category: 58740,
+  'keyboard-arrow-left': 58132,
   'keyboard-arrow-right': 58133,
   remove: 57691,
+  'subdirectory-arrow-left': 58841,
   'subdirectory-arrow-right': 58842,
 } as const;

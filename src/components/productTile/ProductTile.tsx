@@ -8,6 +8,7 @@ import { priceLine, type Currency } from '@/core/catalogue/priceLine';
 import { ServerClient } from '@/core/ServerClient';
 import { isWishlisted } from '@/core/catalogue/wishlist';
 import { EnquiryFormPart } from '@/components/EnquiryFormPart';
+import { useLayoutDirection } from '@/state/useLayoutDirection';
 import { FoldingText } from './FoldingText';
 import { HighlightText } from './HighlightText';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -61,11 +62,15 @@ function ProductTileView({ product, onPress, wishlisted, currency, searchWords }
   const suffix = currency ? currency.suffix : AppGlobals.CurrencySuffix;
   const callForPriceText = ServerClient.getTranslationText('mbl-CallForPrice', 'Call for Price');
   const words = searchWords ?? AppGlobals.SearchText;
+  const direction = useLayoutDirection();
 
   // Worked out again only for another product, currency or wording, not on every redraw.
   const name = useMemo(() => decodeEntities(product.name), [product.name]);
   const variety = useMemo(() => decodeEntities(product.model?.value), [product.model?.value]);
-  const price = useMemo(() => priceLine(product, { rate, prefix, suffix }, callForPriceText), [product, rate, prefix, suffix, callForPriceText]);
+  const price = useMemo(
+    () => priceLine(product, { rate, prefix, suffix }, callForPriceText, direction),
+    [product, rate, prefix, suffix, callForPriceText, direction],
+  );
   const description = useMemo(() => cleanDescription(product.description), [product.description]);
   const pictures = useMemo(() => productPictures(product), [product]);
   const textStyles = useMemo(() => tileTextStyles(look), [look]);

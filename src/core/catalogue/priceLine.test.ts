@@ -77,6 +77,13 @@ describe('price line', () => {
     expect(priceLine(product, currency, 'Call for Price')).toEqual({ kind, text });
   });
 
+  test.each([
+    ['left to right: the line as it stands', 'ltr', 'Price: Rs. 250.00  / Kg'],
+    ['right to left: the sign and amount keep their order between the label and the unit', 'rtl', 'Price: \u2066Rs. 250.00 \u2069 / Kg'],
+  ] as const)('%s', (_case, direction, text) => {
+    expect(priceLine({ price: { label: 'Price', value: 250 }, uom: { value: 'Kg' } }, rupees, 'Call for Price', direction).text).toBe(text);
+  });
+
   // The prefix and suffix belong to a currency the price was not converted
   // into, so a line without a rate shows neither: "$ 250.00" would be a wrong price.
   test.each([

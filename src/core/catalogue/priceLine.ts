@@ -1,6 +1,8 @@
 import { AppGlobals } from '@/core/AppGlobals';
 import type { Product } from '@/core/document/AppData';
 import { decodeEntities } from '@/lib/encoding';
+import { leftToRightIsolate } from '@/lib/bidiIsolate';
+import type { WritingDirection } from '@/lib/writingDirection';
 import { ServerClient } from '@/core/ServerClient';
 
 /**
@@ -133,9 +135,16 @@ export type PriceLine =
  * single blanks even when a part is empty, so an empty suffix leaves two
  * blanks before the slash ("Price: Rs. 250.00  / Kg"). Without a rate the
  * price is the shop's own, so the chosen currency's prefix and suffix are left
- * out: they would name a currency it was not converted into.
+ * out: they would name a currency it was not converted into. In a line laid
+ * out right to left the sign and amount keep their own order ("₹ 250.00",
+ * never "250.00 ₹") between the label and the unit.
  */
-export function priceLine(product: Pick<Product, 'price' | 'uom'>, currency: Currency, callForPriceText: string): PriceLine {
+export function priceLine(
+  product: Pick<Product, 'price' | 'uom'>,
+  currency: Currency,
+  callForPriceText: string,
+  direction: WritingDirection = 'ltr',
+): PriceLine {
   const label = decodeEntities(product.price?.label);
   const value = product.price?.value;
   if (isCallForPrice(value)) {
@@ -146,7 +155,8 @@ export function priceLine(product: Pick<Product, 'price' | 'uom'>, currency: Cur
   const converted = hasConversionRate(currency.rate);
   const prefix = converted ? (currency.prefix ?? '') : '';
   const suffix = converted ? (currency.suffix ?? '') : '';
-  return { kind: 'amount', text: `${label}: ${prefix} ${amount} ${suffix} / ${unit}` };
+  const shown = `${prefix} ${amount} ${suffix}`;
+  return { kind: 'amount', text: `${label}: ${direction === 'rtl' ? leftToRightIsolate(shown) : shown} / ${unit}` };
 }
 
 /** The price line in the currency the shopper chose, with the shop's own wording. */

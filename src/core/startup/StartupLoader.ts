@@ -13,6 +13,7 @@ import { beginDocumentLoad, type LoadTicket } from '@/core/document/loadSequence
 import type { HttpResponse } from '@/platform/http';
 import { Alerts } from '@/platform/alert';
 import { setDocumentLanguage } from '@/platform/documentLanguage';
+import { languageDirection } from '@/core/choice/languageDirection';
 
 export const LANGUAGE_LIST_FAILED = 'Something went wrong, please try again later';
 const APP_INFO = 'GetAppInfo?';
@@ -49,6 +50,7 @@ export function storeLanguageCode(code: string): Promise<boolean> {
   languageCodeWrites++;
   AppGlobals.LanguageCode = code;
   setDocumentLanguage(code);
+  languageDirection.follow(code, { chosen: true });
   return appStore().set(StoreKeys.LanguageCode, code);
 }
 
@@ -108,6 +110,7 @@ export class StartupLoader {
     if (code !== null) {
       AppGlobals.LanguageCode = code;
       setDocumentLanguage(code);
+      languageDirection.follow(code, { chosen: false });
     }
   }
 

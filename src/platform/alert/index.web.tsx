@@ -51,6 +51,6 @@ export function AlertHost(): React.JSX.Element | null {
 const styles = StyleSheet.create({
   message: { fontSize: 16, color: DialogColors.text, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
+  button: { paddingHorizontal: 14, paddingVertical: 8, marginStart: 8 },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: DialogColors.action, textTransform: 'uppercase' },
 });

@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', color: DialogColors.text, marginBottom: 10 },
   message: { fontSize: 15, color: DialogColors.text, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 14, paddingVertical: 8, marginLeft: 8 },
+  button: { paddingHorizontal: 14, paddingVertical: 8, marginStart: 8 },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: DialogColors.action, textTransform: 'uppercase' },
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useReducer } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { FontAwesome } from '@/components/icons/FontAwesome';
+import { usePointingGlyph } from '@/components/icons/pointingGlyph';
 import { AppConfig } from '@/core/AppConfig';
 import { AppGlobals } from '@/core/AppGlobals';
 import type { EventRecord } from '@/core/document/AppData';
@@ -34,6 +35,7 @@ export function EventDescription(): React.JSX.Element {
   const online = useConnectivityChange();
   const { width, height } = useWindowDimensions();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const backGlyph = usePointingGlyph('chevron-left');
 
   const handleBackNavigation = useCallback(() => {
     onNavigateBack?.();
@@ -86,7 +88,7 @@ export function EventDescription(): React.JSX.Element {
           onPress={handleBackNavigation}
           style={styles.back}
         >
-          <FontAwesome name="chevron-left" size={25} color={Theme.setColorTheme('BackIconColor')} />
+          <FontAwesome name={backGlyph} size={25} color={Theme.setColorTheme('BackIconColor')} />
           <Text numberOfLines={1} style={[styles.footerTitle, { fontFamily, fontSize, color: Theme.setHeaderAndFooterColor('footer-titleColor') }]}>
             {title}
           </Text>
@@ -126,6 +128,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, width: '100%' },
   back: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  footerTitle: { fontWeight: 'bold', marginLeft: 10, flexShrink: 1 },
+  footerTitle: { fontWeight: 'bold', marginStart: 10, flexShrink: 1 },
   icon: { paddingHorizontal: 12, paddingVertical: 6 },
 });

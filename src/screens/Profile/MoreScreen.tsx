@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '@/components/icons/FontAwesome';
+import { usePointingGlyph } from '@/components/icons/pointingGlyph';
 import { Pictures } from '@brand/pictures';
 import { AppConfig } from '@/core/AppConfig';
 import { AppGlobals } from '@/core/AppGlobals';
@@ -56,6 +57,7 @@ const MAKER_NAMES = { TessalySplash1: 'Tessaly', OrielLogo: 'Oriel' } as const;
 /** The shopper's profile: the details they gave, the chosen currency and language, and the maker's block. */
 export function MoreScreen(): React.JSX.Element {
   const navigation = useAppNavigation();
+  const leadsOnGlyph = usePointingGlyph('angle-right');
   const [values, setValues] = useState<ProfileValues>(EMPTY_PROFILE);
   const [modalVisible, setModalVisible] = useState(false);
   // A new form each time it opens, so it starts from what is stored and not from entries cancelled before.
@@ -143,7 +145,7 @@ export function MoreScreen(): React.JSX.Element {
                     {line.text}
                   </Text>
                   {/* The chevron only says the line leads on; the line's name is its text. */}
-                  <FontAwesome name="angle-right" size={20} color={textColor ?? Colors.placeholder} aria-hidden />
+                  <FontAwesome name={leadsOnGlyph} size={20} color={textColor ?? Colors.placeholder} aria-hidden />
                 </Pressable>
               ))}
             </View>
@@ -195,7 +197,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   picture: { width: 100, height: 100, borderRadius: 20 },
-  lines: { flex: 1, marginLeft: 12 },
+  lines: { flex: 1, marginStart: 12 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8, minHeight: 36 },
   lineText: { flex: 1, fontSize: FontSizes.text },
   poweredBy: { marginTop: 24, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.divider, alignItems: 'center' },
