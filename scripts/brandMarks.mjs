@@ -68,8 +68,12 @@ export async function brandMarks(slug, { brandsDir = path.join(root, 'brands') }
   return { slug, texts, pictures };
 }
 
-/** Files whose bytes are read as text: a build's code, page, manifest and worker. */
-const TEXT_FILE = /\.(?:js|mjs|html|json|webmanifest|css|map|txt)$/;
+/**
+ * Files whose bytes are read as text: a build's code, page, manifest and
+ * worker, and a phone bundle's Hermes bytecode, whose texts (the asset
+ * folders among them) stand in it as written.
+ */
+const TEXT_FILE = /\.(?:js|mjs|html|json|webmanifest|css|map|txt|hbc)$/;
 
 /**
  * Every mark of `marks` in the build folder `dir`: in a text file's content,
