@@ -107,6 +107,12 @@ describe('marks in a build', () => {
     ],
     ['a picture under another name', { 'icons/gear.99.png': 'PICTURE' }, 'the picture brands/tessaly/images/gearIcon@2x.png', 'icons/gear.99.png'],
     [
+      'the folder in a phone bundle\u2019s bytecode',
+      { '_expo/static/js/android/index-1.hbc': '\u0000/assets/brands/tessaly/imagestureCancel\u0000' },
+      'the folder brands/tessaly/',
+      '_expo/static/js/android/index-1.hbc: …',
+    ],
+    [
       'the folder in the worker',
       { 'service-worker.js': '{url:"assets/brands/tessaly/images/Home.png"}' },
       'the folder brands/tessaly/',
