@@ -170,6 +170,13 @@ test("a first run of Tessaly's app: its own name and pictures, its products, an 
   await expectAccessible(page, "Tessaly's profile screen");
   await expectTessalyOnly(page, files, 'the profile screen');
   await page.screenshot({ path: path.join(ARTIFACTS, 'second-brand-profile-390.png') });
+
+  // The currency list the first run passed over: Tessaly's one currency, drawn in Tessaly's colours.
+  await byTestId(page, 'profile-currency').click();
+  await byTestId(page, 'currency-INR').waitFor({ timeout: 10000 });
+  assert.equal(await page.locator('[data-testid^="currency-"]:visible').count(), 1);
+  await expectAccessible(page, "Tessaly's currency list");
+  await expectTessalyOnly(page, files, 'the currency list');
 });
 
 test("each brand's web build holds nothing of the other brand, and its own marks", async () => {
