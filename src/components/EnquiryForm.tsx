@@ -1,7 +1,9 @@
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useKeyboardHeight } from '@/platform/keyboard';
 import { useDialogLayer } from '@/platform/focus/useDialogLayer';
+import { Focus } from '@/platform/focus';
+import { focusInView } from '@/platform/focus/keyActions';
 import { AppConfig } from '@/core/AppConfig';
 import { AppGlobals } from '@/core/AppGlobals';
 import { AppData, type ProfileType } from '@/core/document/AppData';
@@ -83,6 +85,27 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
     setTyped(heldDetails(details));
   }
   const [picker, setPicker] = useState<Picker>('none');
+  // The field a closed list gives the keyboard focus back to, as a dialog gives it back to its opener.
+  const fieldViews = useRef<Record<Exclude<Picker, 'none'>, View | null>>({ profileType: null, country: null });
+  const fieldsView = useRef<View>(null);
+  const returnTo = useRef<Picker>('none');
+  const closePicker = () => {
+    returnTo.current = picker;
+    setPicker('none');
+  };
+  // While a list is open the fields under it are out of the focus order and hidden from assistive technology.
+  useLayoutEffect(() => {
+    if (picker === 'none') return undefined;
+    const fields = fieldsView.current;
+    Focus.setHidden(fields, true);
+    return () => Focus.setHidden(fields, false);
+  }, [picker]);
+  useEffect(() => {
+    if (picker !== 'none' || returnTo.current === 'none') return;
+    const field = fieldViews.current[returnTo.current];
+    returnTo.current = 'none';
+    focusInView(field);
+  }, [picker]);
   const [pickedCountryKey, setPickedCountryKey] = useState<string | null>(null);
 
   const countries = useMemo(() => countryDialEntries(), []);
@@ -113,7 +136,7 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
   const back = () => {
     // The back button does nothing while the cover shows, as under any loading cover.
     if (busy) return;
-    if (picker !== 'none') setPicker('none');
+    if (picker !== 'none') closePicker();
     else onCancel(typed);
   };
   const { layer, onDismiss, onRequestClose } = useDialogLayer<Modal>(visible, 'dialog', back);
@@ -132,131 +155,144 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
         {/* The room above the keyboard, as tall as it: the sheet's share of the height is measured against it. */}
         <View style={styles.room}>
           <View testID="enquiry-sheet" style={[styles.sheet, { backgroundColor: SHEET_COLORS[rules.sheet] }]}>
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-              <Text style={[styles.heading, textColor ? { color: textColor } : null, fontFamily ? { fontFamily } : null]}>{texts.heading}</Text>
+            <View
+              ref={fieldsView}
+              style={styles.fields}
+              importantForAccessibility={picker === 'none' ? 'auto' : 'no-hide-descendants'}
+              accessibilityElementsHidden={picker !== 'none'}
+            >
+              <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+                <Text style={[styles.heading, textColor ? { color: textColor } : null, fontFamily ? { fontFamily } : null]}>{texts.heading}</Text>
 
-              <TextInput
-                testID="enquiry-name"
-                accessibilityLabel={texts.name}
-                placeholder={texts.name}
-                value={typed.name ?? ''}
-                maxLength={NAME_MAX_LENGTH}
-                onChangeText={(name) => change({ name: withinLength(name, NAME_MAX_LENGTH) })}
-                style={[styles.field, fieldText]}
-              />
+                <TextInput
+                  testID="enquiry-name"
+                  accessibilityLabel={texts.name}
+                  placeholder={texts.name}
+                  value={typed.name ?? ''}
+                  maxLength={NAME_MAX_LENGTH}
+                  onChangeText={(name) => change({ name: withinLength(name, NAME_MAX_LENGTH) })}
+                  style={[styles.field, fieldText]}
+                />
 
-              <Pressable
-                testID="enquiry-profile-type"
-                accessibilityRole="button"
-                accessibilityLabel={pickerName(texts.profileType, profileLabel)}
-                onPress={() => setPicker('profileType')}
-                style={styles.field}
-              >
-                <Text style={[fieldText, profileLabel ? null : styles.placeholder]}>{profileLabel || texts.profileType}</Text>
-              </Pressable>
+                <Pressable
+                  ref={(view) => {
+                    fieldViews.current.profileType = view;
+                  }}
+                  testID="enquiry-profile-type"
+                  accessibilityRole="button"
+                  accessibilityLabel={pickerName(texts.profileType, profileLabel)}
+                  onPress={() => setPicker('profileType')}
+                  style={styles.field}
+                >
+                  <Text style={[fieldText, profileLabel ? null : styles.placeholder]}>{profileLabel || texts.profileType}</Text>
+                </Pressable>
 
-              <Pressable
-                testID="enquiry-country"
-                accessibilityRole="button"
-                accessibilityLabel={pickerName(texts.countryCode, countryShown)}
-                onPress={() => setPicker('country')}
-                style={styles.field}
-              >
-                <Text style={fieldText}>{countryShown}</Text>
-              </Pressable>
+                <Pressable
+                  ref={(view) => {
+                    fieldViews.current.country = view;
+                  }}
+                  testID="enquiry-country"
+                  accessibilityRole="button"
+                  accessibilityLabel={pickerName(texts.countryCode, countryShown)}
+                  onPress={() => setPicker('country')}
+                  style={styles.field}
+                >
+                  <Text style={fieldText}>{countryShown}</Text>
+                </Pressable>
 
-              {/* No maxLength on these fields: the length is cut after the non-digits are
+                {/* No maxLength on these fields: the length is cut after the non-digits are
                   dropped, or a pasted "98765-43210" would lose its last digits. */}
-              <TextInput
-                testID="enquiry-phone"
-                accessibilityLabel={texts.phone}
-                placeholder={texts.phone}
-                value={typed.phone ?? ''}
-                onChangeText={(text) => change({ phone: digitsOnly(text, PHONE_MAX_LENGTH) })}
-                keyboardType="number-pad"
-                inputMode="numeric"
-                style={[styles.field, fieldText]}
-              />
+                <TextInput
+                  testID="enquiry-phone"
+                  accessibilityLabel={texts.phone}
+                  placeholder={texts.phone}
+                  value={typed.phone ?? ''}
+                  onChangeText={(text) => change({ phone: digitsOnly(text, PHONE_MAX_LENGTH) })}
+                  keyboardType="number-pad"
+                  inputMode="numeric"
+                  style={[styles.field, fieldText]}
+                />
 
-              <TextInput
-                testID="enquiry-pin"
-                accessibilityLabel={texts.pinCode}
-                placeholder={texts.pinCode}
-                value={typed.location ?? ''}
-                onChangeText={(text) => change({ location: digitsOnly(text, PIN_MAX_LENGTH) })}
-                keyboardType="number-pad"
-                inputMode="numeric"
-                style={[styles.field, fieldText]}
-              />
+                <TextInput
+                  testID="enquiry-pin"
+                  accessibilityLabel={texts.pinCode}
+                  placeholder={texts.pinCode}
+                  value={typed.location ?? ''}
+                  onChangeText={(text) => change({ location: digitsOnly(text, PIN_MAX_LENGTH) })}
+                  keyboardType="number-pad"
+                  inputMode="numeric"
+                  style={[styles.field, fieldText]}
+                />
 
-              <View style={styles.buttons}>
-                <Pressable
-                  testID="enquiry-submit"
-                  accessibilityRole="button"
-                  accessibilityLabel={texts.submit}
-                  onPress={() => onSubmit(typed)}
-                  style={styles.button}
-                >
-                  <Text
-                    style={[styles.buttonText, { color: buttonColor('ModalSubmitColor', rules.themedButtons) }, fontFamily ? { fontFamily } : null]}
+                <View style={styles.buttons}>
+                  <Pressable
+                    testID="enquiry-submit"
+                    accessibilityRole="button"
+                    accessibilityLabel={texts.submit}
+                    onPress={() => onSubmit(typed)}
+                    style={styles.button}
                   >
-                    {texts.submit}
-                  </Text>
-                </Pressable>
-                <Pressable
-                  testID="enquiry-cancel"
-                  accessibilityRole="button"
-                  accessibilityLabel={texts.cancel}
-                  onPress={() => onCancel(typed)}
-                  style={styles.button}
-                >
-                  <Text
-                    style={[styles.buttonText, { color: buttonColor('ModalCancelColor', rules.themedButtons) }, fontFamily ? { fontFamily } : null]}
+                    <Text
+                      style={[styles.buttonText, { color: buttonColor('ModalSubmitColor', rules.themedButtons) }, fontFamily ? { fontFamily } : null]}
+                    >
+                      {texts.submit}
+                    </Text>
+                  </Pressable>
+                  <Pressable
+                    testID="enquiry-cancel"
+                    accessibilityRole="button"
+                    accessibilityLabel={texts.cancel}
+                    onPress={() => onCancel(typed)}
+                    style={styles.button}
                   >
-                    {texts.cancel}
-                  </Text>
-                </Pressable>
-              </View>
-            </ScrollView>
+                    <Text
+                      style={[styles.buttonText, { color: buttonColor('ModalCancelColor', rules.themedButtons) }, fontFamily ? { fontFamily } : null]}
+                    >
+                      {texts.cancel}
+                    </Text>
+                  </Pressable>
+                </View>
+              </ScrollView>
+            </View>
+            {/* The list is drawn over the fields inside the sheet: it never covers more than the form does. */}
+            {picker === 'profileType' ? (
+              <SelectList
+                testID="enquiry-profile-type-list"
+                caption={texts.select}
+                choices={typeChoices}
+                selectedKey={typed.profileTypeId ?? null}
+                searchPlaceholder={texts.search}
+                closeText={texts.cancel}
+                textColor={textColor}
+                fontFamily={fontFamily}
+                onClose={closePicker}
+                onSelect={(choice) => {
+                  closePicker();
+                  change({ profileTypeId: choice.key, profileTypeLabel: choice.label });
+                }}
+              />
+            ) : null}
+
+            {picker === 'country' ? (
+              <SelectList<CountryEntry>
+                testID="enquiry-country-list"
+                caption={texts.select}
+                choices={countries}
+                selectedKey={country?.key ?? null}
+                searchPlaceholder={texts.search}
+                closeText={texts.cancel}
+                textColor={textColor}
+                fontFamily={fontFamily}
+                onClose={closePicker}
+                onSelect={(entry) => {
+                  closePicker();
+                  setPickedCountryKey(entry.key);
+                  change({ countryCode: entry.value });
+                }}
+              />
+            ) : null}
           </View>
         </View>
-
-        {picker === 'profileType' ? (
-          <SelectList
-            testID="enquiry-profile-type-list"
-            caption={texts.select}
-            choices={typeChoices}
-            selectedKey={typed.profileTypeId ?? null}
-            searchPlaceholder={texts.search}
-            closeText={texts.cancel}
-            textColor={textColor}
-            fontFamily={fontFamily}
-            onClose={() => setPicker('none')}
-            onSelect={(choice) => {
-              setPicker('none');
-              change({ profileTypeId: choice.key, profileTypeLabel: choice.label });
-            }}
-          />
-        ) : null}
-
-        {picker === 'country' ? (
-          <SelectList<CountryEntry>
-            testID="enquiry-country-list"
-            caption={texts.select}
-            choices={countries}
-            selectedKey={country?.key ?? null}
-            searchPlaceholder={texts.search}
-            closeText={texts.cancel}
-            textColor={textColor}
-            fontFamily={fontFamily}
-            onClose={() => setPicker('none')}
-            onSelect={(entry) => {
-              setPicker('none');
-              setPickedCountryKey(entry.key);
-              change({ countryCode: entry.value });
-            }}
-          />
-        ) : null}
 
         <LoadingOverlay visible={busy} cover />
       </View>
@@ -269,6 +305,7 @@ const styles = StyleSheet.create({
   room: { flex: 1, justifyContent: 'flex-end' },
   // At most 90% of the room: the fields scroll inside when they need more.
   sheet: { borderTopLeftRadius: 10, borderTopRightRadius: 10, maxHeight: '90%', width: '100%' },
+  fields: { flexShrink: 1 },
   content: { padding: 18 },
   heading: { fontWeight: 'bold', fontSize: FontSizes.text, marginBottom: 12 },
   field: { borderBottomWidth: 1, borderBottomColor: Colors.fieldLine, paddingVertical: 8, marginBottom: 12, minHeight: 40, justifyContent: 'center' },

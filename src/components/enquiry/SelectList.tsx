@@ -1,9 +1,17 @@
-import React, { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { FontSizes } from '@/theme/sizes';
 import { decodeEntities } from '@/lib/encoding';
+import { Focus } from '@/platform/focus';
+import { spacePresses } from '@/platform/focus/spacePresses';
 import { filterChoices, type Choice } from './filter';
+
+/**
+ * The list holds the options: a listbox on the web build (an option must sit
+ * in one). The view kit's role type has no listbox, which phones do not read.
+ */
+const LISTBOX: object = { role: 'listbox' };
 
 export interface SelectListProps<T extends Choice> {
   caption: string;
@@ -22,15 +30,25 @@ export interface SelectListProps<T extends Choice> {
 /**
  * A searchable list laid over the form inside the same modal layer: a second
  * modal opened from within a modal is unreliable on iOS, an overlay is not.
+ * It covers its host's box (the form's sheet) and scrolls inside it, so a
+ * long list never spills over the form's own buttons or off a small screen.
+ *
+ * For the keyboard: the search field has the focus once the list is up, the
+ * choices follow it in the Tab order, Enter or Space picks one, and the
+ * list's Cancel (or Escape, which the host takes) closes it.
  */
 export function SelectList<T extends Choice>(props: SelectListProps<T>): React.JSX.Element {
   const { caption, choices, selectedKey, onSelect, onClose, searchPlaceholder, closeText, testID, textColor, fontFamily } = props;
   const [query, setQuery] = useState('');
   const shown = useMemo(() => filterChoices(choices, query), [choices, query]);
   const font = fontFamily ? { fontFamily } : null;
+  const card = useRef<View>(null);
+  useEffect(() => {
+    Focus.focusFirstIn(card.current);
+  }, []);
   return (
     <View style={styles.backdrop}>
-      <View style={styles.card} testID={testID} role="dialog" aria-modal aria-label={caption}>
+      <View ref={card} style={styles.card} testID={testID} role="dialog" aria-modal aria-label={caption} accessibilityViewIsModal>
         <Text style={[styles.caption, font]}>{caption}</Text>
         <TextInput
           testID={`${testID}-search`}
@@ -42,29 +60,31 @@ export function SelectList<T extends Choice>(props: SelectListProps<T>): React.J
           autoCapitalize="none"
           style={[styles.search, font, textColor ? { color: textColor } : null]}
         />
-        <FlatList
-          data={shown}
-          keyExtractor={(choice) => choice.key}
-          keyboardShouldPersistTaps="handled"
-          initialNumToRender={20}
-          style={styles.list}
-          renderItem={({ item }) => {
+        {/* A plain scroller, not a virtualized list: the form is often drawn inside a list of
+            products, and a list nested in a list of its own direction is drawn as a plain
+            column that neither scrolls nor keeps inside the card. */}
+        <ScrollView keyboardShouldPersistTaps="handled" style={styles.list} {...LISTBOX} aria-label={caption}>
+          {shown.map((item) => {
             const selected = item.key === selectedKey;
             const label = decodeEntities(item.label);
             return (
               <Pressable
+                key={item.key}
                 testID={`${testID}-option-${item.key}`}
-                accessibilityRole="button"
+                role="option"
                 accessibilityLabel={label}
                 accessibilityState={{ selected }}
+                // react-native-web carries only the aria form of the state into the page.
+                aria-selected={selected}
                 onPress={() => onSelect(item)}
+                {...spacePresses(() => onSelect(item))}
                 style={[styles.row, selected ? styles.rowSelected : null]}
               >
                 <Text style={[styles.rowText, font, textColor ? { color: textColor } : null]}>{label}</Text>
               </Pressable>
             );
-          }}
-        />
+          })}
+        </ScrollView>
         <Pressable testID={`${testID}-close`} accessibilityRole="button" onPress={onClose} style={styles.close}>
           <Text style={[styles.closeText, font]}>{closeText}</Text>
         </Pressable>
@@ -74,23 +94,15 @@ export function SelectList<T extends Choice>(props: SelectListProps<T>): React.J
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.backdropLight,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { backgroundColor: Colors.surface, borderRadius: 6, padding: 14, width: '88%', maxWidth: 460, maxHeight: '80%' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.backdropLight, padding: 6 },
+  card: { flex: 1, backgroundColor: Colors.surface, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 10 },
   caption: { fontSize: FontSizes.boxTitle, fontWeight: 'bold', color: Colors.text, marginBottom: 8 },
   search: { borderBottomWidth: 1, borderBottomColor: Colors.fieldLineLight, paddingVertical: 6, fontSize: FontSizes.text, marginBottom: 6 },
-  list: { flexGrow: 0 },
+  // The rest of the card's height, scrolling inside: Cancel stays in view under it.
+  list: { flex: 1 },
   row: { paddingVertical: 10, paddingHorizontal: 4, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
   rowSelected: { backgroundColor: Colors.chosen },
   rowText: { fontSize: FontSizes.text },
-  close: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12, marginTop: 6 },
+  close: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12, marginTop: 4 },
   closeText: { fontSize: 15, fontWeight: 'bold', color: Colors.textMuted },
 });

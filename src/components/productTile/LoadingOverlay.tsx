@@ -1,7 +1,9 @@
-import React from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/theme/colors';
 import { FontSizes } from '@/theme/sizes';
+import { Focus } from '@/platform/focus';
+import { standIn } from '@/platform/focus/focusHandover';
 
 export const LOADING_TEXT = 'Loading...';
 
@@ -30,9 +32,30 @@ export function LoadingOverlay({ visible, cover = false }: { visible: boolean; c
     </View>
   );
   if (cover) return body;
+  return <CoverLayer>{body}</CoverLayer>;
+}
+
+/**
+ * The cover's own modal layer. The modal kit puts the keyboard focus inside
+ * it; the control that had the focus (the heart pressed) gets it back when
+ * the cover goes, and a dialog that follows the cover (the enquiry's answer)
+ * gives it back to that control as well.
+ */
+function CoverLayer({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const layer = useRef<Modal>(null);
+  // Read while first drawn, before the modal layer takes the focus.
+  const [holder] = useState(() => Focus.focusedNow());
+  useLayoutEffect(() => standIn(layer.current, holder), [holder]);
+  useEffect(
+    () => () => {
+      // Once the layer has left the page; a dialog up by then keeps the focus (the page under it takes none).
+      setTimeout(() => Focus.focusBackAfterDialog(holder), 0);
+    },
+    [holder],
+  );
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      {body}
+    <Modal ref={layer} transparent visible animationType="none" onRequestClose={() => undefined}>
+      {children}
     </Modal>
   );
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Focus } from './index';
+import { focusOwner } from './focusHandover';
 import type { DialogRole, FocusHolder } from './types';
 
 export interface DialogLayer<T> {
@@ -31,7 +32,8 @@ export function useDialogLayer<T>(open: boolean, role: DialogRole = 'dialog', cl
   if (open !== seenOpen) {
     // Read while drawing, as the state follows the changed prop: the dialog's
     // own field has not taken the focus yet.
-    if (open && opener.current === null) opener.current = { holder: Focus.focusedNow() };
+    // A loading cover that took the focus for a moment stands for the control that had it.
+    if (open && opener.current === null) opener.current = { holder: focusOwner(Focus.focusedNow()) };
     setSeenOpen(open);
   }
 
