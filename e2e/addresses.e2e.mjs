@@ -4,7 +4,7 @@
 // following them.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { ORIGIN, byTestId, eventually, openReturning, startShop } from './harness.mjs';
+import { ORIGIN, alertText, byTestId, eventually, openReturning, startShop } from './harness.mjs';
 import { expectAccessible } from './axe.mjs';
 
 let env;
@@ -215,4 +215,202 @@ test('a reload on each screen of the side menu draws that screen again at its ad
     assert.equal(addressOf(page), address, `${entry} after the reload`);
   }
   assert.ok(shopName(doc));
+});
+
+/** The screen on show as the shopper reads it: what kind, and what it lists. */
+async function view(page) {
+  const ids = async (selector) =>
+    (await page.locator(selector).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))).sort().join(' ');
+  const showing = async (id) => (await page.locator(`[data-testid="${id}"]:visible`).count()) > 0;
+  if (await showing('static-page-screen')) return 'page';
+  if (await showing('search-input')) return `search "${await visible(page, 'search-input').inputValue()}"`;
+  if (await showing('desc-wishlist')) return 'product';
+  if (await showing('catalogue-products')) return `list ${await ids('[data-testid^="product-"]:visible')}`;
+  if (await showing('home-screen')) return 'home';
+  const tiles = await ids('[data-testid^="category-"]:visible');
+  return tiles === '' ? '' : `grid ${tiles}`;
+}
+
+/** Waits for the screen and the address a step leads to. */
+async function landsOn(page, [address, screen], message) {
+  await eventually(async () => addressOf(page) === address && (await view(page)) === screen, {
+    message: `${message}: ${screen} at ${address} (now ${await view(page)} at ${addressOf(page)})`,
+  });
+}
+
+/** The browser's Forward within the page: a step onto one of the app's own entries, no load. */
+async function goForward(page) {
+  await page.goForward({ waitUntil: 'commit', timeout: 3000 }).catch((error) => {
+    if (error.name !== 'TimeoutError') throw error;
+  });
+}
+
+const tilesOf = (doc, id) =>
+  `grid ${doc.categories
+    .filter((c) => String(c.parent) === String(id) && String(c.categoryId) !== '36')
+    .map((c) => `category-${c.categoryId}`)
+    .sort()
+    .join(' ')}`;
+
+/** Side menu → a first-level category's grid. */
+async function openGrid(page, category) {
+  await visible(page, 'header-menu').click();
+  await byTestId(page, 'menu-categories').first().click();
+  await byTestId(page, `menu-category-${category.categoryId}`).first().click();
+}
+
+/** Walks grid → grid below → list → product → search → page, checking each screen at its address; the steps, home first. */
+async function walkToPage(page, doc) {
+  const byName = (name) => doc.categories.find((c) => c.name === name);
+  const [pantry, tea, black] = ['Pantry', 'Tea', 'Black tea'].map(byName);
+  const products = doc.products.filter((p) => String(p.categoryId) === String(black.categoryId));
+  const [pageKey] = Object.keys(doc.static_pages);
+  const steps = [
+    ['/', 'home'],
+    [`/category/${pantry.categoryId}`, tilesOf(doc, pantry.categoryId)],
+    [`/category/${tea.categoryId}`, tilesOf(doc, tea.categoryId)],
+    [
+      `/list/${black.categoryId}`,
+      `list ${products
+        .map((p) => `product-${p.productId}`)
+        .sort()
+        .join(' ')}`,
+    ],
+    [`/product/${products[0].productId}`, 'product'],
+    ['/search?q=tea&tab=all', 'search "tea"'],
+    [`/page/${pageKey}`, 'page'],
+  ];
+  const moves = [
+    () => openGrid(page, pantry),
+    () => byTestId(page, `category-${tea.categoryId}`).first().click(),
+    () => byTestId(page, `category-${black.categoryId}`).first().click(),
+    () => byTestId(page, `product-${products[0].productId}`).first().click(),
+    () => searchFor(page, 'tea'),
+    async () => {
+      await visible(page, 'header-menu').click();
+      await byTestId(page, `menu-page-${pageKey}`).first().click();
+    },
+  ];
+  await landsOn(page, steps[0], 'the app opened');
+  for (const [at, move] of moves.entries()) {
+    await move();
+    await landsOn(page, steps[at + 1], `step ${at + 1} of the walk`);
+  }
+  return steps;
+}
+
+test("Back and Forward walk grid, list, product, search and page both ways: Back where each screen's footer leads, Forward back up the same screens, each at its address", async () => {
+  // Where each screen's own Back leads, learnt from the footers.
+  const footer = await openReturning(env);
+  const steps = await walkToPage(footer.page, footer.doc);
+  const backs = [];
+  // The first-level grid has no footer: the phone's back button, and the browser's, go home from it.
+  while (backs.length < 10 && (await footer.page.locator('[data-testid="footer-back"]:visible').count()) > 0) {
+    const before = [addressOf(footer.page), await view(footer.page)];
+    await visible(footer.page, 'footer-back').click();
+    const after = await eventually(
+      async () => {
+        const now = [addressOf(footer.page), await view(footer.page)];
+        return now[1] !== '' && (now[0] !== before[0] || now[1] !== before[1]) ? now : null;
+      },
+      { message: `the footer's Back from ${before[1]}` },
+    );
+    backs.push(after);
+  }
+  assert.deepEqual(backs.at(-1), ['/categories', tilesOf(footer.doc, 1)], 'the footers lead to the first-level grid in the end');
+  assert.deepEqual(backs[0], steps[5], "the page's footer leads back to the search");
+  backs.push(steps[0]);
+
+  const { page, doc } = await openReturning(env);
+  await walkToPage(page, doc);
+  for (const [at, step] of backs.entries()) {
+    await page.goBack();
+    await landsOn(page, step, `browser Back ${at + 1} as the footer's`);
+    assert.ok(new URL(page.url()).origin === ORIGIN, 'the app page stays');
+  }
+
+  // Forward re-opens each screen Back left, in the order they were left, up to the page.
+  const forwards = [...backs.slice(0, -1)].reverse().concat([steps.at(-1)]);
+  for (const [at, step] of forwards.entries()) {
+    await goForward(page);
+    await landsOn(page, step, `Forward ${at + 1}`);
+  }
+  await expectAccessible(page, 'the page after Forward');
+  await page.goBack();
+  await landsOn(page, backs[0], 'Back after the Forwards');
+  await page.reload();
+  await landsOn(page, backs[0], 'the reload of an entry Forward and Back walked to');
+});
+
+test('Forward after a Back up a grid in place draws the category again; a new screen after a Back drops the Forward entries, as on any site', async () => {
+  const { page, doc } = await openReturning(env, { userName: 'Asha', userPhone: '9876543210' });
+  const pantry = doc.categories.find((c) => c.name === 'Pantry');
+  const tea = doc.categories.find((c) => c.name === 'Tea');
+  await openGrid(page, pantry);
+  await landsOn(page, [`/category/${pantry.categoryId}`, tilesOf(doc, pantry.categoryId)], 'the grid');
+  await byTestId(page, `category-${tea.categoryId}`).first().click();
+  await landsOn(page, [`/category/${tea.categoryId}`, tilesOf(doc, tea.categoryId)], 'the grid below');
+  const entries = await page.evaluate(() => window.history.length);
+
+  const pantryGrid = [`/category/${pantry.categoryId}`, tilesOf(doc, pantry.categoryId)];
+  const teaGrid = [`/category/${tea.categoryId}`, tilesOf(doc, tea.categoryId)];
+  await page.goBack();
+  await landsOn(page, pantryGrid, 'Back up in place');
+  // Forward from the grid walked up in place draws the category it showed before, and Back climbs again.
+  await goForward(page);
+  await landsOn(page, teaGrid, 'Forward after the walk up in place');
+  await page.goBack();
+  await landsOn(page, pantryGrid, 'Back up in place again');
+
+  await visible(page, 'header-menu').click();
+  await byTestId(page, 'menu-contact').first().click();
+  await visible(page, 'contact-screen').waitFor();
+  await showsAddress(page, '/contact', 'the contact screen');
+  assert.equal(await page.evaluate(() => window.history.length), entries, 'the contact screen takes the place of the one Back left');
+
+  await goForward(page);
+  await page.waitForTimeout(500);
+  assert.equal(addressOf(page), '/contact', 'Forward has nowhere to go');
+  await visible(page, 'contact-screen').waitFor();
+});
+
+test('Back with an alert open closes the alert and stays on the screen; Forward then has nothing to open', async () => {
+  const { page, doc } = await openReturning(env);
+  const pantry = doc.categories.find((c) => c.name === 'Pantry');
+  const grid = [`/category/${pantry.categoryId}`, tilesOf(doc, pantry.categoryId)];
+  await openGrid(page, pantry);
+  await landsOn(page, grid, 'the grid');
+  // With no details stored, the menu's "Provide Feedback" alerts over the screen on show.
+  await visible(page, 'header-menu').click();
+  await byTestId(page, 'menu-feedback').first().click();
+  assert.equal(await alertText(page), 'Name and phone number required for feedback');
+
+  await page.goBack();
+  await page.locator('[role="alertdialog"]').waitFor({ state: 'detached' });
+  await landsOn(page, grid, 'Back closed the alert');
+  await goForward(page);
+  await page.waitForTimeout(500);
+  await landsOn(page, grid, 'Forward after the alert closed');
+  assert.equal(await page.locator('[role="alertdialog"]').count(), 0, 'no alert comes back');
+
+  // The grid's entry is where it was: Back leaves it, Forward brings it back.
+  await page.goBack();
+  await landsOn(page, ['/categories', tilesOf(doc, 1)], 'Back from the grid');
+  await goForward(page);
+  await landsOn(page, grid, 'Forward to the grid');
+  await expectAccessible(page, 'the grid after Forward');
+});
+
+test('Back at the first entry leaves the app for the page before it, after a walk and back', async () => {
+  const { page, doc } = await openReturning(env);
+  const pantry = doc.categories.find((c) => c.name === 'Pantry');
+  await openGrid(page, pantry);
+  await landsOn(page, [`/category/${pantry.categoryId}`, tilesOf(doc, pantry.categoryId)], 'the grid');
+  await page.goBack();
+  await landsOn(page, ['/categories', tilesOf(doc, 1)], 'Back to the first-level grid');
+  await page.goBack();
+  await landsOn(page, ['/', 'home'], 'Back home');
+  await page.goBack();
+  // The page before the app is the one the store was filled from.
+  await eventually(() => page.url() === `${ORIGIN}/maker/`, { message: `the page before the app (now ${page.url()})` });
 });

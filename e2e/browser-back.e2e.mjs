@@ -181,7 +181,8 @@ async function where(page) {
     .locator('[data-testid^="category-"]:visible')
     .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')).sort());
   if ((await page.locator('[data-testid="catalogue-product-categories"]:visible').count()) > 0) return `top grid ${tiles.join(' ')}`;
-  if ((await footer.count()) > 0 && tiles.length > 0) return `grid "${(await footer.first().innerText()).trim()}" ${tiles.join(' ')}`;
+  if ((await footer.count()) > 0 && tiles.length > 0)
+    return `grid "${(await footer.first().innerText()).trim().split('\n').pop().trim()}" ${tiles.join(' ')}`;
   if ((await page.locator('[data-testid="home-screen"]:visible').count()) > 0) return 'home';
   return '';
 }
