@@ -16,3 +16,14 @@ export function plainFontFamily(): string | undefined {
 
 /** A phone draws a font only once it is registered: an icon shows its glyph when its font's load has settled. */
 export const ICON_GLYPHS_AWAIT_FONT = true;
+
+/** A phone's own fonts draw every script from the first frame: nothing is ever waited for. */
+export function bundledFontsSettled(): boolean {
+  return true;
+}
+
+/** Calls `listener` once the bundled font has settled; on a phone it never needs to. */
+export function onBundledFontsSettled(listener: () => void): () => void {
+  void listener;
+  return () => undefined;
+}

@@ -1,11 +1,13 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from '@/theme/colors';
+import { Theme } from '@/theme/Theme';
 import { FontSizes } from '@/theme/sizes';
 import { AppConfig } from '@/core/AppConfig';
 import { ServerClient } from '@/core/ServerClient';
 import { Focus } from '@/platform/focus';
 import { useDialogLayer } from '@/platform/focus/useDialogLayer';
+import { plainFontFamily } from '@/platform/fonts';
 
 export interface SearchPromptProps {
   visible: boolean;
@@ -27,17 +29,19 @@ const ignoreBack = () => undefined;
 export function SearchPrompt({ visible, value, onChangeText, onCancel, onSubmit }: SearchPromptProps): React.JSX.Element {
   const { layer, onDismiss, onRequestClose } = useDialogLayer<Modal>(visible, 'dialog', Focus.closeRequestIsEscape ? onCancel : ignoreBack);
   const title = ServerClient.getTranslationText('mbl-EntrSrchTxt', 'Enter search text');
+  // The shop's font (the system's where the shop names none), then the bundled Tamil font: the title, the text typed and the buttons.
+  const font = { fontFamily: Theme.setFont() ?? plainFontFamily() };
   return (
     <Modal ref={layer} visible={visible} transparent animationType="fade" onRequestClose={onRequestClose} onDismiss={onDismiss} aria-label={title}>
       <View style={styles.backdrop}>
         <View style={styles.box}>
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={[styles.title, font]} numberOfLines={1} ellipsizeMode="tail">
             {title}
           </Text>
           <TextInput
             testID="search-prompt-input"
             accessibilityLabel={ServerClient.getTranslationText('mbl-SearchPlaceholder', 'Search')}
-            style={styles.field}
+            style={[styles.field, font]}
             value={value}
             onChangeText={onChangeText}
             placeholder={ServerClient.getTranslationText('mbl-SearchPlaceholder', 'Search')}
@@ -49,10 +53,10 @@ export function SearchPrompt({ visible, value, onChangeText, onCancel, onSubmit 
           />
           <View style={styles.buttons}>
             <Pressable testID="search-prompt-cancel" accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={[styles.buttonText, { color: AppConfig.ModalCancelColor }]}>cancel</Text>
+              <Text style={[styles.buttonText, font, { color: AppConfig.ModalCancelColor }]}>cancel</Text>
             </Pressable>
             <Pressable testID="search-prompt-submit" accessibilityRole="button" onPress={onSubmit} style={styles.button}>
-              <Text style={[styles.buttonText, { color: AppConfig.ModalSubmitColor }]}>submit</Text>
+              <Text style={[styles.buttonText, font, { color: AppConfig.ModalSubmitColor }]}>submit</Text>
             </Pressable>
           </View>
         </View>

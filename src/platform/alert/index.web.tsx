@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogColors, DialogFrame } from '@/platform/DialogFrame.web';
+import { plainFontFamily } from '@/platform/fonts';
 import { alertQueue, type QueuedAlert } from './queue';
 import type { AlertButton, AlertPort } from './types';
 
@@ -28,7 +29,7 @@ export function AlertHost(): React.JSX.Element | null {
   };
   return (
     <DialogFrame role="alertdialog" label={top.message} maxWidth={420} onEscape={() => answer(buttons[0])}>
-      <Text testID="alert-message" style={styles.message}>
+      <Text testID="alert-message" style={[styles.message, { fontFamily: plainFontFamily() }]}>
         {top.message}
       </Text>
       <View style={styles.buttons}>
@@ -40,7 +41,7 @@ export function AlertHost(): React.JSX.Element | null {
             onPress={() => answer(button)}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>{button.text}</Text>
+            <Text style={[styles.buttonText, { fontFamily: plainFontFamily() }]}>{button.text}</Text>
           </Pressable>
         ))}
       </View>

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogColors, DialogFrame } from '@/platform/DialogFrame.web';
+import { plainFontFamily } from '@/platform/fonts';
 import { recordCall } from '@/platform/links/recorder';
 import { shareQueue, type QueuedShare } from './queue';
 import type { SharePort } from './types';
@@ -59,10 +60,12 @@ export function ShareHost(): React.JSX.Element | null {
   const top = shares[0];
   if (!top) return null;
   const canCopy = typeof navigator !== 'undefined' && !!navigator.clipboard;
+  // The shared text may be in any script the shop writes in: the system font, then the bundled Tamil one.
+  const fontFamily = plainFontFamily();
   return (
     <DialogFrame role="dialog" label="Share" testID="share-dialog" maxWidth={480} onEscape={() => shareQueue.dismiss(top.id)}>
-      <Text style={styles.title}>Share</Text>
-      <Text style={styles.message} testID="share-text" selectable>
+      <Text style={[styles.title, { fontFamily }]}>Share</Text>
+      <Text style={[styles.message, { fontFamily }]} testID="share-text" selectable>
         {top.message}
       </Text>
       <View style={styles.buttons}>
@@ -75,11 +78,11 @@ export function ShareHost(): React.JSX.Element | null {
             }}
             style={styles.button}
           >
-            <Text style={styles.buttonText}>{copiedId === top.id ? 'Copied' : 'Copy'}</Text>
+            <Text style={[styles.buttonText, { fontFamily }]}>{copiedId === top.id ? 'Copied' : 'Copy'}</Text>
           </Pressable>
         ) : null}
         <Pressable role="button" testID="share-close" onPress={() => shareQueue.dismiss(top.id)} style={styles.button}>
-          <Text style={styles.buttonText}>Close</Text>
+          <Text style={[styles.buttonText, { fontFamily }]}>Close</Text>
         </Pressable>
       </View>
     </DialogFrame>

@@ -72,21 +72,45 @@ export function makeNonce(): string {
   return `${Math.random().toString(36).slice(2)}${Date.now().toString(36)}${Math.random().toString(36).slice(2)}`;
 }
 
+/** How the page's text looks, as the app's own texts do. */
+export interface ContentLook {
+  /** The font family list the app draws its texts in (CSS). */
+  fontFamily?: string;
+  /** `@font-face` rules that bring the app's own fonts into the page. */
+  fontFaces?: string;
+  /** The language the text is in (a language tag: "ta", "en-IN"). */
+  lang?: string;
+}
+
+const LANGUAGE_TAG = /^[a-z]{2,3}(?:-[a-z0-9]{2,8})*$/i;
+
+/**
+ * A family list the shop names, fit for a style sheet: whatever could end
+ * the declaration, the rule or the style element is taken out, so a family
+ * can only ever name fonts.
+ */
+export function cssFontFamily(family: string): string {
+  return family.replace(/[<>{};\\@\n\r]/g, '').trim();
+}
+
 /**
  * The page built around a document text: its base address, a width that
- * fits the view, and a policy under which only the app's own script runs
- * (scripts in the shop's text are not run: the page is there to be read).
- * The text comes into the page through that script, so the page goes
- * nowhere by itself.
+ * fits the view, the app's font and the text's language, and a policy under
+ * which only the app's own script runs (scripts in the shop's text are not
+ * run: the page is there to be read). The text comes into the page through
+ * that script, so the page goes nowhere by itself.
  */
-export function contentDocument(html: string, baseUrl: string, nonce: string): string {
+export function contentDocument(html: string, baseUrl: string, nonce: string, look: ContentLook = {}): string {
   const policy = `script-src 'nonce-${nonce}'; object-src 'none'`;
+  const lang = look.lang !== undefined && LANGUAGE_TAG.test(look.lang) ? ` lang="${escapeHtml(look.lang)}"` : '';
+  const family = look.fontFamily !== undefined ? cssFontFamily(look.fontFamily) : '';
+  const faces = (look.fontFaces ?? '').replace(/</g, '');
   return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    `<!DOCTYPE html><html${lang}><head><meta charset="utf-8">` +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<meta http-equiv="Content-Security-Policy" content="${escapeHtml(policy)}">` +
     `<base href="${escapeHtml(baseUrl)}">` +
-    '<style>html,body{margin:0;padding:0;overflow:hidden}body{padding:4px;word-wrap:break-word}img,video,iframe,table{max-width:100%;height:auto}</style>' +
+    `<style>${faces}html,body{margin:0;padding:0;overflow:hidden}body{padding:4px;word-wrap:break-word${family !== '' ? `;font-family:${family}` : ''}}img,video,iframe,table{max-width:100%;height:auto}</style>` +
     `</head><body><script nonce="${escapeHtml(nonce)}">${contentScript(html)}</script></body></html>`
   );
 }

@@ -61,3 +61,34 @@ describe('the document text in its page', () => {
     }
   });
 });
+
+describe("the page's look", () => {
+  const parsed = (look: Parameters<typeof contentDocument>[3]) =>
+    new DOMParser().parseFromString(contentDocument('<p>தமிழ்</p>', 'http://127.0.0.1:8080/shop/', 'n0nce', look), 'text/html');
+  const styleText = (page: Document) => page.querySelector('style')?.textContent ?? '';
+
+  test("the app's font family, the rule that brings the bundled font in, and the language of the text", () => {
+    const face = '@font-face{font-family:"Noto Sans Tamil";src:url("data:font/woff2;base64,AAAA") format("woff2")}';
+    const page = parsed({ fontFamily: 'Georgia, "Noto Sans Tamil", serif', fontFaces: face, lang: 'ta' });
+    expect(page.documentElement.lang).toBe('ta');
+    expect(styleText(page).startsWith(face)).toBe(true);
+    expect(styleText(page)).toContain('body{padding:4px;word-wrap:break-word;font-family:Georgia, "Noto Sans Tamil", serif}');
+  });
+
+  test.each([
+    ['nothing given', {}, ''],
+    ['an empty language', { lang: '' }, ''],
+    ['a language with a region', { lang: 'en-IN' }, 'en-IN'],
+    ['no language tag at all', { lang: 'ta" onload="x' }, ''],
+  ])('the language: %s', (_case, look, lang) => {
+    expect(parsed(look).documentElement.getAttribute('lang') ?? '').toBe(lang);
+  });
+
+  test('a family the shop names cannot end the rule, the style or the page head', () => {
+    const page = parsed({ fontFamily: 'Evil}body{display:none}</style><script>window.ran=1</script>;x' });
+    expect(page.querySelectorAll('script')).toHaveLength(1);
+    expect(page.querySelectorAll('style')).toHaveLength(1);
+    expect(/;font-family:([^}]*)\}/.exec(styleText(page))?.[1]).toBe('Evilbodydisplay:none/stylescriptwindow.ran=1/scriptx');
+    expect(styleText(page)).not.toContain('display:none}');
+  });
+});

@@ -22,14 +22,15 @@ const INITIAL_HEIGHT = 1;
  * the view and its address handed to the link opener; frames inside the
  * page (a video, say) still load.
  */
-export const ContentWebView = function ContentWebView({ html, baseUrl, onOpenLink, title, style, testID }: ContentWebViewProps) {
+export const ContentWebView = function ContentWebView({ html, baseUrl, onOpenLink, title, lang, style, testID }: ContentWebViewProps) {
   const { WebView } = kit();
   const [height, setHeight] = useState(INITIAL_HEIGHT);
   const loaded = useRef(false);
   const source = useMemo(() => {
     loaded.current = false;
-    return { html: contentDocument(html, baseUrl, makeNonce()), baseUrl };
-  }, [html, baseUrl]);
+    // The phone's own fonts draw every script; the page only needs to know its language.
+    return { html: contentDocument(html, baseUrl, makeNonce(), { lang }), baseUrl };
+  }, [html, baseUrl, lang]);
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
     if (!loaded.current || request.isTopFrame === false) return true;

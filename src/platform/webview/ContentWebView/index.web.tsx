@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { PLAIN_FONT_STACK_CSS, bundledFontFaceRule, bundledFontFaceRuleNow } from '@/platform/fonts.web';
 import { contentDocument, makeNonce } from './contentDocument';
 import { readContentMessage, type ContentWebViewComponent, type ContentWebViewProps } from './types';
 
@@ -15,12 +16,29 @@ const INITIAL_HEIGHT = 1;
  * reports the page's height and hands out the links the shopper taps.
  * Messages count only when they come from this frame's own window.
  */
-export const ContentWebView = function ContentWebView({ html, baseUrl, onOpenLink, title, style, testID }: ContentWebViewProps) {
+export const ContentWebView = function ContentWebView({ html, baseUrl, onOpenLink, title, fontFamily, lang, style, testID }: ContentWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [height, setHeight] = useState(INITIAL_HEIGHT);
   /** Bumped to draw the page afresh when it went somewhere by itself. */
   const [round, setRound] = useState(0);
-  const srcDoc = useMemo(() => contentDocument(html, baseUrl, makeNonce()), [html, baseUrl]);
+  // The page is a document of its own: it takes the bundled Tamil font through a rule of its own, and the app's language.
+  const [fontFaces, setFontFaces] = useState(bundledFontFaceRuleNow);
+  useEffect(() => {
+    if (fontFaces !== null) return undefined;
+    let live = true;
+    void bundledFontFaceRule().then((rule) => {
+      if (live && rule !== null) setFontFaces(rule);
+    });
+    return () => {
+      live = false;
+    };
+  }, [fontFaces]);
+  const pageLang = lang ?? (typeof document !== 'undefined' ? document.documentElement.lang : '');
+  const family = fontFamily ?? PLAIN_FONT_STACK_CSS;
+  const srcDoc = useMemo(
+    () => contentDocument(html, baseUrl, makeNonce(), { fontFamily: family, fontFaces: fontFaces ?? undefined, lang: pageLang || undefined }),
+    [html, baseUrl, family, fontFaces, pageLang],
+  );
   const latestOpen = useRef(onOpenLink);
   useEffect(() => {
     latestOpen.current = onOpenLink;

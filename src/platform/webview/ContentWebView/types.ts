@@ -15,6 +15,10 @@ export interface ContentWebViewProps {
   onOpenLink: (url: string) => void;
   /** What a screen reader names the view by. */
   title: string;
+  /** The font family list the app's texts are drawn in (the theme's), for the page's text. */
+  fontFamily?: string;
+  /** The language of the text (the language in use); on the web the page's own when not given. */
+  lang?: string;
   /** The width is the caller's; the height follows the page. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
