@@ -13,6 +13,7 @@ import { chooseRoot } from './core/startup/rootChoice';
 import { languageDirection } from './core/choice/languageDirection';
 import { ReachabilityPort } from './platform/reachability';
 import { GestureRoot } from './platform/gestures';
+import { useBundledFontsReady } from './platform/useBundledFontsReady';
 import { AlertHost } from './platform/alert';
 import { DirectionRoot } from './platform/layoutDirection';
 import { useAppData } from './state/useAppData';
@@ -107,8 +108,11 @@ export default function App(): React.JSX.Element {
     if (restartOwed !== null && view === 'AppNavigator') languageDirection.restart();
   }, [restartOwed, view]);
 
+  // A screen waits a moment for the bundled font, so that its first lines are laid out in it.
+  const screen = view === 'AppNavigator' || view === 'StartingPageFirstRun' || view === 'StartingPageTest';
+  const fonts = useBundledFontsReady(screen);
   let content: React.JSX.Element;
-  switch (view) {
+  switch (screen && !fonts.ready ? 'Gears' : view) {
     case 'Splash':
       content = <Splash />;
       break;

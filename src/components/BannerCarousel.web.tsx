@@ -4,6 +4,7 @@ import { AppGlobals } from '@/core/AppGlobals';
 import { companyPictures, getBannerImagesTop, offlineBannerPicture } from '@/core/catalogue/bannerPictures';
 import { picturesForDensity } from '@/core/catalogue/pictureDensity';
 import { prefersReducedMotion, watchReducedMotion } from '@/platform/rendering';
+import { PLAIN_FONT_STACK_CSS } from '@/platform/fonts.web';
 import { BANNER_TURN_MS, BannerPlaceholder, COMPANY_BANNER_HEIGHT, OFFLINE_BANNER_HEIGHT } from './BannerPlaceholder';
 import { prefetchShopPicture } from './ShopPicture';
 import { useLayoutDirection } from '@/state/useLayoutDirection';
@@ -180,7 +181,7 @@ function TurnButton({ paused, onPress }: { paused: boolean; onPress: () => void 
         borderRadius: 4,
         background: Colors.coverBox,
         color: Colors.onColor,
-        font: 'bold 14px sans-serif',
+        font: `bold 14px ${PLAIN_FONT_STACK_CSS}`,
         cursor: 'pointer',
         outline: ringed ? `3px solid ${Colors.onColor}` : 'none',
         outlineOffset: 0,

@@ -7,6 +7,7 @@ import { AppConfig } from '@/core/AppConfig';
 import { firstRunPictureName } from '@/core/choice/languageChoice';
 import { readableTextColour } from '@/lib/contrast';
 import { plainFontFamily } from '@/platform/fonts';
+import { useBundledFontsReady } from '@/platform/useBundledFontsReady';
 import { focusInView, keyActions, type KeyPress } from '@/platform/focus/keyActions';
 import { rovingIndex } from '@/lib/rovingIndex';
 import { BrandPicture } from './BrandPicture';
@@ -38,6 +39,8 @@ function chosenTextColour(): string {
  */
 export function ChoiceList({ rows, chosen, onSelect }: { rows: ChoiceRow[]; chosen: number; onSelect: (index: number) => void }): React.JSX.Element {
   const rowViews = useRef<(View | null)[]>([]);
+  // A row's text laid out before the bundled font came in keeps the boxes it was drawn with: it is drawn anew once the font is in.
+  const { settled: fontIn } = useBundledFontsReady();
   const stop = chosen >= 0 && chosen < rows.length ? chosen : 0;
   const onKey = (index: number, { key, repeat, rtl }: KeyPress): boolean => {
     if (key === ' ') {
@@ -71,7 +74,10 @@ export function ChoiceList({ rows, chosen, onSelect }: { rows: ChoiceRow[]; chos
             style={[styles.row, { backgroundColor: checked ? AppConfig.ButtonColor : Colors.surface }]}
           >
             {/* Rows name languages and currencies in their own script: the plain family carries a Tamil face on the web. */}
-            <Text style={[styles.rowText, { color: checked ? chosenTextColour() : AppConfig.TxtColor, fontFamily: plainFontFamily() }]}>
+            <Text
+              key={fontIn ? 'font-in' : 'font-pending'}
+              style={[styles.rowText, { color: checked ? chosenTextColour() : AppConfig.TxtColor, fontFamily: plainFontFamily() }]}
+            >
               {row.text}
             </Text>
           </Pressable>
@@ -85,7 +91,7 @@ export function ChoiceList({ rows, chosen, onSelect }: { rows: ChoiceRow[]; chos
 export function ChoiceButton({ text, onPress }: { text: string; onPress: () => void }): React.JSX.Element {
   return (
     <Pressable testID="choice-submit" accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{text}</Text>
+      <Text style={[styles.buttonText, { fontFamily: plainFontFamily() }]}>{text}</Text>
     </Pressable>
   );
 }

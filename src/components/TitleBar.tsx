@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Theme } from '@/theme/Theme';
 import { FontSizes } from '@/theme/sizes';
 import { titleText } from '@/lib/titleText';
+import { plainFontFamily } from '@/platform/fonts';
 
 /** Leaves room for the phone's status bar, as the standard header does. */
 const TOP_INSET = 20;
@@ -11,8 +12,8 @@ const TOP_INSET = 20;
 export function TitleBar({ title }: { title: string }): React.JSX.Element {
   return (
     <View testID="title-bar" role="banner" style={[styles.bar, { backgroundColor: Theme.setHeaderAndFooterColor('header-backgroundColor') }]}>
-      {/* One line, cut at its end, however long the shop's name: the bar stays a bar. */}
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: Theme.setHeaderAndFooterColor('header-titleColor') }]}>
+      {/* A long name wraps rather than lose its end: in a narrow or zoomed window the bar grows a line. */}
+      <Text style={[styles.title, { color: Theme.setHeaderAndFooterColor('header-titleColor'), fontFamily: Theme.setFont() ?? plainFontFamily() }]}>
         {titleText(title)}
       </Text>
     </View>

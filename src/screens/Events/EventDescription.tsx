@@ -72,6 +72,8 @@ export function EventDescription(): React.JSX.Element {
                 title={typeof event.name === 'string' && event.name !== '' ? event.name : title}
                 html={typeof event.content === 'string' ? event.content : ''}
                 baseUrl={AppConfig.Basepath}
+                fontFamily={fontFamily}
+                lang={AppGlobals.LanguageCode}
                 onOpenLink={openLink}
                 style={{ width: width - 10 }}
               />

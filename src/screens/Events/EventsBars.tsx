@@ -5,6 +5,7 @@ import { AppGlobals } from '@/core/AppGlobals';
 import { AppData } from '@/core/document/AppData';
 import { decodeEntities } from '@/lib/encoding';
 import { Theme } from '@/theme/Theme';
+import { plainFontFamily } from '@/platform/fonts';
 
 /** Leaves room for the phone's status bar, as the standard header does. */
 const TOP_INSET = 20;
@@ -44,7 +45,10 @@ export function EventsTitleBand({ size }: { size?: number }): React.JSX.Element 
       <Text
         numberOfLines={1}
         ellipsizeMode="tail"
-        style={[styles.bandTitle, { fontSize: size, color: Theme.setHeaderAndFooterColor('header-titleColor') }]}
+        style={[
+          styles.bandTitle,
+          { fontSize: size, color: Theme.setHeaderAndFooterColor('header-titleColor'), fontFamily: Theme.setFont() ?? plainFontFamily() },
+        ]}
       >
         {companyName()}
       </Text>
