@@ -37,6 +37,12 @@ const webShims = [
     modules: ['react-native-screens'],
     shim: shim('screens.js'),
   },
+  // The container's linking hook, which the app never switches on (its page addresses are its own).
+  {
+    importer: inPackage('@react-navigation', 'native', 'lib', 'module', 'NavigationContainer.js'),
+    modules: ['./useLinking'],
+    shim: shim('linking.js'),
+  },
 ];
 const webShim = (origin, moduleName) => webShims.find((entry) => entry.modules.includes(moduleName) && origin.endsWith(entry.importer))?.shim;
 

@@ -42,6 +42,13 @@ const CASES = [
     /require\('react-native-screens'\)/,
     shim('screens.js'),
   ],
+  [
+    'the navigation container imports its linking hook',
+    path.join(root, 'node_modules', '@react-navigation', 'native', 'lib', 'module', 'NavigationContainer.js'),
+    './useLinking',
+    /import \{ useLinking \} from '\.\/useLinking'/,
+    shim('linking.js'),
+  ],
 ];
 
 for (const [name, origin, moduleName, whole, target] of CASES) {
