@@ -133,7 +133,9 @@ test('a product row: the part that opens it stands beside "more" and the buttons
     assert.equal(await attribute(heart, 'role'), 'switch');
     assert.equal(await attribute(heart, 'aria-checked'), String(filled));
     assert.equal(await attribute(heart, 'aria-selected'), null);
-    assert.equal(await attribute(heart, 'aria-label'), filled ? 'In your wishlist' : 'Add to wishlist');
+    // Named for what a tap does and for the product, as the tile shows its name.
+    const shownName = (await name.innerText()).replace(/\s+/g, ' ').trim();
+    assert.equal(await attribute(heart, 'aria-label'), `${filled ? 'In your wishlist' : 'Add to wishlist'}: ${shownName}`);
   }
   assert.ok(links > 0, 'some description runs long enough for "more"');
   const more = page.locator('[data-testid="tile-more"]:visible').first();

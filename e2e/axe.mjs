@@ -15,7 +15,10 @@ const BLOCKING = new Set(['serious', 'critical']);
 export async function blockingViolations(page, { exclude = [] } = {}) {
   // Legacy mode runs axe in the page itself: the default mode opens a page of
   // its own in the test's browser context to merge the results of frames.
-  let builder = new AxeBuilder({ page }).setLegacyMode(true).options({ iframes: false, resultTypes: ['violations'] });
+  // Target sizes (at least 24 by 24, or room around) are off in axe by default; a phone's screen needs them.
+  let builder = new AxeBuilder({ page })
+    .setLegacyMode(true)
+    .options({ iframes: false, resultTypes: ['violations'], rules: { 'target-size': { enabled: true } } });
   for (const selector of exclude) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
   return violations.filter((violation) => BLOCKING.has(violation.impact));

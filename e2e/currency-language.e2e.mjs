@@ -101,8 +101,9 @@ test('a currency chosen on the profile shows at once in the product list, the wi
 /** The names on the category tiles on show, and the footer's title when there is one. */
 async function grid(page) {
   const tiles = await page.locator('[data-testid^="category-"]:visible').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
-  const footer = byTestId(page, 'footer-back');
-  return { tiles, footer: (await footer.count()) > 0 ? await footer.first().getAttribute('aria-label') : null };
+  // The footer's Back is named Back; the title it shows is the grid's.
+  const footer = byTestId(page, 'footer-title');
+  return { tiles, footer: (await footer.count()) > 0 ? await footer.first().textContent() : null };
 }
 
 test('after a change of language on a category grid, the grids, their footers and the product lists read the new language', async () => {

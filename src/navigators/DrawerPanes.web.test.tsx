@@ -11,7 +11,7 @@ let root: Root;
 let container: HTMLElement;
 
 /** A drawer as the navigator lays it out: the menu's pane and the page's pane, with the drawer's status. */
-function drawer(status: 'open' | 'closed', { pageShown = true } = {}) {
+function drawer(status: 'open' | 'closed', { pageShown = true, heading = false } = {}) {
   act(() =>
     root.render(
       <DrawerStatusContext.Provider value={status}>
@@ -21,6 +21,11 @@ function drawer(status: 'open' | 'closed', { pageShown = true } = {}) {
         </MenuPane>
         <PagePane>
           {pageShown ? <button data-testid="header-menu">Menu</button> : null}
+          {heading ? (
+            <h1 data-testid="screen-heading" tabIndex={-1}>
+              Wishlist
+            </h1>
+          ) : null}
           <button data-testid="page-next">Next page</button>
         </PagePane>
       </DrawerStatusContext.Provider>,
@@ -57,5 +62,13 @@ describe('the drawer and the keyboard', () => {
     drawer('open');
     drawer('closed', { pageShown: false });
     expect(document.activeElement).toBe(byTestId('page-next'));
+  });
+
+  test('a row that led to a screen with a heading: the focus goes to that heading', () => {
+    drawer('closed');
+    byTestId('header-menu')!.focus();
+    drawer('open');
+    drawer('closed', { pageShown: false, heading: true });
+    expect(document.activeElement).toBe(byTestId('screen-heading'));
   });
 });

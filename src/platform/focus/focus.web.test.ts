@@ -138,3 +138,55 @@ describe("a dialog's close request", () => {
     expect(byId('alert').getAttribute('role')).toBeNull();
   });
 });
+
+describe("a screen's heading after a change of screen", () => {
+  const heading = '<h1 id="h">Black tea</h1>';
+
+  test('takes the focus without becoming a Tab stop', () => {
+    part(`<button id="b">Open</button>${heading}`);
+    byId('b').focus();
+    expect(Focus.focusHeading(byId('h'))).toBe(true);
+    expect(document.activeElement).toBe(byId('h'));
+    expect(byId('h').tabIndex).toBe(-1);
+  });
+
+  test('leaves the focus in an open dialog while it stays, and takes it once the dialog has gone (a prompt that led to the screen)', async () => {
+    part(`${heading}<div id="dialog" role="dialog" aria-modal="true"><input id="field" /></div>`);
+    byId('field').focus();
+    expect(Focus.focusHeading(byId('h'))).toBe(false);
+    // The dialog redraws while it stays open.
+    byId('field').setAttribute('style', 'color: red');
+    await Promise.resolve();
+    expect(document.activeElement).toBe(byId('field'));
+    byId('dialog').remove();
+    await Promise.resolve();
+    expect(document.activeElement).toBe(byId('h'));
+  });
+
+  test('behind a closing drawer or dialog, takes it once shown', async () => {
+    const page = part(heading);
+    page.setAttribute('inert', '');
+    expect(Focus.focusHeading(byId('h'))).toBe(false);
+    expect(document.activeElement).toBe(document.body);
+    page.removeAttribute('inert');
+    await Promise.resolve();
+    expect(document.activeElement).toBe(byId('h'));
+  });
+
+  test('behind a closing dialog, leaves alone a control the shopper has gone to meanwhile', async () => {
+    const page = part(`<button id="b">Next</button>${heading}`);
+    page.setAttribute('inert', '');
+    expect(Focus.focusHeading(byId('h'))).toBe(false);
+    page.removeAttribute('inert');
+    byId('b').focus();
+    await Promise.resolve();
+    expect(document.activeElement).toBe(byId('b'));
+  });
+
+  test('inside a view: the screen heading shown there, not a heading of the shop’s own text', () => {
+    const view = part('<div style="display: none"><h1 tabindex="-1">Below</h1></div><h1>From the shop</h1><h1 tabindex="-1" id="h">Shown</h1>');
+    expect(Focus.focusHeadingIn(view)).toBe(true);
+    expect(document.activeElement).toBe(byId('h'));
+    expect(Focus.focusHeadingIn(part('<p>text</p>'))).toBe(false);
+  });
+});

@@ -42,23 +42,29 @@ const HEADING_WAIT_MS = 1500;
 /** The heading waiting to be shown, with the call that stops its wait. */
 let waitingHeading: { element: HTMLElement; stop(): void } | null = null;
 
-/** The focus is on a control (or anything but the page itself), which a waiting heading must not take it from. */
+/** The element holding the focus, when it is inside a dialog that is shown. */
+function inShownDialog(element: Element | null): boolean {
+  return element instanceof HTMLElement && !!element.closest(DIALOGS) && shown(element);
+}
+
+/** The focus has been put on a control of the page (not a dialog's) since the wait began: a waiting heading must not take it from there. */
 function focusTakenSince(start: Element | null): boolean {
   const now = document.activeElement;
-  return now instanceof HTMLElement && now !== document.body && now !== start && shown(now);
+  return now instanceof HTMLElement && now !== document.body && now !== start && shown(now) && !inShownDialog(now);
 }
 
 /**
  * A heading not shown yet (the page is still inert behind a drawer or a
- * dialog on its way out) takes the focus as soon as it is: the page's
- * attributes and styles are watched until then, for a moment at most.
+ * dialog on its way out, or a dialog still holds the focus) takes the focus
+ * as soon as it is shown and no dialog holds it: the page's attributes, styles
+ * and parts are watched until then, for a moment at most.
  */
 function focusWhenShown(element: HTMLElement): void {
   waitingHeading?.stop();
   const start = document.activeElement;
   const observer = new MutationObserver(() => {
     if (!element.isConnected || focusTakenSince(start)) stop();
-    else if (takeFocus(element)) stop();
+    else if (!inShownDialog(document.activeElement) && takeFocus(element)) stop();
   });
   const timer = setTimeout(() => stop(), HEADING_WAIT_MS);
   const stop = () => {
@@ -72,11 +78,9 @@ function focusWhenShown(element: HTMLElement): void {
 
 function focusScreenHeading(element: HTMLElement): boolean {
   waitingHeading?.stop();
-  const active = document.activeElement;
-  // An open dialog keeps the focus; the page behind it is not the shopper's place yet.
-  if (active instanceof HTMLElement && active.closest(DIALOGS) && shown(active)) return false;
   if (element.getAttribute('tabindex') === null) element.tabIndex = -1;
-  if (takeFocus(element)) return true;
+  // A dialog that holds the focus keeps it; the heading waits for it to close (a prompt that led here is on its way out).
+  if (!inShownDialog(document.activeElement) && takeFocus(element)) return true;
   focusWhenShown(element);
   return false;
 }
