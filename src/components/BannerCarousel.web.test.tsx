@@ -103,6 +103,12 @@ describe('the banner strip in the browser', () => {
     expect(Array.from(element.querySelectorAll('img'), (img) => img.getAttribute('alt'))).toEqual(Array(5).fill(''));
   });
 
+  test('the first page is fetched at once and first of all, the pages out of sight as they come near', () => {
+    const container = show();
+    const fetching = Array.from(strip(container).querySelectorAll('img'), (img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')]);
+    expect(fetching).toEqual([['eager', 'high'], ...Array(4).fill(['lazy', 'auto'])]);
+  });
+
   test('the company variant shows the company pictures, its banner picture first, each whole', () => {
     const container = show(<BannerCarousel variant="company" />);
     expect(pictures(container)).toEqual([pic('company'), pic('c1'), pic('company')]);

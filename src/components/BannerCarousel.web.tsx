@@ -228,6 +228,8 @@ function StripPicture({
         alt=""
         draggable={false}
         loading={later ? 'lazy' : 'eager'}
+        // The first page is the largest picture of the home screen's first frame: it goes before the icons and the rest.
+        fetchPriority={later ? 'auto' : 'high'}
         decoding="async"
         onError={() => setFailed({ address, count: tried + 1 })}
         style={{ display: 'block', width: '100%', height, objectFit: fit }}
