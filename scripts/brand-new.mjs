@@ -10,6 +10,7 @@
 // Bad input writes nothing and exits with 2. The signing salt is never
 // written: each build is given it (APP_QSLC_SALT), as the command prints.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brandColours } from './brandColours.mjs';
@@ -165,24 +166,31 @@ async function formatted(text, file) {
  * Draws and writes the brand into `brandsDir/<slug>`: into a folder of its
  * own first, which takes the brand's place only once everything is drawn,
  * so a failure halfway leaves no half brand (and, with --force, the old one).
+ * The folder is a temporary one outside the tree, so the checks that walk the
+ * tree (lint, type check) never meet a brand half drawn.
  */
 export async function writeBrand(options, { brandsDir = BRANDS_DIR, logo = null } = {}) {
   const colour = (options.colour ?? DEFAULT_COLOUR).toLowerCase();
   const brand = brandJson({ ...options, colour });
   const target = path.join(brandsDir, options.slug);
   fs.mkdirSync(brandsDir, { recursive: true });
-  const work = fs.mkdtempSync(path.join(brandsDir, `.${options.slug}-`));
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), `brand-${options.slug}-`));
   try {
     const pictures = await brandPictures({ name: options.name, colours: brand.appConfig, logo });
     const written = await writePictures(pictures, path.join(work, 'images'));
     fs.writeFileSync(path.join(work, 'brand.json'), await formatted(JSON.stringify(brand, null, 2), 'brand.json'));
     fs.writeFileSync(path.join(work, 'pictures.ts'), await formatted(picturesModule(options.name, pictures), 'pictures.ts'));
     fs.rmSync(target, { recursive: true, force: true });
-    fs.renameSync(work, target);
+    try {
+      fs.renameSync(work, target);
+    } catch (error) {
+      // The temporary folder may lie on another disk, which a rename cannot cross.
+      if (error.code !== 'EXDEV') throw error;
+      fs.cpSync(work, target, { recursive: true });
+    }
     return { dir: target, brand, written };
-  } catch (error) {
+  } finally {
     fs.rmSync(work, { recursive: true, force: true });
-    throw error;
   }
 }
 
