@@ -114,6 +114,45 @@ test('the second company in Arabic: a mirrored layout that passes axe, then left
   await byTestId(page, 'home-screen').waitFor({ timeout: 10000 });
   await expectAccessible(page, 'the Arabic home');
 
+  // The contact screen: the colon stays by its label, the e-mail address and the phone number keep their own order.
+  await openSideMenu(page);
+  await byTestId(page, 'menu-contact').first().click();
+  await eventually(() => menuGone(page), { message: 'the side menu slides out' });
+  await byTestId(page, 'contact-line-email').waitFor({ timeout: 10000 });
+  for (const [key, first, last] of [
+    ['email', 'r', 'e'],
+    ['phone', '+', '2'],
+  ]) {
+    const places = await byTestId(page, `contact-line-${key}`).evaluate(
+      (line, [a, z]) => {
+        const value = line.lastElementChild;
+        const walker = document.createTreeWalker(value, NodeFilter.SHOW_TEXT);
+        const nodes = [];
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node);
+        /** The left edge of a character of the value as drawn: its first or its last. */
+        const at = (char, last) => {
+          for (const node of last ? [...nodes].reverse() : nodes) {
+            const i = last ? node.textContent.lastIndexOf(char) : node.textContent.indexOf(char);
+            if (i < 0) continue;
+            const range = document.createRange();
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            return range.getBoundingClientRect().left;
+          }
+          return null;
+        };
+        return { colon: at(':', false), first: at(a, false), last: at(z, true) };
+      },
+      [first, last],
+    );
+    assert.ok(
+      places.colon > places.first && places.colon > places.last,
+      `${key}: the colon stands right of the value, by its label (${JSON.stringify(places)})`,
+    );
+    assert.ok(places.first < places.last, `${key}: the value reads left to right (${JSON.stringify(places)})`);
+  }
+  await expectAccessible(page, 'the Arabic contact screen');
+
   // A product page: its footer's back chevron points right, towards where an Arabic line starts.
   await openSideMenu(page);
   await byTestId(page, 'menu-products').first().click();

@@ -1,4 +1,4 @@
-import { leftToRightIsolate } from './bidiIsolate';
+import { firstStrongIsolate, leftToRightIsolate } from './bidiIsolate';
 
 describe('a left-to-right isolate', () => {
   test.each([
@@ -7,5 +7,15 @@ describe('a left-to-right isolate', () => {
     ['nothing stays nothing', '', ''],
   ])('%s', (_case, text, isolated) => {
     expect(leftToRightIsolate(text)).toBe(isolated);
+  });
+});
+
+describe('a first-strong isolate', () => {
+  test.each([
+    ['an e-mail address', 'ride@tessaly.example', '\u2068ride@tessaly.example\u2069'],
+    ['an Arabic address', '221 طريق كروس كت', '\u2068221 طريق كروس كت\u2069'],
+    ['nothing stays nothing', '', ''],
+  ])('%s', (_case, text, isolated) => {
+    expect(firstStrongIsolate(text)).toBe(isolated);
   });
 });

@@ -22,6 +22,8 @@ import { SocialRow } from '@/components/home/SocialRow';
 import { ProductFooterBar } from '@/components/ProductFooterBar';
 import { ScreenHeading } from '@/components/ScreenHeading';
 import { ScreenMain } from '@/components/ScreenMain';
+import { firstStrongIsolate } from '@/lib/bidiIsolate';
+import { useLayoutDirection } from '@/state/useLayoutDirection';
 
 /** Leaves room for the phone's status bar, as the standard header does. */
 const TOP_INSET = 20;
@@ -110,6 +112,8 @@ type TextLook = { color?: string; fontFamily?: string; fontSize?: number };
 /** "<label>: <value>", the label bold; the home page's label opens the page. */
 function DetailLine({ line, textStyle, onLabel }: { line: ContactLine; textStyle: TextLook; onLabel?: () => void }): React.JSX.Element {
   const label = <Text style={[textStyle, styles.label]}>{line.label}</Text>;
+  // Right to left the colon stays by the label, and a value in Latin letters or digits keeps its own order.
+  const rightToLeft = useLayoutDirection() === 'rtl';
   return (
     <View style={styles.line} testID={`contact-line-${line.key}`}>
       {onLabel ? (
@@ -120,9 +124,9 @@ function DetailLine({ line, textStyle, onLabel }: { line: ContactLine; textStyle
       ) : (
         label
       )}
-      <Text style={[textStyle, styles.value]}>
+      <Text style={[textStyle, styles.value, rightToLeft ? styles.rightToLeft : null]}>
         {': '}
-        {line.value}
+        {rightToLeft ? firstStrongIsolate(line.value) : line.value}
       </Text>
     </View>
   );
@@ -137,5 +141,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   line: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingVertical: 4 },
   label: { fontWeight: 'bold' },
+  rightToLeft: { writingDirection: 'rtl' },
   value: { flexShrink: 1 },
 });
