@@ -53,6 +53,15 @@ describe('an address opened fresh, and the address of the screen it opens', () =
   ])('%s opens home alone', (_case, address) => {
     expect(routeOfAddress(address, doc, NO_TRAIL)).toBeNull();
   });
+
+  test("with the run's events given (an entry of the history opened again), an enabled event opens as the link rule opens it; one not among them, home", () => {
+    const events = [{ id: 12, name: 'Tasting' }];
+    expect(routeOfAddress({ screen: 'event', id: '12' }, doc, NO_TRAIL, events)?.target).toEqual({
+      route: 'EventDescription',
+      params: { sourcePage: 'HomeScreen', data: events[0] },
+    });
+    expect(routeOfAddress({ screen: 'event', id: '13' }, doc, NO_TRAIL, events)).toBeNull();
+  });
 });
 
 describe('the category trail of a grid or list opened by its address', () => {

@@ -106,13 +106,18 @@ function to<K extends RouteName>(route: K, params?: RouteParams[K]): AddressRout
  * The screen an address opened fresh shows over home, its record found by id
  * in the document in use; null for home itself, and for an id the document
  * does not hold (home then). An event is opened by the shop's event link
- * rule, which waits for the run's events: home here.
+ * rule, which waits for the run's events: home here, unless the run's
+ * `events` are given (an entry of the browser's history opened again), when
+ * an enabled event opens as the link rule opens it.
  */
-export function routeOfAddress(address: ScreenAddress, doc: unknown, trail: TrailState): AddressRoute | null {
+export function routeOfAddress(address: ScreenAddress, doc: unknown, trail: TrailState, events?: readonly EventRecord[]): AddressRoute | null {
   switch (address.screen) {
     case 'home':
-    case 'event':
       return null;
+    case 'event': {
+      const event = events?.find((e) => sameId(e.id, address.id));
+      return event ? to('EventDescription', { sourcePage: 'HomeScreen', data: event }) : null;
+    }
     case 'categories':
       return to('ProductCategories');
     case 'category':

@@ -1,6 +1,7 @@
 import { CommonActions, type InitialState, type NavigationAction } from '@react-navigation/native';
 import { AppGlobals } from '@/core/AppGlobals';
 import { readTrail, shownIdOnFocus, writeTrail, type TrailState } from '@/core/catalogue/categoryTrail';
+import { currentEnabledEvents } from '@/core/events/enabledEvents';
 import { addressOfRoute, routeOfAddress } from '@/core/routeAddress';
 import { addressOfPath, pathOfAddress, type ScreenAddress } from '@/core/screenAddress';
 import type { ShownScreen } from '@/platform/hardwareBack';
@@ -174,7 +175,7 @@ export function reopenScreen(root: NavigationRoot, screen: ShownScreen | undefin
     route = recorded.route;
     grid = recorded.grid;
   } else {
-    const opened = routeOfAddress(addressOfPath(path), AppGlobals.data, readTrail());
+    const opened = routeOfAddress(addressOfPath(path), AppGlobals.data, readTrail(), currentEnabledEvents());
     if (opened?.trail) writeTrail(opened.trail);
     route = opened ? { name: opened.target.route, params: opened.target.params } : { name: 'HomeScreen' };
   }

@@ -36,8 +36,8 @@ function List(): React.JSX.Element {
   return <Text testID="list">List</Text>;
 }
 
-function NavigatorBack(): null {
-  useNavigatorBack();
+function NavigatorBack({ screens = false }: { screens?: boolean }): null {
+  useNavigatorBack(screens);
   return null;
 }
 
@@ -46,11 +46,14 @@ const shown = () =>
     .filter((node) => !node.closest('[aria-hidden="true"]'))
     .map((node) => node.dataset.testid);
 
-async function browserBack(): Promise<void> {
+async function browserStep(move: () => void): Promise<void> {
   const popped = new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
-  window.history.back();
+  move();
   await act(async () => popped);
+  await act(async () => undefined);
 }
+const browserBack = () => browserStep(() => window.history.back());
+const browserForward = () => browserStep(() => window.history.forward());
 
 describe("the browser's Back in a real navigation", () => {
   let root: Root;
@@ -88,5 +91,33 @@ describe("the browser's Back in a real navigation", () => {
     await act(async () => undefined);
     expect(shown()).toEqual(['home']);
     expect(taken).toHaveBeenCalledTimes(1);
+  });
+
+  test('with its screens kept in the history, Forward after Back opens the screen left again, and Back leaves it once more', async () => {
+    takes = false;
+    act(() =>
+      root.render(
+        <NavigationContainer>
+          <NavigatorBack screens />
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="List" component={List} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      ),
+    );
+    const length = window.history.length;
+    await act(async () => document.querySelector<HTMLElement>('[data-testid="home"]')!.click());
+    expect(shown()).toContain('list');
+    expect(window.history.length).toBe(length + 1);
+
+    await browserBack();
+    expect(shown()).toEqual(['home']);
+    await browserForward();
+    expect(shown()).toContain('list');
+    expect(window.history.length).toBe(length + 1);
+
+    await browserBack();
+    expect(shown()).toEqual(['home']);
   });
 });
