@@ -40,6 +40,15 @@ beforeEach(() => {
 });
 
 describe('HeaderBar', () => {
+  test.each<[string, Record<string, string>, string[]]>([
+    ['take the shop’s words for search and language', { 'mbl-SearchPlaceholder': 'தேடுக', 'mbl-Language': 'மொழி' }, ['Menu', 'தேடுக', 'மொழி']],
+    ['are English without them', {}, ['Menu', 'Search', 'Language']],
+  ])('the icon buttons’ names %s', (_case, translations, names) => {
+    setAppData({ company: { name: 'Marlowe' }, translations });
+    renderHeader();
+    expect(['header-menu', 'header-search', 'header-language'].map((id) => screen.getByTestId(id).props.accessibilityLabel)).toEqual(names);
+  });
+
   test.each<[string | undefined, string | undefined, string[]]>([
     [undefined, 'Yes', ['header-menu', 'header-search', 'header-language', 'header-cart']],
     [undefined, 'yes', ['header-menu', 'header-search', 'header-language']],
