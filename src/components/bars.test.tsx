@@ -18,7 +18,17 @@ function style(testID: string): Record<string, unknown> {
 beforeEach(() => resetAppGlobals());
 
 describe('bars shared by the secondary screens', () => {
-  test('the footer bar: 7% of the window high, document colours, its text as the back control name', () => {
+  test.each<[string, Record<string, string>, string]>([
+    ['named Back whatever title it shows', {}, 'Back'],
+    ['named Back in the shop’s words', { 'mbl-Back': 'பின்செல்' }, 'பின்செல்'],
+  ])('the footer bar’s back control is %s; the title stays its text', (_case, translations, name) => {
+    setAppData({ company: {}, translations });
+    render(<FooterBar title="Black tea" onBack={jest.fn()} />);
+    expect(screen.getByTestId('footer-back')).toHaveAccessibleName(name);
+    expect(screen.getByTestId('footer-title')).toHaveTextContent('Black tea');
+  });
+
+  test('the footer bar: 7% of the window high, document colours, its text shown in the back control', () => {
     setAppData({ company: { 'footer-color': '#102030', 'footer-titleColor': '', BackIconColor: '#ff0000' } });
     AppGlobals.TxtFontSize = 15;
     const onBack = jest.fn();
