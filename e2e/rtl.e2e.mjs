@@ -9,7 +9,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { ORIGIN, byTestId, eventually, root, startShop } from './harness.mjs';
+import { ORIGIN, byTestId, eventually, root, seedStore, startShop } from './harness.mjs';
 import { expectAccessible } from './axe.mjs';
 import { menuGone, openSideMenu } from './sideMenu.mjs';
 import { searchFor } from './searchFor.mjs';
@@ -32,9 +32,14 @@ after(async () => {
 const reset = () => fetch(`${ORIGIN}/admin/api/reset`, { method: 'POST', headers: { 'content-type': 'application/json' } });
 
 /** A first run of the second company, in the language picked from its list, up to the opening product list. */
-async function firstRunIn(code, viewport) {
+async function firstRunIn(code, viewport, stored) {
   await reset();
   const { page } = await env.newPage(viewport ? { viewport } : undefined);
+  if (stored) {
+    // Filled from a page of the origin that does not run the app.
+    await page.goto(`${ORIGIN}/maker/`);
+    await seedStore(page, stored);
+  }
   await page.goto(`${ORIGIN}/`);
   await byTestId(page, 'testmode-cid').fill(TESSALY, { timeout: 20000 });
   await byTestId(page, 'testmode-submit').click();
@@ -66,7 +71,7 @@ const glyphIn = (page, id) =>
     });
 
 test('the second company in Arabic: a mirrored layout that passes axe, then left to right again in English', async () => {
-  const page = await firstRunIn('ar');
+  const page = await firstRunIn('ar', undefined, { Name: 'سارة', Phone: '9840012345', CountryCde: '+91' });
   assert.deepEqual(await pageDirection(page), ['rtl', 'ar'], 'the page says it is Arabic, written right to left');
   assert.equal((await byTestId(page, 'header-title').first().innerText()).trim(), ARABIC_NAME);
 
@@ -152,6 +157,26 @@ test('the second company in Arabic: a mirrored layout that passes axe, then left
     assert.ok(places.first < places.last, `${key}: the value reads left to right (${JSON.stringify(places)})`);
   }
   await expectAccessible(page, 'the Arabic contact screen');
+
+  // The profile's phone line: the dial code's plus sign stays before the number, the label on the right.
+  await openSideMenu(page);
+  await byTestId(page, 'menu-profile').first().click();
+  await eventually(() => menuGone(page), { message: 'the side menu slides out' });
+  const phone = byTestId(page, 'profile-phone-text');
+  await phone.waitFor({ timeout: 10000 });
+  const line = await phone.evaluate((node) => {
+    const text = node.firstChild;
+    const left = (i) => {
+      const range = document.createRange();
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      return range.getBoundingClientRect().left;
+    };
+    const content = text.textContent;
+    return { plus: left(content.indexOf('+')), nine: left(content.indexOf('9', content.indexOf('+'))), label: left(0) };
+  });
+  assert.ok(line.plus < line.nine && line.nine < line.label, `"+91…" in order, left of its label (${JSON.stringify(line)})`);
+  await expectAccessible(page, 'the Arabic profile');
 
   // A product page: its footer's back chevron points right, towards where an Arabic line starts.
   await openSideMenu(page);

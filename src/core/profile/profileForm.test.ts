@@ -112,6 +112,13 @@ describe('the six lines', () => {
       ['Language: Tamil', 'language'],
     ]);
   });
+
+  test('right to left each value keeps its own order after its label; an empty one stays empty', async () => {
+    setStoreBackend(memoryBackend({ ...STORED, [StoreKeys.CurrencyCode]: 'EUR' }));
+    const lines = profileLines(await loadProfileValues(), (key, fallback) => (key === 'mbl-Phone' ? 'الهاتف' : fallback), 'rtl');
+    expect(lines.slice(0, 2).map((line) => line.text)).toEqual(['Name: \u2068Asha\u2069', 'الهاتف: \u2068+449876543210\u2069']);
+    expect(profileLines(EMPTY_PROFILE, text, 'rtl')[1].text).toBe('Phone: ');
+  });
 });
 
 describe('the lines under the maker logo', () => {

@@ -5,6 +5,8 @@ import { StoreKeys, type TextKey } from '@/core/storeKeys';
 import { appDeps, submitForm, type EnquiryDeps, type EnquiryOutcome } from '@/core/enquiry/enquiryFlow';
 import { withDialCode, type UserDetails } from '@/core/enquiry/userDetails';
 import { getStore, type Store } from '@/platform/store';
+import { firstStrongIsolate } from '@/lib/bidiIsolate';
+import type { WritingDirection } from '@/lib/writingDirection';
 
 /** What the profile screen shows, as last read from the store; a key never written reads as an empty text. */
 export interface ProfileValues {
@@ -117,9 +119,20 @@ const LINES: readonly { id: ProfileLineId; key: string; fallback: string; value(
   { id: 'language', key: 'mbl-Language', fallback: 'Language', value: (v) => v.language, opens: 'language' },
 ];
 
-/** The six lines beside the profile picture, in order. */
-export function profileLines(values: ProfileValues, text: (key: string, fallback: string) => string): ProfileLine[] {
-  return LINES.map((line) => ({ id: line.id, text: `${text(line.key, line.fallback)}: ${line.value(values)}`, opens: line.opens }));
+/**
+ * The six lines beside the profile picture, in order. In a layout that runs
+ * right to left each value is set apart in its own direction, so a number
+ * with its dial code ("+449876543210") keeps its plus sign in front.
+ */
+export function profileLines(
+  values: ProfileValues,
+  text: (key: string, fallback: string) => string,
+  direction: WritingDirection = 'ltr',
+): ProfileLine[] {
+  return LINES.map((line) => {
+    const value = line.value(values);
+    return { id: line.id, text: `${text(line.key, line.fallback)}: ${direction === 'rtl' ? firstStrongIsolate(value) : value}`, opens: line.opens };
+  });
 }
 
 /** The version this build was made as, from its Expo config; absent outside a build. */

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontAwesome } from '@/components/icons/FontAwesome';
+import { useLayoutDirection } from '@/state/useLayoutDirection';
 import { usePointingGlyph } from '@/components/icons/pointingGlyph';
 import { Pictures } from '@brand/pictures';
 import { AppConfig } from '@/core/AppConfig';
@@ -58,6 +59,7 @@ const MAKER_NAMES = { TessalySplash1: 'Tessaly', OrielLogo: 'Oriel' } as const;
 export function MoreScreen(): React.JSX.Element {
   const navigation = useAppNavigation();
   const leadsOnGlyph = usePointingGlyph('angle-right');
+  const direction = useLayoutDirection();
   const [values, setValues] = useState<ProfileValues>(EMPTY_PROFILE);
   const [modalVisible, setModalVisible] = useState(false);
   // A new form each time it opens, so it starts from what is stored and not from entries cancelled before.
@@ -132,7 +134,7 @@ export function MoreScreen(): React.JSX.Element {
           <View style={styles.row}>
             <Image testID="profile-picture" source={Pictures.ProfilePlaceholder} style={styles.picture} accessibilityIgnoresInvertColors />
             <View style={styles.lines}>
-              {profileLines(values, ServerClient.getTranslationText).map((line) => (
+              {profileLines(values, ServerClient.getTranslationText, direction).map((line) => (
                 <Pressable
                   key={line.id}
                   testID={LINE_TEST_IDS[line.id]}
