@@ -65,12 +65,16 @@ const HEADER = bar('header-backgroundColor');
 const FOOTER = bar('footer-color');
 const CARD = build('CardViewColor');
 const PAGE = fixed('surface');
+const SHADED = fixed('surfaceShaded');
 
 /**
  * Every pair the app's screens draw today, with the ground a missing
  * background shows (the page under it). A screen that draws a new pair adds
  * it here. `kept`: the app's Theme reads the colour on this very ground and
  * draws a colour that falls short as the nearest shade that reads.
+ * `secondGround`: the key is chosen for another ground (the call colour for
+ * the card) and drawn here too; no one colour need read on both, so a pair
+ * of a demo document that falls short here is a warning, not a failure.
  */
 export const PAIRS = [
   {
@@ -88,11 +92,11 @@ export const PAIRS = [
   { where: 'category name under its tile', fg: theme('TxtColor'), bg: PAGE, kept: true, kind: 'text' },
   { where: 'note in place of an empty product list', fg: theme('TxtColor'), bg: PAGE, kept: true, kind: 'text' },
   { where: 'product name on the product card', fg: theme('TitleTxtColor'), bg: CARD, kept: true, kind: 'text' },
-  { where: 'searched words of a product name on their highlight', fg: theme('TitleTxtColor'), bg: fixed('highlight'), kind: 'text' },
+  { where: 'searched words of a product name on their highlight', fg: theme('TitleTxtColor'), bg: fixed('highlight'), kept: true, kind: 'text' },
   { where: 'variety on the product card', fg: theme('VarietyColor'), bg: CARD, kept: true, kind: 'text' },
   { where: 'price on the product card', fg: theme('PdtPriceTxtColor'), bg: CARD, kept: true, kind: 'text' },
   { where: 'description and "call for price" on the product card', fg: theme('TxtColor'), bg: CARD, kept: true, kind: 'text' },
-  { where: 'more and less links on the product card', fg: fixed('link'), bg: CARD, kind: 'text' },
+  { where: 'more and less links on the product card', fg: fixed('link'), bg: CARD, kept: true, kind: 'text' },
   { where: 'WhatsApp icon on the product card', fg: theme('WhatsAppIconColor'), bg: CARD, kept: true, kind: 'icon' },
   { where: 'call icon on the product card', fg: theme('CallIconColor'), bg: CARD, kept: true, kind: 'icon' },
   { where: 'heart on the product card', fg: theme('WishlistIconColor'), bg: CARD, kept: true, kind: 'icon' },
@@ -106,10 +110,27 @@ export const PAIRS = [
     kind: 'text',
   },
   { where: 'enquiry form heading and fields', fg: theme('TxtColor'), bg: PAGE, kept: true, kind: 'text' },
-  { where: 'enquiry form Submit', fg: build('ModalSubmitColor'), bg: PAGE, kind: 'text' },
-  { where: 'enquiry form Cancel', fg: build('ModalCancelColor'), bg: PAGE, kind: 'text' },
-  { where: 'language and currency rows, test-mode fields', fg: build('TxtColor'), bg: PAGE, kind: 'text' },
-  { where: 'Start, Submit and test-mode buttons', fg: fixed('onColor'), bg: build('ButtonColor'), kind: 'text' },
+  { where: 'profile form heading and fields on its shaded sheet', fg: theme('TxtColor'), bg: SHADED, kept: true, kind: 'text' },
+  { where: 'enquiry form Submit and the search prompt\u2019s submit', fg: build('ModalSubmitColor'), bg: PAGE, kept: true, kind: 'text' },
+  { where: 'enquiry form Cancel and the search prompt\u2019s cancel', fg: build('ModalCancelColor'), bg: PAGE, kept: true, kind: 'text' },
+  { where: 'profile form Submit on its shaded sheet', fg: theme('ModalSubmitColor'), bg: SHADED, kept: true, kind: 'text' },
+  { where: 'profile form Cancel on its shaded sheet', fg: theme('ModalCancelColor'), bg: SHADED, kept: true, kind: 'text' },
+  { where: 'language and currency rows, test-mode fields', fg: build('TxtColor'), bg: PAGE, kept: true, kind: 'text' },
+  { where: 'Start, Submit and test-mode buttons', fg: fixed('onColor'), bg: build('ButtonColor'), kept: true, kind: 'text' },
+  { where: 'feedback Submit on its button', fg: fixed('onColor'), bg: theme('ButtonColor'), under: build('ButtonColor'), kept: true, kind: 'text' },
+  { where: 'event card date, name and brief on the card', fg: theme('TitleTxtColor'), bg: CARD, kept: true, kind: 'text' },
+  { where: 'event card chevron on the card', fg: fixed('eventChevron'), bg: CARD, kept: true, kind: 'icon' },
+  {
+    where: 'call, star and share icons on the event\u2019s footer',
+    fg: theme('CallIconColor'),
+    bg: FOOTER,
+    under: PAGE,
+    kept: true,
+    secondGround: true,
+    kind: 'icon',
+  },
+  { where: 'note in place of an empty search or product list', fg: fixed('emptyListText'), bg: PAGE, kind: 'text' },
+  { where: 'the search field\u2019s clear cross', fg: fixed('clearCross'), bg: PAGE, kind: 'icon' },
 ];
 
 /** The view kit draws text and icons black unless told otherwise. */
@@ -167,6 +188,7 @@ export function checkPalette({ company = {}, appConfig, fixed: fixedColours }) {
       /** The shade the app draws in place of a foreground that falls short, with its contrast; null when it draws the colour as given. */
       drawnAs: drawnAs === null ? null : { colour: drawnAs, ratio: contrastRatio(drawnAs, background.colour) },
       decidedBy: foreground.from === 'document' || background.from === 'document' ? 'document' : 'build',
+      secondGround: pair.secondGround === true,
     };
   });
 }
@@ -245,10 +267,10 @@ export async function runBrandCheck(args, write = (line) => console.log(line)) {
     const rows = checkPalette({ company: palette.company, appConfig, fixed: fixedColours });
     const own = rows.filter((row) => row.decidedBy === 'document' && row.passes !== true);
     for (const row of rows) if (row.decidedBy === 'build' && row.passes !== true) buildWarnings.set(describe(row), row);
-    const bad = own.filter((row) => row.passes === false);
+    const bad = own.filter((row) => row.passes === false && !row.secondGround);
     if (strict) failures += bad.length;
     write(`${palette.name}: ${bad.length === 0 ? 'every pair it sets reads' : `${bad.length} pair(s) it sets read poorly`}`);
-    for (const row of own) write(`  ${row.passes === false ? (strict ? 'FAIL' : 'warning') : 'note'}  ${describe(row)}`);
+    for (const row of own) write(`  ${row.passes === false ? (strict && !row.secondGround ? 'FAIL' : 'warning') : 'note'}  ${describe(row)}`);
   }
   if (buildWarnings.size > 0) {
     write(`the build's own colours (${path.relative(root, brandFile)}), shown where a document leaves them empty:`);

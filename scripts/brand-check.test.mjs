@@ -63,14 +63,24 @@ const BUILD = {
   PdtPriceTxtColor: '#2e7d32',
   TxtColor: '#3e2723',
 };
-const FIXED = { surface: '#ffffff', onColor: '#ffffff', highlight: 'yellow', link: 'blue' };
+const FIXED = {
+  surface: '#ffffff',
+  surfaceShaded: '#f4f4f4',
+  onColor: '#ffffff',
+  highlight: 'yellow',
+  link: 'blue',
+  emptyListText: '#767676',
+  clearCross: '#949494',
+  eventChevron: '#795548',
+};
 /** A document that holds every colour key, each left empty for the build's value, as shops usually send them. */
 const ALL_EMPTY = Object.fromEntries(
   ['header-backgroundColor', 'header-titleColor', 'footer-color', 'footer-titleColor', ...Object.keys(BUILD), 'VarietyColor'].map((key) => [key, '']),
 );
 const failing = (company, build = BUILD) =>
   checkPalette({ company: { ...ALL_EMPTY, ...company }, appConfig: build, fixed: FIXED })
-    .filter((row) => !row.passes)
+    // The call colour is chosen for the card; no colour reads on both the card and a dark footer, so that pair is left to its own test.
+    .filter((row) => !row.passes && !row.secondGround)
     .map((row) => [row.where, row.decidedBy, row.foreground.colour, row.background.colour]);
 
 describe('the pairs of a palette', () => {
@@ -122,8 +132,16 @@ describe('the pairs of a palette', () => {
     const highlight = checkPalette({ company: { ...ALL_EMPTY, TitleTxtColor: '#eeeeee' }, appConfig: BUILD, fixed: FIXED }).find((row) =>
       row.where.startsWith('searched words'),
     );
+    // The searched words on their highlight are drawn in the shade of the name's colour that reads on yellow.
     assert.equal(highlight.passes, false);
-    assert.equal(highlight.drawnAs, null);
+    assert.equal(highlight.drawnAs.colour, '#717171');
+    assert.ok(highlight.drawnAs.ratio >= 4.5);
+  });
+
+  test('the call colour on the event\u2019s footer is drawn in a shade that reads there, and a demo document falling short there only warns', () => {
+    const row = checkPalette({ company: ALL_EMPTY, appConfig: BUILD, fixed: FIXED }).find((pair) => pair.where.startsWith('call, star and share'));
+    assert.deepEqual([row.foreground.colour, row.background.colour, row.passes, row.secondGround], ['#2e7d32', '#33691e', false, true]);
+    assert.ok(row.drawnAs.ratio >= 3);
   });
 
   test('a colour that cannot be measured is named, neither passed nor failed', () => {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppConfig } from '@/core/AppConfig';
 import { READABLE_CONTRAST, contrastRatio } from '@/lib/contrast';
-import { BusyOverlay, ChoiceList } from './ChoiceParts';
+import { BusyOverlay, ChoiceButton, ChoiceList } from './ChoiceParts';
 
 const rows = [
   { testID: 'language-en', text: 'English' },
@@ -55,6 +55,30 @@ describe('a choice list', () => {
     const row = screen.getByTestId('language-en');
     expect(flat(row).backgroundColor).toBe('#ffffff');
     expect(flat(within(row).getByText('English')).color).toBe(AppConfig.TxtColor);
+  });
+});
+
+describe('a build of pale colours', () => {
+  const kept = { ButtonColor: AppConfig.ButtonColor, TxtColor: AppConfig.TxtColor };
+  afterEach(() => Object.assign(AppConfig, kept));
+
+  test.each<[string, { ButtonColor: string; TxtColor: string }]>([
+    ['light green rows and a white label on a pale button', { ButtonColor: '#f1f8e9', TxtColor: '#c5e1a5' }],
+    ['yellow rows and a white label on yellow', { ButtonColor: '#ffeb3b', TxtColor: '#ffeb3b' }],
+  ])('%s: the unchosen rows and the button label read, the button keeps its colour', (_case, palette) => {
+    Object.assign(AppConfig, palette);
+    render(
+      <>
+        <ChoiceOf chosen={1} />
+        <ChoiceButton text="Start" onPress={() => undefined} />
+      </>,
+    );
+    const row = flat(within(screen.getByTestId('language-en')).getByText('English')).color as string;
+    expect(contrastRatio(row, '#ffffff')).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+    const button = screen.getByTestId('choice-submit');
+    expect(flat(button).backgroundColor).toBe(palette.ButtonColor);
+    const label = flat(within(button).getByText('Start')).color as string;
+    expect(contrastRatio(label, palette.ButtonColor)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
   });
 });
 

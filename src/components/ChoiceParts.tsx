@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pictures } from '@brand/pictures';
 import { Colors } from '@/theme/colors';
+import { Theme } from '@/theme/Theme';
 import { FontSizes } from '@/theme/sizes';
 import { AppConfig } from '@/core/AppConfig';
 import { firstRunPictureName } from '@/core/choice/languageChoice';
@@ -28,6 +29,12 @@ export interface ChoiceRow {
 function chosenTextColour(): string {
   return readableTextColour(AppConfig.ButtonColor, [AppConfig.TxtColor, Colors.onColor, Colors.textStrong]);
 }
+
+/** The other rows' text on the page: the build's colour, or its nearest shade that reads there. */
+const rowTextColour = () => Theme.readableOn(AppConfig.TxtColor, Colors.surface);
+
+/** The button's label on the build's button colour, which stays as the build gives it. */
+const buttonTextColour = () => Theme.readableOn(Colors.onColor, AppConfig.ButtonColor);
 
 /**
  * The bordered, scrolling list of a choice; the chosen row carries the button
@@ -76,7 +83,7 @@ export function ChoiceList({ rows, chosen, onSelect }: { rows: ChoiceRow[]; chos
             {/* Rows name languages and currencies in their own script: the plain family carries a Tamil face on the web. */}
             <Text
               key={fontIn ? 'font-in' : 'font-pending'}
-              style={[styles.rowText, { color: checked ? chosenTextColour() : AppConfig.TxtColor, fontFamily: plainFontFamily() }]}
+              style={[styles.rowText, { color: checked ? chosenTextColour() : rowTextColour(), fontFamily: plainFontFamily() }]}
             >
               {row.text}
             </Text>
@@ -90,8 +97,14 @@ export function ChoiceList({ rows, chosen, onSelect }: { rows: ChoiceRow[]; chos
 /** "Start", "Submit" or "Continue" under a list. */
 export function ChoiceButton({ text, onPress }: { text: string; onPress: () => void }): React.JSX.Element {
   return (
-    <Pressable testID="choice-submit" accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.button}>
-      <Text style={[styles.buttonText, { fontFamily: plainFontFamily() }]}>{text}</Text>
+    <Pressable
+      testID="choice-submit"
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: AppConfig.ButtonColor }]}
+    >
+      <Text style={[styles.buttonText, { color: buttonTextColour(), fontFamily: plainFontFamily() }]}>{text}</Text>
     </Pressable>
   );
 }
@@ -130,7 +143,7 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 10, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.divider },
   // Aligned where its line starts: the left, or the right for a language written right to left.
   rowText: { fontSize: 20, textAlign: 'auto' },
-  button: { backgroundColor: AppConfig.ButtonColor, paddingVertical: 12, borderRadius: 4, alignItems: 'center', marginBottom: 12 },
+  button: { paddingVertical: 12, borderRadius: 4, alignItems: 'center', marginBottom: 12 },
   buttonText: { color: Colors.onColor, fontSize: FontSizes.wideButton, fontWeight: 'bold' },
   overlay: { flex: 1, alignItems: 'center', paddingTop: 80, backgroundColor: Colors.coverFaint },
   picture: { height: 45, alignItems: 'center', marginTop: 8 },

@@ -61,8 +61,9 @@ function detailsKey(details: UserDetails): string {
 
 const SHEET_COLORS = { plain: Colors.surface, shaded: Colors.surfaceShaded } as const;
 
-function buttonColor(key: 'ModalSubmitColor' | 'ModalCancelColor', themed: boolean): string {
-  return (themed ? Theme.setColorTheme(key) : undefined) ?? AppConfig[key];
+/** A button's label on the sheet it is drawn on: the shop's or the build's colour, or its nearest shade that reads there. */
+function buttonColor(key: 'ModalSubmitColor' | 'ModalCancelColor', themed: boolean, sheet: string): string {
+  return (themed ? Theme.setColorTheme(key, sheet) : undefined) ?? Theme.readableOn(AppConfig[key], sheet);
 }
 
 /**
@@ -122,7 +123,7 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
 
   const dialCode = typed.countryCode ?? AppGlobals.DefaultCountryCode;
   const country = chosenCountry(countries, dialCode, pickedCountryKey);
-  const textColor = Theme.setColorTheme('TxtColor');
+  const textColor = Theme.setColorTheme('TxtColor', SHEET_COLORS[rules.sheet]);
   const fontFamily = Theme.setFont();
   const fieldText = [styles.fieldText, textColor ? { color: textColor } : null, fontFamily ? { fontFamily } : null];
   const profileLabel = typed.profileTypeLabel ? decodeEntities(typed.profileTypeLabel) : '';
@@ -233,7 +234,11 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
                     style={styles.button}
                   >
                     <Text
-                      style={[styles.buttonText, { color: buttonColor('ModalSubmitColor', rules.themedButtons) }, fontFamily ? { fontFamily } : null]}
+                      style={[
+                        styles.buttonText,
+                        { color: buttonColor('ModalSubmitColor', rules.themedButtons, SHEET_COLORS[rules.sheet]) },
+                        fontFamily ? { fontFamily } : null,
+                      ]}
                     >
                       {texts.submit}
                     </Text>
@@ -246,7 +251,11 @@ export function EnquiryForm(props: EnquiryFormProps): React.JSX.Element {
                     style={styles.button}
                   >
                     <Text
-                      style={[styles.buttonText, { color: buttonColor('ModalCancelColor', rules.themedButtons) }, fontFamily ? { fontFamily } : null]}
+                      style={[
+                        styles.buttonText,
+                        { color: buttonColor('ModalCancelColor', rules.themedButtons, SHEET_COLORS[rules.sheet]) },
+                        fontFamily ? { fontFamily } : null,
+                      ]}
                     >
                       {texts.cancel}
                     </Text>

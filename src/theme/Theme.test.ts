@@ -4,7 +4,7 @@ import { AppConfig } from '@/core/AppConfig';
 import { resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import type { Company } from '@/core/document/AppData';
 import { ServerClient, translationFrom } from '@/core/ServerClient';
-import { contrastRatio } from '@/lib/contrast';
+import { contrastRatio, measuredContrast } from '@/lib/contrast';
 
 // Keeps the phone push kit out of these draws.
 
@@ -145,6 +145,23 @@ describe('every text and icon reads on the ground it is drawn on', () => {
     for (const social of [Colors.facebook, Colors.twitter, Colors.pinterest, Colors.linkedin, Colors.youtube, Colors.eventChevron])
       expect(contrastRatio(social, Colors.surface)).toBeGreaterThanOrEqual(3);
     expect(contrastRatio(Colors.onColor, Colors.badge)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe("the app's own colours on the grounds it draws them on", () => {
+  test.each<[string, string, string, number]>([
+    ['the note in place of an empty product list, on the page', Colors.emptyListText, Colors.surface, 4.5],
+    ['"No results found" on the page', Colors.noResultsText, Colors.surface, 4.5],
+    ["the search field's clear cross on the page", Colors.clearCross, Colors.surface, 3],
+    ['a placeholder on the plain sheet', Colors.placeholder, Colors.surface, 4.5],
+    ['a placeholder on the shaded sheet', Colors.placeholder, Colors.surfaceShaded, 4.5],
+    ['a search tab, chosen', Colors.textStrong, Colors.tabChosen, 4.5],
+    ['a search tab, not chosen', Colors.textStrong, Colors.tabOther, 4.5],
+    ['picker captions and side-menu rows', Colors.text, Colors.surface, 4.5],
+    ["a picker's close link", Colors.textMuted, Colors.surface, 4.5],
+    ['the offline notice', Colors.onColor, Colors.offline, 4.5],
+  ])('%s', (_case, ink, ground, needed) => {
+    expect(measuredContrast(ink, ground)).toBeGreaterThanOrEqual(needed);
   });
 });
 

@@ -26,17 +26,17 @@ export const Colors = {
   textMuted: '#555',
   /** A form field's placeholder: readable on both sheets, the plain and the shaded (over 4.5:1). */
   placeholder: '#6b6b6b',
-  /** The note in place of an empty product list. */
-  emptyListText: 'grey',
-  /** The more and less links of a folded description. */
+  /** The note in place of an empty product list: a grey that reads on the page at its size (over 4.5:1). */
+  emptyListText: '#767676',
+  /** The more and less links of a folded description, drawn in the shade of it that reads on the card. */
   link: 'blue',
   /** The searched-for words inside a hit. */
   highlight: 'yellow',
   /** The search tab that is chosen, and the two that are not. */
   tabChosen: '#e0e0e0',
   tabOther: '#bdbdbd',
-  /** The search field's clear cross. */
-  clearCross: '#9e9e9e',
+  /** The search field's clear cross: the lightest grey that reads on the page as an icon (over 3:1). */
+  clearCross: '#949494',
   /** "No results found": a grey still readable at its size on the page (over 4.5:1). */
   noResultsText: '#707070',
 

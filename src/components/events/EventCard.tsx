@@ -87,19 +87,22 @@ export function EventCard({
   const text = { fontFamily, fontSize };
   const upper = (
     <View style={styles.upperText}>
-      <Text style={[styles.bold, lineStart, text, { color: Theme.setColorTheme('TitleTxtColor') }]}>
+      <Text style={[styles.bold, lineStart, text, { color: Theme.setColorTheme('TitleTxtColor', AppConfig.CardViewColor) }]}>
         {framed ? event.date : `${event.date ?? ''} `}
       </Text>
-      <Text numberOfLines={framed ? undefined : 2} style={[styles.bold, text, { color: Theme.setColorTheme('PdtPriceTxtColor') }]}>
+      <Text
+        numberOfLines={framed ? undefined : 2}
+        style={[styles.bold, text, { color: Theme.setColorTheme('PdtPriceTxtColor', AppConfig.CardViewColor) }]}
+      >
         {event.name}
       </Text>
       {/* A list row has a fixed height (the list opens at a row by it), so its texts are cut to fit. */}
-      <Text numberOfLines={framed ? undefined : 3} style={[text, { color: Theme.setColorTheme('TxtColor') }]}>
+      <Text numberOfLines={framed ? undefined : 3} style={[text, { color: Theme.setColorTheme('TxtColor', AppConfig.CardViewColor) }]}>
         {event.brief}
       </Text>
     </View>
   );
-  const chevron = <FontAwesome name={leadsOnGlyph} size={30} color={Colors.eventChevron} />;
+  const chevron = <FontAwesome name={leadsOnGlyph} size={30} color={Theme.readableOn(Colors.eventChevron, AppConfig.CardViewColor, 'icon')} />;
   return (
     <View
       testID={`event-card-${hookId(event)}`}
@@ -129,7 +132,7 @@ export function EventCard({
           onPress={callMobileNumber}
           style={styles.action}
         >
-          <FontAwesome name="phone" size={ICON_SIZE} color={Theme.setColorTheme('CallIconColor')} />
+          <FontAwesome name="phone" size={ICON_SIZE} color={Theme.setColorTheme('CallIconColor', AppConfig.CardViewColor)} />
         </Pressable>
         <Pressable
           testID={`event-share-${hookId(event)}`}
@@ -138,9 +141,14 @@ export function EventCard({
           onPress={() => shareEvent(event)}
           style={styles.action}
         >
-          <FontAwesome name="share-alt" size={ICON_SIZE} color={Theme.setColorTheme('ShareIconColor')} />
+          <FontAwesome name="share-alt" size={ICON_SIZE} color={Theme.setColorTheme('ShareIconColor', AppConfig.CardViewColor)} />
         </Pressable>
-        <EventStarButton event={event} color={Theme.setColorTheme('ShareIconColor')} onStarred={onStarred} style={styles.action} />
+        <EventStarButton
+          event={event}
+          color={Theme.setColorTheme('ShareIconColor', AppConfig.CardViewColor)}
+          onStarred={onStarred}
+          style={styles.action}
+        />
       </View>
     </View>
   );

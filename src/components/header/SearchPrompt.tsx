@@ -53,10 +53,10 @@ export function SearchPrompt({ visible, value, onChangeText, onCancel, onSubmit 
           />
           <View style={styles.buttons}>
             <Pressable testID="search-prompt-cancel" accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={[styles.buttonText, font, { color: AppConfig.ModalCancelColor }]}>cancel</Text>
+              <Text style={[styles.buttonText, font, { color: Theme.readableOn(AppConfig.ModalCancelColor, Colors.surface) }]}>cancel</Text>
             </Pressable>
             <Pressable testID="search-prompt-submit" accessibilityRole="button" onPress={onSubmit} style={styles.button}>
-              <Text style={[styles.buttonText, font, { color: AppConfig.ModalSubmitColor }]}>submit</Text>
+              <Text style={[styles.buttonText, font, { color: Theme.readableOn(AppConfig.ModalSubmitColor, Colors.surface) }]}>submit</Text>
             </Pressable>
           </View>
         </View>

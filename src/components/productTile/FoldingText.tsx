@@ -3,6 +3,8 @@ import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type Te
 import { textElementSizes, watchOverflow } from '@/platform/rendering';
 import { HighlightText } from './HighlightText';
 import { Colors } from '@/theme/colors';
+import { Theme } from '@/theme/Theme';
+import { AppConfig } from '@/core/AppConfig';
 import { FontSizes } from '@/theme/sizes';
 
 export const FOLDED_LINES = 2;
@@ -107,7 +109,7 @@ export function FoldingText({
           accessibilityRole="button"
           accessibilityLabel={link}
           onPress={() => setExpanded(!expanded)}
-          style={[styles.link, fontFamily ? { fontFamily } : null]}
+          style={[styles.link, { color: Theme.readableOn(Colors.link, AppConfig.CardViewColor) }, fontFamily ? { fontFamily } : null]}
         >
           {link}
         </Text>

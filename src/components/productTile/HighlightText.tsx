@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { Colors } from '@/theme/colors';
+import { Theme } from '@/theme/Theme';
 
 export interface TextPart {
   text: string;
@@ -51,10 +52,13 @@ export function HighlightText({ text, words, style, numberOfLines, onLayout, tes
   // Cut again only when the text or the words change, not on every redraw of the tile.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const parts = useMemo(() => highlightParts(text, words), [text, wordsKey]);
+  // The marked words keep the text's colour where it reads on the highlight, else its nearest shade that does.
+  const ink = StyleSheet.flatten(style)?.color;
+  const marked = typeof ink === 'string' ? [styles.marked, { color: Theme.readableOn(ink, Colors.highlight) }] : styles.marked;
   return (
     <Text ref={textRef} testID={testID} style={style} numberOfLines={numberOfLines} onLayout={onLayout}>
       {parts.map((part, index) => (
-        <Text key={index} style={part.marked ? styles.marked : undefined}>
+        <Text key={index} style={part.marked ? marked : undefined}>
           {part.text}
         </Text>
       ))}

@@ -49,7 +49,8 @@ export function EventDescription(): React.JSX.Element {
   const openLink = useCallback((url: string) => void Links.open(url), []);
   const fontFamily = Theme.setFont();
   const fontSize = AppGlobals.TxtFontSize === '' ? undefined : AppGlobals.TxtFontSize;
-  const iconColor = Theme.setColorTheme('CallIconColor');
+  // The call, star and share icons stand on the footer, not on the page.
+  const iconColor = Theme.setColorTheme('CallIconColor', Theme.setHeaderAndFooterColor('footer-color') ?? Colors.surface);
   const event: EventRecord | undefined = data && typeof data === 'object' ? data : undefined;
   const title = ServerClient.getTranslationText('mbl-EventDescription', 'Event Description');
 

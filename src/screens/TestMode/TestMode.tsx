@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { Colors } from '@/theme/colors';
+import { Theme } from '@/theme/Theme';
 import { FontSizes } from '@/theme/sizes';
 import { AppConfig } from '@/core/AppConfig';
 import {
@@ -65,12 +66,12 @@ export function TestMode(): React.JSX.Element {
                   value={values[field]}
                   onChangeText={setField(field)}
                   placeholder={String(AppConfig[configKey])}
-                  placeholderTextColor={AppConfig.TxtColor}
+                  placeholderTextColor={Theme.readableOn(AppConfig.TxtColor, Colors.surface)}
                   autoCapitalize="none"
                   autoCorrect={false}
-                  style={[styles.input, { color: AppConfig.TxtColor, borderBottomColor: AppConfig.TxtColor }]}
+                  style={[styles.input, { color: Theme.readableOn(AppConfig.TxtColor, Colors.surface), borderBottomColor: AppConfig.TxtColor }]}
                 />
-                <Text style={[styles.label, { color: AppConfig.TxtColor }]}>{label}</Text>
+                <Text style={[styles.label, { color: Theme.readableOn(AppConfig.TxtColor, Colors.surface) }]}>{label}</Text>
               </View>
             ))}
             <Pressable
@@ -82,7 +83,7 @@ export function TestMode(): React.JSX.Element {
               onPress={() => void handleNavigation()}
               style={[styles.button, { backgroundColor: AppConfig.ButtonColor }]}
             >
-              <Text style={styles.buttonText}>Submit</Text>
+              <Text style={[styles.buttonText, { color: Theme.readableOn(Colors.onColor, AppConfig.ButtonColor) }]}>Submit</Text>
             </Pressable>
           </View>
         </ScrollView>
