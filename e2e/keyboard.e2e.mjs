@@ -402,7 +402,16 @@ test('Space presses the heart (the shop records the enquiry) and the star', asyn
   await waitFocused(page, 'tile-wishlist');
   await expectFocusRing(page, 'the heart');
   await shot(page, 'heart-focused');
-  const scrolled = await page.evaluate(() => document.scrollingElement.scrollTop);
+  // Where the list around the heart stands: Space on it must press it, not scroll the list.
+  const listTop = () =>
+    heart.evaluate((node) => {
+      let scroller = node.parentElement;
+      while (scroller && !(scroller.scrollHeight > scroller.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)))
+        scroller = scroller.parentElement;
+      return scroller ? scroller.scrollTop : null;
+    });
+  const scrolled = await listTop();
+  assert.notEqual(scrolled, null, 'the products scroll in a list of their own');
   await page.keyboard.press(' ');
   await eventually(async () => (await env.admin('/admin/api/enquiries')).length === 1, { message: 'the enquiry at the shop' });
   const [enquiry] = await env.admin('/admin/api/enquiries');
@@ -413,7 +422,7 @@ test('Space presses the heart (the shop records the enquiry) and the star', asyn
   await page.locator('[role="alertdialog"]').waitFor({ state: 'detached' });
   await waitFocused(page, 'tile-wishlist');
   assert.equal(await heart.getAttribute('aria-checked'), 'true', 'the heart is on');
-  assert.equal(await page.evaluate(() => document.scrollingElement.scrollTop), scrolled, 'Space did not scroll the page');
+  assert.equal(await listTop(), scrolled, 'Space did not scroll the list');
   await page.keyboard.press(' ');
   await page.waitForTimeout(500);
   assert.equal((await env.admin('/admin/api/enquiries')).length, 1, 'a product in the wishlist is not asked about again');
