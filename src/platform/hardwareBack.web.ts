@@ -54,9 +54,10 @@ const ONE_SCREEN: ShownScreen = { id: '' };
  * one more entry of the same screen stands over it. Nothing is put in the
  * history before that: a shopper who opened the app and did nothing leaves it
  * with one press, and the browser, which sets aside entries a page adds
- * before anyone used it, sees none added. After a reload, or a Back onto an
- * entry of an earlier load, the entries below belong to that earlier load: a
- * step onto one loads it afresh and draws its screen from its address.
+ * before anyone used it, sees none added. A reload draws the screen of the
+ * entry it stands on (with home below it) and adds nothing: the app's
+ * entries around it stay the page's, a step back onto one a press of the
+ * navigation the reload drew, a step forward the screen its address names.
  *
  * react-navigation's `linking` keeps a history of its own states instead: a
  * step back resets the navigation to the state recorded for the entry (or
