@@ -340,6 +340,9 @@ test("Back and Forward walk grid, list, product, search and page both ways: Back
   await landsOn(page, backs[0], 'Back after the Forwards');
   await page.reload();
   await landsOn(page, backs[0], 'the reload of an entry Forward and Back walked to');
+  // After the reload nothing of the walk is held but the addresses: Forward opens the page its entry names.
+  await goForward(page);
+  await landsOn(page, steps.at(-1), 'Forward after the reload');
 });
 
 test('Forward after a Back up a grid in place draws the category again; a new screen after a Back drops the Forward entries, as on any site', async () => {

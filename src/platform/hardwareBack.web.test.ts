@@ -134,7 +134,7 @@ describe("the browser's Back button as the phone's back button", () => {
     expect(handler).toHaveBeenCalledTimes(1);
   });
 
-  test("a page reloaded on one of the app's entries puts nothing over it: the entries below are the earlier load's", async () => {
+  test("a page reloaded on one of the app's entries puts nothing over it: the app's entries below are still the page's", async () => {
     window.history.replaceState({ [ENTRY_KEY]: 0 }, '');
     window.history.pushState({ [ENTRY_KEY]: 1 }, '');
     back.stop();
