@@ -378,6 +378,10 @@ test('the search tabs are one Tab stop: the arrows, Home and End move along them
       [id],
       'the chosen tab is the one Tab stop',
     );
+    const panel = await page.evaluate(() =>
+      [...document.querySelectorAll('[role="tabpanel"]')].find((n) => n.getClientRects().length > 0)?.getAttribute('aria-label'),
+    );
+    assert.equal(panel, (await byTestId(page, id).first().innerText()).trim(), "the results are the chosen tab's panel");
   }
   // The products tab lists products alone.
   const products = new Set(doc.products.map((p) => `product-${p.productId}`));

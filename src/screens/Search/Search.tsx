@@ -217,7 +217,8 @@ export function Search(): React.JSX.Element {
           </Pressable>
         </View>
         <SearchTabs tabs={TABS} option={option} onSelect={handleTabOption} fontFamily={fontFamily} />
-        <View style={styles.results}>
+        {/* The results are the chosen tab's panel, named as the tab is. */}
+        <View style={styles.results} role="tabpanel" aria-label={TABS.find(({ tab }) => tab === option)?.label.trim()}>
           {dataSource.length > 0 ? (
             <FlatList
               style={styles.list}
