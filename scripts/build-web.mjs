@@ -8,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeAppShell } from './web/appShell.mjs';
+import { writeFirstPaint } from './web/firstPaint.mjs';
 import { precompress } from './web/precompress.mjs';
 import { printSizes } from './web/sizes.mjs';
 
@@ -38,9 +39,11 @@ if (process.env.WEB_SOURCE_MAPS === '1') args.push('--source-maps');
 const result = spawnSync('npx', args, { cwd: root, env, stdio: 'inherit' });
 if (result.status !== 0) process.exit(result.status ?? 1);
 
-// After the export, in this order: the app shell lists the final files, the
-// compressed copies include the service worker, and the sizes are what ships.
+// After the export, in this order: the page gets its first paint, the app
+// shell lists the final files, the compressed copies include the service
+// worker, and the sizes are what ships.
 const dir = path.resolve(root, out);
+await writeFirstPaint(dir, { env });
 await writeAppShell(dir, { env });
 await precompress(dir);
 await printSizes(dir);

@@ -59,3 +59,20 @@ test.each([
   expect(Math.max(drawn.width / width, drawn.height / height)).toBeCloseTo(1, 3);
   expect(drawn.ground).toBe('rgb(85, 139, 47)');
 });
+
+test("the page's own splash covers the window while the app's splash is drawn, and goes once the next view is", () => {
+  jest.useFakeTimers();
+  try {
+    // As the build writes it into the page, beside the app's root.
+    document.body.insertAdjacentHTML('beforeend', '<div id="first-paint"></div>');
+    const { default: App } = require('./App') as typeof import('./App');
+    mounted = mountRoot();
+    act(() => mounted!.root.render(<App />));
+    expect([!!document.querySelector('[data-testid="splash"]'), !!document.getElementById('first-paint')]).toEqual([true, true]);
+    // The splash's time is up with nothing loaded: the gears take its place, and the page's copy goes with it.
+    act(() => void jest.advanceTimersByTime(5000));
+    expect([!!document.querySelector('[data-testid="splash"]'), !!document.getElementById('first-paint')]).toEqual([false, false]);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Pictures } from '@brand/pictures';
@@ -19,6 +19,7 @@ import { DirectionRoot } from './platform/layoutDirection';
 import { useAppData } from './state/useAppData';
 import { ShareHost } from './platform/share';
 import { registerAppShell } from './platform/appShell';
+import { endFirstPaint } from './platform/firstPaint';
 import { allowOwnAddresses } from './platform/links/openable';
 import { ownAddresses } from './core/links/ownAddresses';
 import { LoadingGears } from './components/LoadingGears';
@@ -111,8 +112,13 @@ export default function App(): React.JSX.Element {
   // A screen waits a moment for the bundled font, so that its first lines are laid out in it.
   const screen = view === 'AppNavigator' || view === 'StartingPageFirstRun' || view === 'StartingPageTest';
   const fonts = useBundledFontsReady(screen);
+  const shown = screen && !fonts.ready ? 'Gears' : view;
+  // The page's own splash covers the window until the first view after the splash is drawn.
+  useLayoutEffect(() => {
+    if (shown !== 'Splash') endFirstPaint();
+  }, [shown]);
   let content: React.JSX.Element;
-  switch (screen && !fonts.ready ? 'Gears' : view) {
+  switch (shown) {
     case 'Splash':
       content = <Splash />;
       break;
