@@ -20,11 +20,12 @@ const root = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(path.join(root, 'package.json'));
 
 /**
- * The app's own contrast rule module (src/lib/contrast.ts, which imports
- * nothing), its types stripped, so the check measures and shifts colours
- * exactly as the app draws them.
+ * A module of the app that imports nothing, its types stripped: the contrast
+ * rule (src/lib/contrast.ts) and the pairs the screens draw
+ * (src/theme/inkPairs.ts), so the check measures and shifts colours exactly
+ * as the app draws them, on the grounds the app draws them on.
  */
-async function loadContrastRule(file = path.join(root, 'src/lib/contrast.ts')) {
+async function loadPlainModule(file) {
   const ts = require('typescript');
   const { outputText } = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2020 },
@@ -33,7 +34,8 @@ async function loadContrastRule(file = path.join(root, 'src/lib/contrast.ts')) {
   return import(`data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`);
 }
 
-const rule = await loadContrastRule();
+const rule = await loadPlainModule(path.join(root, 'src/lib/contrast.ts'));
+const pairs = await loadPlainModule(path.join(root, 'src/theme/inkPairs.ts'));
 
 /** The web's accessibility guidelines: body text, large text (24 px, or 18.66 px bold) and icons that carry meaning. */
 export const neededContrast = (kind) => rule.neededContrast(kind);
@@ -56,82 +58,13 @@ const BAR_BUILD_KEYS = {
   'footer-color': 'FooterColor',
   'footer-titleColor': 'FooterTitleColor',
 };
-const bar = (key) => ({ kind: 'bar', key });
-const theme = (key) => ({ kind: 'theme', key });
-const build = (key) => ({ kind: 'build', key });
-const fixed = (key) => ({ kind: 'fixed', key });
-
-const HEADER = bar('header-backgroundColor');
-const FOOTER = bar('footer-color');
-const CARD = build('CardViewColor');
-const PAGE = fixed('surface');
-const SHADED = fixed('surfaceShaded');
-
 /**
- * Every pair the app's screens draw today, with the ground a missing
- * background shows (the page under it). A screen that draws a new pair adds
- * it here. `kept`: the app's Theme reads the colour on this very ground and
- * draws a colour that falls short as the nearest shade that reads.
- * `secondGround`: the key is chosen for another ground (the call colour for
- * the card) and drawn here too; no one colour need read on both, so a pair
- * of a demo document that falls short here is a warning, not a failure.
+ * Every pair the app's screens draw today, one list the app's Theme reads too
+ * (src/theme/inkPairs.ts, which imports nothing, loaded as it stands).
  */
-export const PAIRS = [
-  {
-    where: 'header title on the header (also the side menu\u2019s header and the picture placeholders)',
-    fg: bar('header-titleColor'),
-    bg: HEADER,
-    under: PAGE,
-    kept: true,
-    kind: 'text',
-  },
-  { where: 'menu, search and cart icons on the header', fg: theme('SearchIconColor'), bg: HEADER, under: PAGE, kept: true, kind: 'icon' },
-  { where: 'language icon on the header', fg: theme('LangIconColor'), bg: HEADER, under: PAGE, kept: true, kind: 'icon' },
-  { where: 'footer title on the footer', fg: bar('footer-titleColor'), bg: FOOTER, under: PAGE, kept: true, kind: 'text' },
-  { where: 'back chevron on the footer', fg: theme('BackIconColor'), bg: FOOTER, under: PAGE, kept: true, kind: 'icon' },
-  { where: 'category name under its tile', fg: theme('TxtColor'), bg: PAGE, kept: true, kind: 'text' },
-  { where: 'note in place of an empty product list', fg: theme('TxtColor'), bg: PAGE, kept: true, kind: 'text' },
-  { where: 'product name on the product card', fg: theme('TitleTxtColor'), bg: CARD, kept: true, kind: 'text' },
-  { where: 'searched words of a product name on their highlight', fg: theme('TitleTxtColor'), bg: fixed('highlight'), kept: true, kind: 'text' },
-  { where: 'variety on the product card', fg: theme('VarietyColor'), bg: CARD, kept: true, kind: 'text' },
-  { where: 'price on the product card', fg: theme('PdtPriceTxtColor'), bg: CARD, kept: true, kind: 'text' },
-  { where: 'description and "call for price" on the product card', fg: theme('TxtColor'), bg: CARD, kept: true, kind: 'text' },
-  { where: 'more and less links on the product card', fg: fixed('link'), bg: CARD, kept: true, kind: 'text' },
-  { where: 'WhatsApp icon on the product card', fg: theme('WhatsAppIconColor'), bg: CARD, kept: true, kind: 'icon' },
-  { where: 'call icon on the product card', fg: theme('CallIconColor'), bg: CARD, kept: true, kind: 'icon' },
-  { where: 'heart on the product card', fg: theme('WishlistIconColor'), bg: CARD, kept: true, kind: 'icon' },
-  { where: 'share icon on the product card', fg: theme('ShareIconColor'), bg: CARD, kept: true, kind: 'icon' },
-  {
-    where: 'cart button text on its button (the call colour)',
-    fg: fixed('onColor'),
-    bg: theme('CallIconColor'),
-    under: build('CallIconColor'),
-    kept: true,
-    kind: 'text',
-  },
-  { where: 'enquiry form heading and fields', fg: theme('TxtColor'), bg: PAGE, kept: true, kind: 'text' },
-  { where: 'profile form heading and fields on its shaded sheet', fg: theme('TxtColor'), bg: SHADED, kept: true, kind: 'text' },
-  { where: 'enquiry form Submit and the search prompt\u2019s submit', fg: build('ModalSubmitColor'), bg: PAGE, kept: true, kind: 'text' },
-  { where: 'enquiry form Cancel and the search prompt\u2019s cancel', fg: build('ModalCancelColor'), bg: PAGE, kept: true, kind: 'text' },
-  { where: 'profile form Submit on its shaded sheet', fg: theme('ModalSubmitColor'), bg: SHADED, kept: true, kind: 'text' },
-  { where: 'profile form Cancel on its shaded sheet', fg: theme('ModalCancelColor'), bg: SHADED, kept: true, kind: 'text' },
-  { where: 'language and currency rows, test-mode fields', fg: build('TxtColor'), bg: PAGE, kept: true, kind: 'text' },
-  { where: 'Start, Submit and test-mode buttons', fg: fixed('onColor'), bg: build('ButtonColor'), kept: true, kind: 'text' },
-  { where: 'feedback Submit on its button', fg: fixed('onColor'), bg: theme('ButtonColor'), under: build('ButtonColor'), kept: true, kind: 'text' },
-  { where: 'event card date, name and brief on the card', fg: theme('TitleTxtColor'), bg: CARD, kept: true, kind: 'text' },
-  { where: 'event card chevron on the card', fg: fixed('eventChevron'), bg: CARD, kept: true, kind: 'icon' },
-  {
-    where: 'call, star and share icons on the event\u2019s footer',
-    fg: theme('CallIconColor'),
-    bg: FOOTER,
-    under: PAGE,
-    kept: true,
-    secondGround: true,
-    kind: 'icon',
-  },
-  { where: 'note in place of an empty search or product list', fg: fixed('emptyListText'), bg: PAGE, kind: 'text' },
-  { where: 'the search field\u2019s clear cross', fg: fixed('clearCross'), bg: PAGE, kind: 'icon' },
-];
+export const PAIRS = pairs.INK_PAIRS;
+/** The ground a missing background shows. */
+const PAGE = pairs.PAGE;
 
 /** The view kit draws text and icons black unless told otherwise. */
 const VIEW_DEFAULT_INK = '#000000';
@@ -234,6 +167,17 @@ function describe(row) {
   return `${row.where}: ${colourText(row.foreground)} on ${colourText(row.background)}, ${measured}${drawn}`;
 }
 
+/**
+ * A row's word: a pair that falls short fails a demo document's run and warns
+ * otherwise; one drawn on a second ground of its key is only "shifted", the
+ * app drawing the shade named; a pair that cannot be measured is a note.
+ */
+function verdict(row, strict) {
+  if (row.passes !== false) return 'note';
+  if (row.secondGround) return 'shifted';
+  return strict ? 'FAIL' : 'warning';
+}
+
 function parseArguments(args) {
   let brandFile = path.join(root, 'brands', process.env.APP_BRAND || 'marlowe', 'brand.json');
   const documents = [];
@@ -270,11 +214,11 @@ export async function runBrandCheck(args, write = (line) => console.log(line)) {
     const bad = own.filter((row) => row.passes === false && !row.secondGround);
     if (strict) failures += bad.length;
     write(`${palette.name}: ${bad.length === 0 ? 'every pair it sets reads' : `${bad.length} pair(s) it sets read poorly`}`);
-    for (const row of own) write(`  ${row.passes === false ? (strict && !row.secondGround ? 'FAIL' : 'warning') : 'note'}  ${describe(row)}`);
+    for (const row of own) write(`  ${verdict(row, strict)}  ${describe(row)}`);
   }
   if (buildWarnings.size > 0) {
     write(`the build's own colours (${path.relative(root, brandFile)}), shown where a document leaves them empty:`);
-    for (const line of buildWarnings.keys()) write(`  warning  ${line}`);
+    for (const [line, row] of buildWarnings) write(`  ${verdict(row, false)}  ${line}`);
   }
   return failures > 0 ? 1 : 0;
 }

@@ -98,6 +98,7 @@ describe('the pairs of a palette', () => {
   test('an empty document colour takes the build value, and a failure there is the build\u2019s', () => {
     assert.deepEqual(failing({ PdtPriceTxtColor: '' }, { ...BUILD, PdtPriceTxtColor: '#8bc34a' }), [
       ['price on the product card', 'build', '#8bc34a', '#FFFFFF'],
+      ['an event\u2019s name on its page', 'build', '#8bc34a', '#ffffff'],
     ]);
   });
 

@@ -148,6 +148,29 @@ describe('every text and icon reads on the ground it is drawn on', () => {
   });
 });
 
+describe('a key with no ground named is read on the ground of its home pair', () => {
+  test.each<[string, string, () => string, number]>([
+    ['the variety, on the card', 'VarietyColor', () => AppConfig.CardViewColor, 4.5],
+    ['the call icon, on the card', 'CallIconColor', () => AppConfig.CardViewColor, 3],
+    ['the heart, on the card', 'WishlistIconColor', () => AppConfig.CardViewColor, 3],
+    ["the profile form's Submit, on its shaded sheet", 'ModalSubmitColor', () => Colors.surfaceShaded, 4.5],
+    ["the profile form's Cancel, on its shaded sheet", 'ModalCancelColor', () => Colors.surfaceShaded, 4.5],
+    ["an event's date, on the page", 'TitleTxtColor', () => Colors.surface, 4.5],
+  ])('%s', (_case, key, ground, needed) => {
+    // A card a shade off white, so the card and the page are told apart.
+    Object.assign(AppConfig, { CardViewColor: '#fff3e0' });
+    withCompany({ [key]: '#e0e0e0' });
+    const drawn = Theme.setColorTheme(key) as string;
+    expect(drawn).not.toBe('#e0e0e0');
+    expect(contrastRatio(drawn, ground())).toBeGreaterThanOrEqual(needed);
+  });
+
+  test('a bar the document leaves out shows the page under its icons', () => {
+    withCompany({ BackIconColor: '#eeeeee' });
+    expect(contrastRatio(Theme.setColorTheme('BackIconColor') as string, Colors.surface)).toBeGreaterThanOrEqual(3);
+  });
+});
+
 describe("the app's own colours on the grounds it draws them on", () => {
   test.each<[string, string, string, number]>([
     ['the note in place of an empty product list, on the page', Colors.emptyListText, Colors.surface, 4.5],

@@ -4,6 +4,7 @@ import { AppData } from '@/core/document/AppData';
 import { type InkKind, readableOn } from '@/lib/contrast';
 import { fontKey, withFontFallback } from '@/platform/fonts';
 import { Colors } from './colors';
+import { type ColourSource, INK_PAIRS } from './inkPairs';
 
 export type HeaderFooterKey = 'header-backgroundColor' | 'header-titleColor' | 'footer-color' | 'footer-titleColor';
 
@@ -24,6 +25,11 @@ function barColour(company: Company, key: string): string | undefined {
   return AppConfig[builtIn];
 }
 
+function buildColour(key: string): string | undefined {
+  const value = (AppConfig as unknown as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
 function themeColour(company: Company, key: string): string | undefined {
   if (!(key in company)) return undefined;
   const value = company[key];
@@ -32,32 +38,33 @@ function themeColour(company: Company, key: string): string | undefined {
   return typeof builtIn === 'string' ? builtIn : undefined;
 }
 
+/** The colour a ground source resolves to, or what lies under it where it gives none (the page at last). */
+function groundOf(company: Company, source: ColourSource, under?: ColourSource): string {
+  const resolved =
+    source.kind === 'bar'
+      ? barColour(company, source.key)
+      : source.kind === 'theme'
+        ? themeColour(company, source.key)
+        : source.kind === 'build'
+          ? buildColour(source.key)
+          : (Colors as Record<string, string>)[source.key];
+  if (resolved !== undefined && resolved !== '') return resolved;
+  return under !== undefined ? groundOf(company, under) : Colors.surface;
+}
+
 /**
  * The ground a colour is drawn on where its callers do not say, and what it
- * draws. A header or footer ground the document leaves out shows the page.
- * Keys not listed are grounds themselves (bars, buttons, cards) and are used
- * as resolved.
+ * draws: the ground of its key's `home` pair (the header's icons on the
+ * header, the texts on the page). A header or footer ground the document
+ * leaves out shows the page. Keys with no such pair are grounds themselves
+ * (bars, buttons) and are used as resolved.
  */
-const headerGround = (company: Company) => barColour(company, 'header-backgroundColor') ?? Colors.surface;
-const footerGround = (company: Company) => barColour(company, 'footer-color') ?? Colors.surface;
-const page = () => Colors.surface;
-const INKS: Record<string, { ground: (company: Company) => string; kind: InkKind }> = {
-  'header-titleColor': { ground: headerGround, kind: 'text' },
-  'footer-titleColor': { ground: footerGround, kind: 'text' },
-  SearchIconColor: { ground: headerGround, kind: 'icon' },
-  LangIconColor: { ground: headerGround, kind: 'icon' },
-  BackIconColor: { ground: footerGround, kind: 'icon' },
-  TxtColor: { ground: page, kind: 'text' },
-  TitleTxtColor: { ground: page, kind: 'text' },
-  PdtPriceTxtColor: { ground: page, kind: 'text' },
-  VarietyColor: { ground: page, kind: 'text' },
-  ModalSubmitColor: { ground: page, kind: 'text' },
-  ModalCancelColor: { ground: page, kind: 'text' },
-  WhatsAppIconColor: { ground: page, kind: 'icon' },
-  CallIconColor: { ground: page, kind: 'icon' },
-  WishlistIconColor: { ground: page, kind: 'icon' },
-  ShareIconColor: { ground: page, kind: 'icon' },
-};
+const INKS: Record<string, { ground: (company: Company) => string; kind: InkKind }> = Object.fromEntries(
+  INK_PAIRS.filter((pair) => pair.home === true).map((pair) => [
+    pair.fg.key,
+    { ground: (company: Company) => groundOf(company, pair.bg, pair.under), kind: pair.kind },
+  ]),
+);
 
 function inked(company: Company, key: string, colour: string | undefined, ground: string | undefined): string | undefined {
   const ink = INKS[key];
