@@ -101,27 +101,34 @@ async function assertFrameDrawnInTheFont(page, testId, where) {
 
 /**
  * Whether each Tamil text of the first-run list is laid out in the bundled
- * font: as wide as the same text drawn afresh beside it (a line laid out in
- * boxes is as wide as its boxes, and keeps that width).
+ * font: its Tamil letters as wide as the same letters drawn afresh in that
+ * font alone (a line laid out in boxes is as wide as its boxes, and keeps
+ * that width; a copy beside it with the same style would share its stale
+ * layout, so the measure is a family list of its own).
  */
-const rowsLaidOutAfresh = (page) =>
-  page.evaluate(() => {
-    const textWidth = (element) => {
+const rowsLaidOutInTheFont = (page) =>
+  page.evaluate((family) => {
+    const width = (node, from, to) => {
       const range = document.createRange();
-      range.selectNodeContents(element);
+      range.setStart(node, from);
+      range.setEnd(node, to);
       return range.getBoundingClientRect().width;
     };
     return [...document.querySelectorAll('[data-testid^="language-"] *')]
       .filter((node) => node.children.length === 0 && /[\u0B80-\u0BFF]/.test(node.textContent))
       .map((node) => {
-        const fresh = node.cloneNode(true);
-        fresh.style.visibility = 'hidden';
-        node.parentElement.appendChild(fresh);
-        const widths = [textWidth(node), textWidth(fresh)];
-        fresh.remove();
-        return { text: node.textContent, drawn: widths[0], afresh: widths[1] };
+        const text = node.firstChild;
+        const tamil = /[\u0B80-\u0BFF]+/.exec(text.data);
+        const style = getComputedStyle(node);
+        const probe = document.createElement('span');
+        probe.style.cssText = `position:absolute;visibility:hidden;white-space:pre;font-family:"${family}";font-size:${style.fontSize};font-weight:${style.fontWeight}`;
+        probe.textContent = tamil[0];
+        document.body.appendChild(probe);
+        const afresh = width(probe.firstChild, 0, tamil[0].length);
+        probe.remove();
+        return { text: text.data, drawn: width(text, tamil.index, tamil.index + tamil[0].length), afresh };
       });
-  });
+  }, TAMIL_FAMILY);
 
 async function openMenu(page) {
   await byTestId(page, 'header-menu').first().click();
@@ -156,12 +163,12 @@ test('the first-run list is drawn in the bundled font even when the font comes i
       message: 'the bundled font in',
     });
     await page.waitForTimeout(300);
-    const rows = await rowsLaidOutAfresh(page);
+    const rows = await rowsLaidOutInTheFont(page);
     assert.ok(rows.length > 0, 'the list names Tamil in Tamil');
     for (const row of rows) {
       assert.ok(
         Math.abs(row.drawn - row.afresh) < 0.5,
-        `font after ${delay} ms: "${row.text}" is laid out in the font (${row.drawn} px wide, ${row.afresh} px afresh)`,
+        `font after ${delay} ms: "${row.text}" is laid out in the font (its Tamil ${row.drawn} px wide, ${row.afresh} px in the font alone)`,
       );
     }
     const look = await pageLook(page);

@@ -7,7 +7,7 @@ import { FontSizes } from '@/theme/sizes';
 import { AppConfig } from '@/core/AppConfig';
 import { firstRunPictureName } from '@/core/choice/languageChoice';
 import { readableTextColour } from '@/lib/contrast';
-import { plainFontFamily } from '@/platform/fonts';
+import { FONT_IN_TEXT_STYLE, plainFontFamily } from '@/platform/fonts';
 import { useBundledFontsReady } from '@/platform/useBundledFontsReady';
 import { focusInView, keyActions, type KeyPress } from '@/platform/focus/keyActions';
 import { rovingIndex } from '@/lib/rovingIndex';
@@ -46,8 +46,9 @@ const buttonTextColour = () => Theme.readableOn(Colors.onColor, AppConfig.Button
  */
 export function ChoiceList({ rows, chosen, onSelect }: { rows: ChoiceRow[]; chosen: number; onSelect: (index: number) => void }): React.JSX.Element {
   const rowViews = useRef<(View | null)[]>([]);
-  // A row's text laid out before the bundled font came in keeps the boxes it was drawn with: it is drawn anew once the font is in.
+  // A row's text laid out before the bundled font came in keeps the boxes it was drawn with: it is laid out anew once the font is in.
   const { settled: fontIn } = useBundledFontsReady();
+  const rowFont = fontIn ? [{ fontFamily: plainFontFamily() }, FONT_IN_TEXT_STYLE] : { fontFamily: plainFontFamily() };
   const stop = chosen >= 0 && chosen < rows.length ? chosen : 0;
   const onKey = (index: number, { key, repeat, rtl }: KeyPress): boolean => {
     if (key === ' ') {
@@ -81,12 +82,7 @@ export function ChoiceList({ rows, chosen, onSelect }: { rows: ChoiceRow[]; chos
             style={[styles.row, { backgroundColor: checked ? AppConfig.ButtonColor : Colors.surface }]}
           >
             {/* Rows name languages and currencies in their own script: the plain family carries a Tamil face on the web. */}
-            <Text
-              key={fontIn ? 'font-in' : 'font-pending'}
-              style={[styles.rowText, { color: checked ? chosenTextColour() : rowTextColour(), fontFamily: plainFontFamily() }]}
-            >
-              {row.text}
-            </Text>
+            <Text style={[styles.rowText, { color: checked ? chosenTextColour() : rowTextColour() }, rowFont]}>{row.text}</Text>
           </Pressable>
         );
       })}

@@ -320,7 +320,8 @@ const styles = StyleSheet.create({
   field: { borderBottomWidth: 1, borderBottomColor: Colors.fieldLine, paddingVertical: 8, marginBottom: 12, minHeight: 40, justifyContent: 'center' },
   fieldText: { fontSize: FontSizes.text },
   placeholder: { color: Colors.placeholder },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 16, marginLeft: 8 },
+  // Long labels (Tamil's) wrap the buttons onto a second line in a narrow or zoomed window instead of pushing one off the sheet.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 16, marginLeft: 8, flexShrink: 1 },
   buttonText: { fontWeight: 'bold', fontSize: FontSizes.text },
 });

@@ -2,9 +2,9 @@
 export const TITLE_MAX_LENGTH = 200;
 
 /**
- * A title as a one-line bar draws it. The bar cuts it with an ellipsis anyway,
- * but laying out a name of megabytes first stalls every tap, so the text is
- * cut here, never inside a surrogate pair.
+ * A title as a bar draws it. The bar wraps a long name onto more lines, but
+ * laying out a name of megabytes stalls every tap, so the text is cut here,
+ * never inside a surrogate pair.
  */
 export function titleText(text: string): string {
   if (text.length <= TITLE_MAX_LENGTH) return text;

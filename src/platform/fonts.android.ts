@@ -25,3 +25,6 @@ export function onBundledFontsSettled(listener: () => void): () => void {
   void listener;
   return () => undefined;
 }
+
+/** What a text drawn before the bundled font came in takes once it is in: on a phone nothing. */
+export const FONT_IN_TEXT_STYLE: { letterSpacing?: number } = {};

@@ -149,5 +149,14 @@ export function bundledFontFaceRuleNow(): string | null {
   return faceRuleNow;
 }
 
+/**
+ * What a text drawn before the bundled font came in takes once it is in.
+ * Chromium keeps the shapes of a line it laid out while the font was loading,
+ * boxes and all, even for the same text drawn again with the same style; a
+ * letter spacing (of a hundredth of a pixel: nothing to see) makes it shape
+ * the line afresh, in the font now there.
+ */
+export const FONT_IN_TEXT_STYLE: { letterSpacing?: number } = { letterSpacing: 0.01 };
+
 // The load starts as soon as the app's code is read, so the font is usually in before the first screen is drawn.
 void loadBundledFonts();

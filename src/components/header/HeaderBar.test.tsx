@@ -70,13 +70,14 @@ describe('HeaderBar', () => {
     expect(screen.getByTestId('header-title').props.children).toBe('Café & Tea ');
   });
 
-  test('a very long name keeps to one line, cut at its end, and leaves every control in place', () => {
+  test('a very long name wraps onto more lines rather than lose its end, and leaves every control in place', () => {
     const name = 'Marlowe '.repeat(40);
     setAppData({ company: { name, enable_checkout: 'Yes' } });
     renderHeader();
     const title = screen.getByTestId('header-title');
-    // Only as much as a line can show is laid out; the rest would only stall the screen.
-    expect(title.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail', children: `${titleText(name)} ` });
+    // A narrow or zoomed window shows the whole name on as many lines as it takes.
+    expect(title.props).toMatchObject({ children: `${titleText(name)} ` });
+    expect([title.props.numberOfLines, title.props.ellipsizeMode]).toEqual([undefined, undefined]);
     expect(CONTROLS.filter((id) => screen.queryByTestId(id) !== null)).toEqual(CONTROLS);
   });
 

@@ -52,11 +52,11 @@ export function HeaderBar({ navigation, openSearchPrompt, openLanguagePage, page
         <FontAwesome name="navicon" size={22} color={iconColor} />
       </Pressable>
       <View style={styles.middle}>
-        {/* One line, cut at its end: a long name must neither cover the screen nor push the buttons away. */}
+        {/* A long name wraps rather than lose its end (a narrow or zoomed window): the bar grows, the buttons keep their room. */}
         {nameIsHeading ? (
-          <ScreenHeading testID="header-title" numberOfLines={1} ellipsizeMode="tail" style={titleStyle} text={name} />
+          <ScreenHeading testID="header-title" style={titleStyle} text={name} />
         ) : (
-          <Text testID="header-title" numberOfLines={1} ellipsizeMode="tail" style={titleStyle}>
+          <Text testID="header-title" style={titleStyle}>
             {name}
           </Text>
         )}
@@ -92,7 +92,7 @@ export function HeaderBar({ navigation, openSearchPrompt, openLanguagePage, page
 
 const styles = StyleSheet.create({
   bar: {
-    height: 75,
+    minHeight: 75,
     paddingTop: 20,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,8 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
 import { isOpenableLink } from '@/platform/webview/ContentWebView/types';
+import { PLAIN_FONT_STACK_CSS } from '@/platform/fonts.web';
+import { Spacing } from '@/theme/sizes';
 import { BLOCK_TAGS, DRAWN_TAGS, DROPPED_TAGS, EMPTY_TAGS, STYLED_TAGS, isLoadedPictureSource } from '@/core/home/descriptionElements';
 import type { CompanyDescriptionProps } from './CompanyDescription';
 
@@ -107,11 +109,13 @@ export function CompanyDescriptionPart({ html, color, fontFamily, fontSize, onLi
   );
 }
 
-/** Text outside the styled elements looks as any other text of the app. */
+/** Text outside the styled elements looks as any other text of the app; the text keeps the screen's side margin. */
 const baseStyle: React.CSSProperties = {
-  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  fontFamily: PLAIN_FONT_STACK_CSS,
   fontSize: 14,
   overflowWrap: 'break-word',
+  paddingLeft: Spacing.gutter,
+  paddingRight: Spacing.gutter,
 };
 
 const pictureStyle: React.CSSProperties = { maxWidth: '100%', height: 'auto' };

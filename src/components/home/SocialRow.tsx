@@ -59,6 +59,7 @@ export function SocialRow({ links, openSocialMedia }: SocialRowProps): React.JSX
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 6 },
+  // A narrow or zoomed window wraps the buttons onto a second line rather than cut them off.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 8 },
   button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

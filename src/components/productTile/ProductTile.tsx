@@ -12,7 +12,7 @@ import { useLayoutDirection } from '@/state/useLayoutDirection';
 import { FoldingText } from './FoldingText';
 import { HighlightText } from './HighlightText';
 import { LoadingOverlay } from './LoadingOverlay';
-import { PictureCarousel } from './PictureCarousel';
+import { PictureCarousel, TILE_PICTURE_SIZE } from './PictureCarousel';
 import { productPictures } from './pictures';
 import { callMobileNumber, onClickShare, sendWhatsAppData } from './shopContact';
 import { ACTION_BAR_HEIGHT, TileActions } from './TileActions';
@@ -172,6 +172,7 @@ const styles = StyleSheet.create({
   card: { width: `${CARD_SHARE * 100}%`, alignSelf: 'center', borderRadius: 8, marginVertical: 5, overflow: 'hidden' },
   opener: { position: 'absolute', top: 0, left: 0, right: 0, bottom: ACTION_BAR_HEIGHT },
   upper: { flexDirection: 'row', paddingTop: 8 },
-  left: { width: '30%', alignItems: 'center' },
+  // Never narrower than its picture: in a narrow or zoomed window the picture would reach under the name.
+  left: { width: '30%', minWidth: TILE_PICTURE_SIZE, alignItems: 'center' },
   right: { width: `${RIGHT_SHARE * 100}%` },
 });

@@ -112,7 +112,8 @@ export function HomeScreen(): React.JSX.Element {
       <DrawLater>
         <CartProbe />
       </DrawLater>
-      {networkInfo ? null : <OfflineNotice />}
+      {/* On a line of its own: laid over the screen it would cover the event card's buttons at the end of a short window. */}
+      {networkInfo ? null : <OfflineNotice inFlow />}
     </View>
   );
 }
