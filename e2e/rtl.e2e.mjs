@@ -4,12 +4,14 @@
 // back chevron points right, texts stand at the right and prices keep their
 // own order; every screen passes axe; back in English the page is left to
 // right again. The search's tabs run from the right. Pictures of the Arabic
-// screens at phone widths go to e2e/artifacts/ for a look by eye.
+// screens at phone widths go to e2e/artifacts/ for a look by eye. A later
+// start of the brand's own build, Arabic stored, is right to left from the
+// first screen.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { ORIGIN, byTestId, eventually, root, seedStore, startShop } from './harness.mjs';
+import { ORIGIN, RETURNING_SHOPPER, byTestId, eventually, root, seedStore, startShop } from './harness.mjs';
 import { expectAccessible } from './axe.mjs';
 import { menuGone, openSideMenu } from './sideMenu.mjs';
 import { searchFor } from './searchFor.mjs';
@@ -244,4 +246,22 @@ test('pictures of the Arabic screens at 390 and 320 pixels wide', async () => {
     await page.screenshot({ path: path.join(ARTIFACTS, `rtl-${width}-product.png`) });
     await page.context().close();
   }
+});
+
+test("a later start of the second company's own build reads Arabic back from the store and draws right to left", async () => {
+  // The brand's own build, in place of the test-mode one, whose every start begins at the test-mode screen.
+  await env.close();
+  env = await startShop({ variant: 'tessaly' });
+  const { page } = await env.newPage();
+  await page.goto(`${ORIGIN}/maker/`);
+  await seedStore(page, { ...RETURNING_SHOPPER, LanguageCode: 'ar', Language: 'العربية/Arabic' });
+  await page.goto(`${ORIGIN}/`);
+  await page.locator('[data-testid^="product-"]:visible').first().waitFor({ timeout: 30000 });
+  assert.deepEqual(await pageDirection(page), ['rtl', 'ar']);
+  assert.equal((await byTestId(page, 'header-title').first().innerText()).trim(), ARABIC_NAME);
+  await openSideMenu(page);
+  const menu = await boxOf(byTestId(page, 'menu-home').first());
+  assert.ok(Math.abs(menu.right - menu.window) <= 24, `the drawer from the right (${menu.right} of ${menu.window})`);
+  const requests = (await env.admin('/admin/api/requests')).filter((r) => r.path.endsWith('/GetAppInfo'));
+  assert.ok(requests.length > 0 && requests.every((r) => r.lang === 'ar'), 'the document asked for in Arabic');
 });
