@@ -9,7 +9,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { byTestId, eventually, openReturning, root, startShop } from './harness.mjs';
+import { ORIGIN, byTestId, eventually, openReturning, readStore, root, startShop } from './harness.mjs';
 import { expectAccessible } from './axe.mjs';
 import { branchWith } from './sampleBranch.mjs';
 import { openSideMenu, menuGone } from './sideMenu.mjs';
@@ -246,6 +246,27 @@ async function walk(language) {
     }
   }
 }
+
+test('the first run: each choice screen has its heading and main; Start by keyboard puts the focus on the next screen’s heading', async () => {
+  const { page } = await env.newPage({ viewport: { width: 320, height: 640 } });
+  await page.goto(`${ORIGIN}/`);
+  await byTestId(page, 'language-en').waitFor({ timeout: 20000 });
+  await expectScreen(page, 'first-run language list', { heading: 'Language', banner: false });
+  await byTestId(page, 'language-en').click();
+  await byTestId(page, 'choice-submit').focus();
+  await page.keyboard.press('Enter');
+  await page.locator('[data-testid^="currency-"]:visible').first().waitFor({ timeout: 20000 });
+  await expectHeadingFocused(page, 'first-run currency list', 'Currency');
+  await expectScreen(page, 'first-run currency list', { heading: 'Currency', banner: false });
+  await page.locator('[data-testid^="currency-"]:visible').first().click();
+  await byTestId(page, 'choice-submit').focus();
+  await page.keyboard.press('Enter');
+  await byTestId(page, 'header-title').first().waitFor({ timeout: 20000 });
+  const doc = JSON.parse(await eventually(() => readStore(page, 'offlineAppData'), { message: 'stored document' }));
+  const shopName = squeezed(decoded(doc.company.name));
+  await expectHeadingFocused(page, 'home after Start', shopName);
+  await expectScreen(page, 'home after Start', { heading: shopName });
+});
 
 test('every screen: one heading with its title, one main, the banner; the focus follows a change of screen (English)', async () => {
   await walk('en');
