@@ -9,6 +9,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { ORIGIN, RETURNING_SHOPPER, byTestId, eventually, root, seedStore, startShop } from './harness.mjs';
+import { expectAccessible } from './axe.mjs';
 
 const ARTIFACTS = path.join(root, 'e2e/artifacts');
 /** Textiles → Sarees: a product list whose tiles open the enquiry form. */
@@ -75,6 +76,7 @@ for (const lang of ['en', 'ta']) {
   test(`${lang}: at 320 px and 200 % the home screen, a product list and the enquiry form lose nothing`, async () => {
     const { context, page } = await openHome(NARROW, lang);
     await assertNoSidewaysScroll(page, 'home');
+    await expectAccessible(page, `the home screen at 320 px (${lang})`);
 
     const title = byTestId(page, 'header-title').first();
     const cut = await title.evaluate((node) => ({ scroll: node.scrollWidth, client: node.clientWidth, text: node.textContent }));
@@ -146,6 +148,7 @@ for (const lang of ['en', 'ta']) {
         );
       }
     }
+    await expectAccessible(page, `the home screen offline at 320 px (${lang})`);
     await picture(page, `home-offline-${lang}-320`);
     await context.setOffline(false);
     await notice.waitFor({ state: 'detached', timeout: 10000 });
@@ -180,6 +183,7 @@ for (const lang of ['en', 'ta']) {
       await button.scrollIntoViewIfNeeded();
       assert.ok(inside(await box(button), NARROW), `${id} is whole inside the window (${JSON.stringify(await box(button))})`);
     }
+    await expectAccessible(page, `the enquiry form at 320 px (${lang})`);
     await picture(page, `enquiry-form-${lang}-320`);
     await context.close();
   });
