@@ -7,6 +7,7 @@ import { resetAppGlobals, setAppData } from '@/core/AppGlobals';
 import { AppConfig } from '@/core/AppConfig';
 import type { EnquiryHostKind } from '@/core/enquiry/enquiryHosts';
 import type { UserDetails } from '@/core/enquiry/userDetails';
+import { READABLE_CONTRAST, measuredContrast } from '@/lib/contrast';
 
 const TYPES = [
   { key: 2, label: 'Retailer' },
@@ -229,5 +230,29 @@ describe('the sheet and the on-screen keyboard', () => {
     expect(roomBelowSheet()).toBe(291);
     act(() => listeners.get('keyboardWillHide')!({}));
     expect(roomBelowSheet()).toBe(0);
+  });
+});
+
+describe('the form of pale colours', () => {
+  const kept = { ModalSubmitColor: AppConfig.ModalSubmitColor, ModalCancelColor: AppConfig.ModalCancelColor };
+  afterEach(() => Object.assign(AppConfig, kept));
+  const flatColour = (node: { props: { style?: unknown } }) => (StyleSheet.flatten(node.props.style) as { color?: string }).color as string;
+  const sheetOf = () => (StyleSheet.flatten(screen.getByTestId('enquiry-sheet').props.style) as { backgroundColor: string }).backgroundColor;
+
+  test.each<[EnquiryHostKind, string]>([
+    // The profile's sheet is shaded and its buttons take the shop's colours; the product forms' take the build's, on white.
+    ['MoreScreen', 'the shop'],
+    ['ProductTile', 'the build'],
+  ])('%s: Submit, Cancel and the heading read on the sheet they stand on, whatever %s gives', (host) => {
+    Object.assign(AppConfig, { ModalSubmitColor: '#ffffff', ModalCancelColor: '#f1f8e9' });
+    setAppData({ company: { ModalSubmitColor: '#fafafa', ModalCancelColor: '#eeeeee', TxtColor: '#e8f5e9' }, types: TYPES });
+    renderForm(host);
+    const sheet = sheetOf();
+    for (const label of ['Submit', 'Cancel']) {
+      const text = within(screen.getByLabelText(label)).getByText(label);
+      expect(measuredContrast(flatColour(text), sheet)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+    }
+    const heading = screen.getByText(/^Please enter the below details/);
+    expect(measuredContrast(flatColour(heading), sheet)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
   });
 });
