@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Pictures } from '@brand/pictures';
@@ -10,7 +10,6 @@ import { StoreKeys } from './core/storeKeys';
 import { StartupLoader, type LoadState } from './core/startup/StartupLoader';
 import { showsLastSavedCopy } from './core/startup/lastSavedCopy';
 import { chooseRoot } from './core/startup/rootChoice';
-import { languageDirection } from './core/choice/languageDirection';
 import { ReachabilityPort } from './platform/reachability';
 import { GestureRoot } from './platform/gestures';
 import { useBundledFontsReady } from './platform/useBundledFontsReady';
@@ -100,14 +99,6 @@ export default function App(): React.JSX.Element {
     hasDocument: data !== '',
     hasLanguageList: AppData.languages(AppGlobals.Language).length > 0,
   });
-
-  // A phone lays a new direction out only from a fresh start of the root; the
-  // shopper is told and the root restarts once the main navigation shows, so
-  // a first run is never cut short between its language and currency steps.
-  const restartOwed = useSyncExternalStore(languageDirection.subscribe, languageDirection.restartOwed, languageDirection.restartOwed);
-  useEffect(() => {
-    if (restartOwed !== null && view === 'AppNavigator') languageDirection.restart();
-  }, [restartOwed, view]);
 
   // A screen waits a moment for the bundled font, so that its first lines are laid out in it.
   const screen = view === 'AppNavigator' || view === 'StartingPageFirstRun' || view === 'StartingPageTest';

@@ -6,6 +6,7 @@ import { useAppData } from '@/state/useAppData';
 import { drawerWidth } from './drawerLayout';
 import { ShellContainer } from './ShellContainer';
 import { createSwitchNavigator } from './SwitchNavigator';
+import { DirectionRestart } from './DirectionRestart';
 import { createMainNavigator } from './mainNavigation';
 import { stackShape } from './routeTable';
 import { HOME_ACTION_TEXT } from './screenBoundary';
@@ -42,6 +43,7 @@ export function AppNavigator(): React.JSX.Element {
   const categories = showsCategories(AppData.companyText(data, 'display_cats'));
   const navigator = (
     <CartCountProvider store={store}>
+      <DirectionRestart />
       <AppSwitch.Navigator>
         <AppSwitch.Screen
           name="Main"

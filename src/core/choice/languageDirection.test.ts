@@ -136,6 +136,17 @@ describe('the restart a phone owes', () => {
     expect(run.shown).toHaveLength(1);
   });
 
+  test('chosen back before the restart and then chosen again, the shopper is told again', () => {
+    const run = platform('phone');
+    run.direction.follow('ar', { chosen: true });
+    run.direction.restart();
+    run.direction.follow('en', { chosen: true });
+    run.direction.restart();
+    run.direction.follow('ar', { chosen: true });
+    run.direction.restart();
+    expect(run.shown).toHaveLength(2);
+  });
+
   test('nothing is said or restarted where nothing is owed', () => {
     const run = platform('browser');
     run.direction.follow('ar', { chosen: true });

@@ -35,6 +35,8 @@ export function createLanguageDirection(port: LayoutDirectionPort, alerts: Alert
   const setOwed = (next: WritingDirection | null) => {
     if (next === owed) return;
     owed = next;
+    // Chosen back before the restart: a later choice of the other direction is told again.
+    if (next === null) told = null;
     for (const listener of [...listeners]) listener();
   };
   return {
