@@ -126,6 +126,17 @@ async function walk(language) {
   await page.keyboard.press('Escape');
   await eventually(() => menuGone(page), { message: 'the menu closes' });
 
+  // The language screen from the header: the shop's name stands in its title bar, the screen's own name is its heading.
+  await byTestId(page, 'header-language').first().click();
+  await byTestId(page, `language-${language}`).waitFor();
+  const languageTitle = said(doc, 'mbl-Language', 'Language');
+  await expectHeadingFocused(page, `language screen (${language})`, languageTitle);
+  await expectScreen(page, `language screen (${language})`, { heading: languageTitle, shot: tag('language') });
+  await expectBackNamed(page, `language screen (${language})`, back);
+  await byTestId(page, 'footer-back').first().focus();
+  await page.keyboard.press('Enter');
+  await expectHeadingFocused(page, `home again (${language})`, squeezed(decoded(doc.company.name)));
+
   // A grid, from the menu's categories: its category is the title.
   const branch = branchWith(doc);
   await openSideMenu(page, 'menu-categories');
