@@ -189,6 +189,36 @@ for (const lang of ['en', 'ta']) {
   });
 }
 
+test("offline at 320 px, the events list shows the notice in full view and leaves the cards' buttons free", async () => {
+  for (const lang of ['en', 'ta']) {
+    const { context, page } = await openHome(NARROW, lang);
+    await byTestId(page, 'header-menu').first().click();
+    await byTestId(page, 'menu-events').first().waitFor();
+    await page.waitForTimeout(500); // the drawer slides in
+    await byTestId(page, 'menu-events').first().click();
+    await byTestId(page, 'events-list').first().waitFor();
+    await context.setOffline(true);
+    const notice = byTestId(page, 'offline-notice').first();
+    await notice.waitFor({ timeout: 10000 });
+    const bar = await box(notice);
+    const onTop = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="offline-notice"]') !== null,
+      [(bar.left + bar.right) / 2, (bar.top + bar.bottom) / 2],
+    );
+    assert.ok(onTop && inside(bar, NARROW), `${lang}: the notice is in full view (${JSON.stringify(bar)})`);
+    const buttons = await page
+      .locator(['call', 'share', 'star'].map((kind) => `[data-testid="events-list"] [data-testid^="event-${kind}-"]`).join(', '))
+      .all();
+    assert.ok(buttons.length >= 3, `${lang}: the cards have their buttons`);
+    for (const button of buttons) {
+      await button.scrollIntoViewIfNeeded();
+      assert.ok(!overlap(await box(button), await box(notice)), `${lang}: the notice covers ${await button.getAttribute('data-testid')}`);
+    }
+    await picture(page, `events-offline-${lang}-320`);
+    await context.close();
+  }
+});
+
 test('pictures of the home screen, a product list and the enquiry form at 390 px, in English and in Tamil', async () => {
   for (const lang of ['en', 'ta']) {
     const { context, page } = await openHome(PHONE, lang);

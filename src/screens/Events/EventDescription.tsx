@@ -82,7 +82,8 @@ export function EventDescription(): React.JSX.Element {
           ) : null}
         </ScrollView>
       </ScreenMain>
-      {online ? null : <OfflineNotice />}
+      {/* On a line of its own over the footer: laid over the page it would stand behind the footer. */}
+      {online ? null : <OfflineNotice inFlow />}
       <View style={[styles.footer, { height: height * 0.07, backgroundColor: Theme.setHeaderAndFooterColor('footer-color') }]}>
         <Pressable
           testID="footer-back"

@@ -77,7 +77,8 @@ export function Events(): React.JSX.Element {
           initialIndex={initialIndex}
         />
       </ScreenMain>
-      {online ? null : <OfflineNotice />}
+      {/* On a line of its own over the footer: laid over the page it would stand behind the footer. */}
+      {online ? null : <OfflineNotice inFlow />}
       <FooterBar title={title} onBack={handleBackNavigation} fontFamily={Theme.setFont()} />
     </View>
   );

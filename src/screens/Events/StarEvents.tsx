@@ -74,7 +74,8 @@ export function StarEvents(): React.JSX.Element {
           }}
         />
       </ScreenMain>
-      {online ? null : <OfflineNotice />}
+      {/* On a line of its own over the footer: laid over the page it would stand behind the footer. */}
+      {online ? null : <OfflineNotice inFlow />}
       <FooterBar title={title} onBack={handleBackNavigation} fontFamily={Theme.setFont()} />
     </View>
   );
