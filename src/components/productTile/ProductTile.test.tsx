@@ -1,5 +1,5 @@
 import React, { Profiler } from 'react';
-import { Modal, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { AppDataDocument, Company, Product } from '@/core/document/AppData';
 import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
@@ -13,6 +13,7 @@ import { setStoreBackend } from '@/platform/store';
 import { memoryBackend } from '@/platform/store/orderedStore';
 import { fakeWebViews, type FakeWebView } from '@test/fakeWebView';
 import { AppConfig } from '@/core/AppConfig';
+import { READABLE_CONTRAST, measuredContrast } from '@/lib/contrast';
 import { ProductTile } from './ProductTile';
 
 jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
@@ -158,6 +159,24 @@ describe('what the tile shows', () => {
     fireEvent.press(screen.getByTestId('tile-more'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('tile-more')).toHaveTextContent('less');
+  });
+
+  test('the more link reads on a dark card the build chooses', () => {
+    const card = AppConfig.CardViewColor;
+    Object.assign(AppConfig, { CardViewColor: '#1a237e' });
+    try {
+      // A document of its own, so the tiles' look is resolved again for this card.
+      setAppData(shop());
+      showTile(tea());
+      fireEvent(screen.getByTestId('tile-description'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 40 } } });
+      fireEvent(screen.getByTestId('tile-description-measure', { includeHiddenElements: true }), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 100 } },
+      });
+      const link = StyleSheet.flatten(screen.getByTestId('tile-more').props.style) as { color: string };
+      expect(measuredContrast(link.color, '#1a237e')).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+    } finally {
+      Object.assign(AppConfig, { CardViewColor: card });
+    }
   });
 
   test('search words are marked in the name and the description', () => {
