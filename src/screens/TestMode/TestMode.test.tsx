@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { TestMode } from './TestMode';
 import { AppConfig } from '@/core/AppConfig';
@@ -7,6 +8,8 @@ import { pendingServer, queryOf, untilRequests, type PendingRequest } from '@tes
 import { setStoreBackend } from '@/platform/store';
 import { memoryBackend } from '@/platform/store/orderedStore';
 import { Alerts } from '@/platform/alert';
+import { READABLE_CONTRAST, measuredContrast } from '@/lib/contrast';
+import { Colors } from '@/theme/colors';
 
 jest.mock('@/platform/alert', () => ({ Alerts: { alert: jest.fn() } }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), openDrawer: jest.fn(), closeDrawer: jest.fn() };
@@ -40,6 +43,19 @@ describe('test-mode screen', () => {
     for (const label of ['Api Basepath', 'Company Id', 'Footer Color', 'Header Background Color', 'Header Title Color', 'Footer Title Color']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
+  });
+
+  test('with pale build colours the fields, their labels and the Submit label still read; the button keeps its colour', () => {
+    Object.assign(AppConfig, { TxtColor: '#c5e1a5', ButtonColor: '#f1f8e9' });
+    render(<TestMode />);
+    const colour = (node: { props: { style?: unknown } }) => (StyleSheet.flatten(node.props.style) as { color: string }).color;
+    const field = screen.getByTestId('testmode-cid');
+    expect(measuredContrast(colour(field), Colors.surface)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+    expect(measuredContrast(field.props.placeholderTextColor, Colors.surface)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+    expect(measuredContrast(colour(screen.getByText('Company Id')), Colors.surface)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+    const button = screen.getByTestId('testmode-submit');
+    expect((StyleSheet.flatten(button.props.style) as { backgroundColor: string }).backgroundColor).toBe('#f1f8e9');
+    expect(measuredContrast(colour(screen.getByText('Submit')), '#f1f8e9')).toBeGreaterThanOrEqual(READABLE_CONTRAST);
   });
 
   test('"Submit" writes only the filled fields and asks the new server for the language list', async () => {
