@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { AppGlobals, resetAppGlobals, setAppData } from '@/core/AppGlobals';
@@ -7,6 +7,9 @@ import type { RouteParams } from '@/core/routes';
 import { memoryBackend } from '@/platform/store/orderedStore';
 import { setStoreBackend } from '@/platform/store';
 import { Alerts } from '@/platform/alert';
+import { AppConfig } from '@/core/AppConfig';
+import { READABLE_CONTRAST, measuredContrast } from '@/lib/contrast';
+import { Colors } from '@/theme/colors';
 import { HeaderBar } from './HeaderBar';
 import { SearchPrompt } from './SearchPrompt';
 import { headerValuesFor, type HeaderRouteParams, type HeaderScreen } from './headerValues';
@@ -204,5 +207,21 @@ describe('headerValuesFor', () => {
       sourcePage: 'Search',
       parentPage: 'Search',
     });
+  });
+});
+
+describe('the prompt with pale button colours of the build', () => {
+  const kept = { ModalSubmitColor: AppConfig.ModalSubmitColor, ModalCancelColor: AppConfig.ModalCancelColor };
+  afterEach(() => Object.assign(AppConfig, kept));
+
+  test('its cancel and submit read on its white box', () => {
+    Object.assign(AppConfig, { ModalSubmitColor: '#ffffff', ModalCancelColor: '#dcedc8' });
+    resetAppGlobals();
+    setAppData({ company: {} });
+    render(<SearchPrompt visible value="" onChangeText={() => undefined} onCancel={() => undefined} onSubmit={() => undefined} />);
+    for (const label of ['cancel', 'submit']) {
+      const colour = (StyleSheet.flatten(screen.getByText(label).props.style) as { color: string }).color;
+      expect(measuredContrast(colour, Colors.surface)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+    }
   });
 });
