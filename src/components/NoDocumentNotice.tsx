@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/theme/colors';
+import { Theme } from '@/theme/Theme';
 import { FontSizes } from '@/theme/sizes';
 import { AppConfig } from '@/core/AppConfig';
 
@@ -24,11 +25,15 @@ export function NoDocumentNotice({ online, message, onRetry }: NoDocumentNoticeP
   const text = online ? (message ?? NO_DOCUMENT_UNREACHABLE) : NO_DOCUMENT_OFFLINE;
   return (
     <View style={styles.page} testID="no-document">
-      <Text testID="no-document-message" accessibilityRole="alert" style={styles.message}>
+      <Text
+        testID="no-document-message"
+        accessibilityRole="alert"
+        style={[styles.message, { color: Theme.readableOn(AppConfig.TitleTxtColor, Colors.surface) }]}
+      >
         {text}
       </Text>
-      <Pressable role="button" testID="no-document-retry" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Try again</Text>
+      <Pressable role="button" testID="no-document-retry" onPress={onRetry} style={[styles.button, { backgroundColor: AppConfig.ButtonColor }]}>
+        <Text style={[styles.buttonText, { color: Theme.readableOn(Colors.onColor, AppConfig.ButtonColor) }]}>Try again</Text>
       </Pressable>
     </View>
   );
@@ -37,6 +42,6 @@ export function NoDocumentNotice({ online, message, onRetry }: NoDocumentNoticeP
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.surface },
   message: { fontSize: 18, fontWeight: 'bold', color: AppConfig.TitleTxtColor, textAlign: 'center', marginBottom: 24 },
-  button: { backgroundColor: AppConfig.ButtonColor, paddingHorizontal: 28, paddingVertical: 12, borderRadius: 4 },
+  button: { paddingHorizontal: 28, paddingVertical: 12, borderRadius: 4 },
   buttonText: { color: Colors.onColor, fontSize: FontSizes.text, fontWeight: 'bold' },
 });
