@@ -1,5 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { plainFontFamily } from '@/platform/fonts';
+import { Theme } from '@/theme/Theme';
 import { useHeadingFocus } from '@/navigation/useHeadingFocus';
 
 export interface ScreenHeadingProps {
@@ -48,7 +50,8 @@ export function ScreenHeading({
       {...headingProps}
       numberOfLines={numberOfLines}
       ellipsizeMode={ellipsizeMode}
-      style={hidden ? [style, styles.hidden] : style}
+      // The shop's font with the bundled scripts behind it, as every text: a heading that is only read still has letters a font must hold.
+      style={[{ fontFamily: Theme.setFont() ?? plainFontFamily() }, style, hidden ? styles.hidden : null]}
     >
       {text}
     </Text>

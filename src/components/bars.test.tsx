@@ -43,11 +43,15 @@ describe('bars shared by the secondary screens', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
-  test('the title bar keeps a very long name to one line, cut at its end', () => {
+  test('the title bar wraps a long name onto more lines rather than cutting it to one, laying out no more than a title can show', () => {
     const name = 'Marlowe & Sons '.repeat(20);
     render(<TitleBar title={name} />);
-    // Only as much as a line can show is laid out; the rest would only stall the screen.
-    expect(screen.getByText(titleText(name)).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    const title = screen.getByText(titleText(name));
+    // At 320 px or 200 % zoom a name cut to one line would lose most of itself.
+    expect(title.props.numberOfLines).toBeUndefined();
+    expect(title.props.ellipsizeMode).toBeUndefined();
+    // A name of megabytes would stall every tap: it is cut before it is laid out.
+    expect(titleText(name).length).toBeLessThan(name.length);
   });
 
   test('bar colours follow the newest document', () => {

@@ -77,8 +77,10 @@ describe('an icon in the browser draws its glyph in its font', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(drawnGlyphs(glyph)).toEqual(EXPECTED);
     expect(errors).not.toHaveBeenCalled();
-    // Each font is declared to the page, which draws the glyphs in it once it is in.
-    expect(new Set(loadAsync.mock.calls.flatMap(([faces]) => Object.keys(faces as object)))).toEqual(new Set(['FontAwesome', 'MaterialIcons']));
+    // Each font is declared to the page, which draws the glyphs in it once it is in; the bundled Tamil font is asked for from the start beside them.
+    expect(new Set(loadAsync.mock.calls.flatMap(([faces]) => Object.keys(faces as object)))).toEqual(
+      new Set(['FontAwesome', 'MaterialIcons', 'Noto Sans Tamil']),
+    );
     done();
   });
 });
