@@ -11,6 +11,7 @@ import {
   type EventMapBase,
   type ParamListBase,
 } from '@react-navigation/native';
+import { prefersReducedMotion } from '@/platform/rendering';
 import { DrawerStatusContext } from '@/navigation/drawerStatus';
 import { useLayoutDirection } from '@/state/useLayoutDirection';
 import { Colors } from '@/theme/colors';
@@ -26,12 +27,8 @@ type WebDrawerProps = DefaultNavigatorOptions<ParamListBase, string | undefined,
 /** The drawer router marks an open drawer with an entry in its history (closed is the default). */
 const isOpen = (state: DrawerState): boolean => state.history.some((entry) => entry.type === 'drawer');
 
-/** Read once: a shopper who asks for less motion gets the drawer in place at once. */
-let reducedMotion: boolean | undefined;
-function slides(): boolean {
-  reducedMotion ??= typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
-  return !reducedMotion;
-}
+/** A shopper who asks for less motion gets the drawer in place at once. */
+const slides = (): boolean => !prefersReducedMotion();
 
 /**
  * The browser's drawer: the kit's own drawer router (open, close, pages,

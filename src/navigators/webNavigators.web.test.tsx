@@ -162,4 +162,34 @@ describe("the browser's own stack and drawer keep the navigation's rules", () =>
     press('menu-home');
     expect([shown('menu-home'), shown('probe-HomeScreen'), byTestId('probe-Events')]).toEqual([false, true, null]);
   });
+
+  test.each([
+    ['slides in for a shopper who has not asked for less motion', false, 'transform'],
+    ['stands in place at once for one who asked for less motion', true, undefined],
+  ])('the drawer %s', (_case, reduce, transition) => {
+    const matchMedia = window.matchMedia;
+    window.matchMedia = ((query: string) =>
+      ({
+        matches: reduce && query.includes('prefers-reduced-motion'),
+        addEventListener() {},
+        removeEventListener() {},
+      }) as unknown as MediaQueryList) as typeof window.matchMedia;
+    try {
+      renderShell('main');
+      act(() => focused.navigation?.openDrawer());
+      // The transition stands on the panel around the menu's rows.
+      let node: HTMLElement | null = byTestId('menu-home');
+      let moving: string | undefined;
+      for (; node; node = node.parentElement) {
+        const property = getComputedStyle(node).transitionProperty;
+        if (property) {
+          moving = property;
+          break;
+        }
+      }
+      expect(moving).toBe(transition);
+    } finally {
+      window.matchMedia = matchMedia;
+    }
+  });
 });
