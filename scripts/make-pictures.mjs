@@ -14,9 +14,11 @@
 // one matching the screen density; the Expo app files and the splash (which is
 // stretched to the window anyway) are single files.
 //
-// The drawings that are not Marlowe's own (the gear, the maker's marks, the
-// menu's line icons, the camera, the profile stand-in) take their colours as
-// arguments: `npm run brand:new` draws a new shop's set with them.
+// The drawings that are not Marlowe's own (the gear's teeth, the maker's
+// marks, the menu's line icons, the camera, the profile stand-in, the app
+// files around an emblem) take their colours as arguments: `npm run
+// brand:new` draws a new shop's set with them, and Tessaly's drawings
+// (brands/tessaly/drawings.mjs) put its own colours and motifs in them.
 
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -40,7 +42,7 @@ export function svg(w, h, body) {
 }
 
 /** Point on a circle; angles in degrees, 0 = right, clockwise (SVG y goes down). */
-function polar(cx, cy, r, deg) {
+export function polar(cx, cy, r, deg) {
   const a = (deg * Math.PI) / 180;
   return [f(cx + r * Math.cos(a)), f(cy + r * Math.sin(a))];
 }
@@ -99,12 +101,27 @@ function splash() {
  */
 export function gearSvg(colour = BRAND, teeth = 10) {
   const c = 25;
-  const tip = 24.4;
-  const rootR = 18.6;
   const hole = 6.5;
+  let d = gearTeeth({ teeth, rootR: 18.6, top: 0.17, base: 0.3 });
+  d += `M${c + hole} ${c} A${hole} ${hole} 0 1 0 ${c - hole} ${c} A${hole} ${hole} 0 1 0 ${c + hole} ${c} Z`;
+  return svg(
+    50,
+    50,
+    `<path d="${d}" fill="${colour}" fill-rule="evenodd"/>
+     <circle cx="${c}" cy="${c}" r="12.5" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="2"/>`,
+  );
+}
+
+/**
+ * The closed outline of a gear's teeth about the middle (25, 25) of a 50-unit
+ * box, the first tooth straight up: `top` and `base` are the halves of a
+ * tooth's tip and foot as parts of the pitch.
+ */
+export function gearTeeth({ teeth, rootR, tip = 24.4, top, base }) {
+  const c = 25;
   const pitch = 360 / teeth;
-  const topHalf = pitch * 0.17;
-  const baseHalf = pitch * 0.3;
+  const topHalf = pitch * top;
+  const baseHalf = pitch * base;
   let d = '';
   for (let i = 0; i < teeth; i += 1) {
     const a = -90 + i * pitch;
@@ -116,14 +133,7 @@ export function gearSvg(colour = BRAND, teeth = 10) {
     d += `${i === 0 ? 'M' : 'L'}${p1.join(' ')} L${p2.join(' ')} A${tip} ${tip} 0 0 1 ${p3.join(' ')} `;
     d += `L${p4.join(' ')} A${rootR} ${rootR} 0 0 1 ${next.join(' ')} `;
   }
-  d += 'Z ';
-  d += `M${c + hole} ${c} A${hole} ${hole} 0 1 0 ${c - hole} ${c} A${hole} ${hole} 0 1 0 ${c + hole} ${c} Z`;
-  return svg(
-    50,
-    50,
-    `<path d="${d}" fill="${colour}" fill-rule="evenodd"/>
-     <circle cx="${c}" cy="${c}" r="12.5" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="2"/>`,
-  );
+  return `${d}Z `;
 }
 
 // The two wordmarks use the machine's generic fonts; textLength pins each
@@ -194,13 +204,13 @@ export function profilePlaceholder({ ground = LIGHT, figure = LEAF_MID } = {}, s
 }
 
 /** A plain camera: body, lens and flash. */
-export function cameraGlyph(colour = BRAND) {
+export function cameraGlyph(colour = BRAND, flash = '#ffffff') {
   return svg(
     30,
     30,
     `<rect x="1.5" y="1.5" width="27" height="27" rx="8" fill="${colour}"/>
      <circle cx="15" cy="15.5" r="6.3" fill="none" stroke="#ffffff" stroke-width="2.6"/>
-     <circle cx="22.3" cy="7.7" r="1.7" fill="#ffffff"/>
+     <circle cx="22.3" cy="7.7" r="1.7" fill="${flash}"/>
      <path d="M6.5 6.5 H10.5" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>`,
   );
 }
@@ -238,9 +248,13 @@ const menuIcons = (colour) => ({
                  <circle cx="17" cy="19.3" r="1.6"/>`,
 });
 
-/** The side menu's pictures in one colour: [name, width, height, drawing], 30 units for the cart and 25 for the rest. */
-export function menuIconPictures(colour = BRAND) {
-  return Object.entries(menuIcons(colour)).map(([name, body]) => {
+/**
+ * The side menu's pictures in one colour: [name, width, height, drawing], 30
+ * units for the cart and 25 for the rest. `motifs` puts a shop's own drawing
+ * (on the same grid) in place of a shared one, by name.
+ */
+export function menuIconPictures(colour = BRAND, motifs = {}) {
+  return Object.entries({ ...menuIcons(colour), ...motifs }).map(([name, body]) => {
     const size = name === 'ShoppingCart' ? 30 : 25;
     return [name, size, size, lineIcon(body, colour)];
   });
@@ -248,31 +262,52 @@ export function menuIconPictures(colour = BRAND) {
 
 // Expo's app files. The launcher icon is opaque (stores reject transparency);
 // the adaptive foreground keeps the emblem inside the middle 60 % that every
-// launcher mask leaves visible, on the brand colour set in app.config.js.
-function appIcon() {
+// launcher mask leaves visible, on the brand colour set in app.config.js. Each
+// takes an emblem drawn in a 200 x 200 box around (100, 100).
+function appIcon(mark, ground) {
   return svg(
     1024,
     1024,
-    `<rect width="1024" height="1024" fill="${BRAND}"/>
-     <g transform="translate(192 192) scale(3.2)">${emblem()}</g>`,
+    `<rect width="1024" height="1024" fill="${ground}"/>
+     <g transform="translate(192 192) scale(3.2)">${mark}</g>`,
   );
 }
 
-function adaptiveForeground() {
-  return svg(1024, 1024, `<g transform="translate(232 232) scale(2.8)">${emblem()}</g>`);
+function adaptiveForeground(mark) {
+  return svg(1024, 1024, `<g transform="translate(232 232) scale(2.8)">${mark}</g>`);
 }
 
-function splashIcon() {
+function splashIcon(mark, ground) {
   return svg(
     512,
     512,
-    `<circle cx="256" cy="256" r="250" fill="${BRAND}"/>
-     <g transform="translate(81 81) scale(1.75)">${emblem()}</g>`,
+    `<circle cx="256" cy="256" r="250" fill="${ground}"/>
+     <g transform="translate(81 81) scale(1.75)">${mark}</g>`,
   );
 }
 
-function favicon() {
-  return monogram(48, 12);
+/**
+ * Expo's app files and the web build's install icons, in the list's form,
+ * for a shop's emblem on its colour; `favicon` is the tab's 48-unit picture.
+ */
+export function appFilePictures({ mark, ground, favicon }) {
+  const icon = appIcon(mark, ground);
+  const round = splashIcon(mark, ground);
+  return [
+    ['icon', 1024, 1024, icon, [1]],
+    ['adaptive-icon', 1024, 1024, adaptiveForeground(mark), [1]],
+    ['favicon', 48, 48, favicon, [1]],
+    ['splash-icon', 512, 512, round, [1]],
+    // The web build's install icons: the round mark where the browser shows the
+    // icon as it is, the opaque square where it cuts the icon to its own shape
+    // (the emblem stays inside the middle 80 % circle every mask keeps), and the
+    // square again for the home screens that round it themselves.
+    ['web-icon-192', 192, 192, round, [1]],
+    ['web-icon-512', 512, 512, round, [1]],
+    ['web-icon-maskable-192', 192, 192, icon, [1]],
+    ['web-icon-maskable-512', 512, 512, icon, [1]],
+    ['web-icon-apple-180', 180, 180, icon, [1]],
+  ];
 }
 
 // ---------------------------------------------------------------- the list
@@ -289,19 +324,7 @@ export const MARLOWE_PICTURES = [
   ['instagramLogo', 30, 30, cameraGlyph(), DENSITIES],
   ['ProfilePlaceholder', 100, 100, profilePlaceholder(), DENSITIES],
   ...menuIconPictures().map((picture) => [...picture, DENSITIES]),
-  ['icon', 1024, 1024, appIcon(), [1]],
-  ['adaptive-icon', 1024, 1024, adaptiveForeground(), [1]],
-  ['favicon', 48, 48, favicon(), [1]],
-  ['splash-icon', 512, 512, splashIcon(), [1]],
-  // The web build's install icons: the round mark where the browser shows the
-  // icon as it is, the opaque square where it cuts the icon to its own shape
-  // (the emblem stays inside the middle 80 % circle every mask keeps), and the
-  // square again for the home screens that round it themselves.
-  ['web-icon-192', 192, 192, splashIcon(), [1]],
-  ['web-icon-512', 512, 512, splashIcon(), [1]],
-  ['web-icon-maskable-192', 192, 192, appIcon(), [1]],
-  ['web-icon-maskable-512', 512, 512, appIcon(), [1]],
-  ['web-icon-apple-180', 180, 180, appIcon(), [1]],
+  ...appFilePictures({ mark: emblem(), ground: BRAND, favicon: monogram(48, 12) }),
 ];
 
 export function fileName(name, density) {
@@ -329,14 +352,21 @@ export async function writePictures(pictures, outDir, { palette = false } = {}) 
   return written;
 }
 
-async function main() {
-  // `npm run pictures -- web-icon` redraws only the pictures whose name holds the word.
-  const only = process.argv[2] ?? '';
-  const chosen = MARLOWE_PICTURES.filter(([name]) => name.includes(only));
+/**
+ * Draws the pictures whose name holds `only` (all of them for '') into the
+ * folder and lists what it wrote, for a brand's own drawing script.
+ */
+export async function writeChosenPictures(pictures, outDir, only = '') {
+  const chosen = pictures.filter(([name]) => name.includes(only));
   const written = await writePictures(chosen, outDir);
   for (const { file, width, height, bytes } of written) console.log(`${file.padEnd(30)} ${`${width}x${height}`.padEnd(10)} ${bytes} B`);
   const total = written.reduce((sum, { bytes }) => sum + bytes, 0);
   console.log(`${chosen.length} pictures, ${(total / 1024).toFixed(1)} KB in ${path.relative(root, outDir)}`);
+}
+
+async function main() {
+  // `npm run pictures -- web-icon` redraws only the pictures whose name holds the word.
+  await writeChosenPictures(MARLOWE_PICTURES, outDir, process.argv[2] ?? '');
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
