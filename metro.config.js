@@ -56,4 +56,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return upstream ? upstream(context, target, platform) : context.resolveRequest(context, target, platform);
 };
 
+// A second pass of the minifier's compression finds what the first one's
+// changes opened up: a kilobyte or so less script for every start.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig?.compress, passes: 2 },
+};
+
 module.exports = config;
