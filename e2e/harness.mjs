@@ -224,8 +224,8 @@ export const RETURNING_SHOPPER = {
 };
 
 /** A fresh browser with a returning shopper's store (plus `extra`), started up to the main navigation. */
-export async function openReturning(env, extra = {}) {
-  const { page, context } = await env.newPage();
+export async function openReturning(env, extra = {}, { viewport } = {}) {
+  const { page, context } = await env.newPage({ viewport });
   // The store is filled from a page of the origin that does not run the app, so no first-run start races the values in.
   await page.goto(`${ORIGIN}/maker/`);
   await seedStore(page, { ...RETURNING_SHOPPER, ...extra });

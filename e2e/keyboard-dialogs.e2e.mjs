@@ -6,8 +6,9 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { ORIGIN, RETURNING_SHOPPER, byTestId, eventually, readStore, root, seedStore, startShop } from './harness.mjs';
+import { byTestId, eventually, openReturning, root, startShop } from './harness.mjs';
 import { expectAccessible } from './axe.mjs';
+import { focusInside, focusedTestId } from './focus.mjs';
 
 const ARTIFACTS = path.join(root, 'e2e/artifacts');
 
@@ -26,27 +27,9 @@ const PHONES = [
 ];
 
 /** A returning shopper in a fresh browser of the given size, up to the home screen. */
-async function openAt(viewport, extra = {}) {
-  const { page } = await env.newPage({ viewport });
-  await page.goto(`${ORIGIN}/`);
-  await seedStore(page, { ...RETURNING_SHOPPER, ...extra });
-  await page.reload();
-  await byTestId(page, 'header-title').first().waitFor({ timeout: 20000 });
-  const doc = JSON.parse(await eventually(() => readStore(page, 'offlineAppData'), { message: 'stored document' }));
-  return { page, doc };
-}
+const openAt = (viewport, extra = {}) => openReturning(env, extra, { viewport });
 
 const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `${name}-${page.viewportSize().width}.png`) });
-
-/** The test id of the focused element, or of the nearest element around it that has one. */
-const focused = (page) => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
-
-/** Whether the focus is inside the element with the given test id. */
-const focusInside = (page, id) =>
-  page.evaluate((testId) => {
-    const shown = [...document.querySelectorAll(`[data-testid="${testId}"]`)].filter((node) => node.getClientRects().length > 0);
-    return shown.some((node) => node.contains(document.activeElement));
-  }, id);
 
 /** Every dialog a screen reader finds, with its role and its accessible name. */
 const dialogs = (page) =>
@@ -78,7 +61,7 @@ async function pressWithKeyboard(page, id) {
   await page.keyboard.press('Enter');
 }
 
-const waitFocused = (page, id, message) => eventually(async () => (await focused(page)) === id, { message: message ?? `focus on ${id}` });
+const waitFocused = (page, id, message) => eventually(async () => (await focusedTestId(page)) === id, { message: message ?? `focus on ${id}` });
 
 /** How the side menu stands: found as the nearest element around its first row that holds its rows. */
 const drawerState = (page) =>
@@ -103,7 +86,7 @@ test('a closed side menu stays out of the tab order; opened it takes the focus, 
   const stops = [];
   for (let i = 0; i < 25; i++) {
     await page.keyboard.press('Tab');
-    stops.push(await focused(page));
+    stops.push(await focusedTestId(page));
   }
   assert.deepEqual(stops.slice(0, 3), ['header-menu', 'header-search', 'header-language'], `the first stops are the header's (${stops.join(', ')})`);
   assert.deepEqual(

@@ -8,8 +8,9 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { ORIGIN, RETURNING_SHOPPER, alertText, byTestId, eventually, readStore, root, seedStore, startShop } from './harness.mjs';
+import { ORIGIN, alertText, byTestId, eventually, openReturning, readStore, root, startShop } from './harness.mjs';
 import { expectAccessible } from './axe.mjs';
+import { focusInside, focusedTestId } from './focus.mjs';
 import { openSideMenu } from './sideMenu.mjs';
 import { searchFor } from './searchFor.mjs';
 
@@ -40,30 +41,12 @@ const KNOWN_DETAILS = {
 };
 
 /** A returning shopper (plus `extra` in the store) in a fresh browser of the given size, up to the home screen. */
-async function openAt(viewport, extra = {}) {
-  const { page } = await env.newPage({ viewport });
-  await page.goto(`${ORIGIN}/maker/`);
-  await seedStore(page, { ...RETURNING_SHOPPER, ...extra });
-  await page.goto(`${ORIGIN}/`);
-  await byTestId(page, 'header-title').first().waitFor({ timeout: 20000 });
-  const doc = JSON.parse(await eventually(() => readStore(page, 'offlineAppData'), { message: 'stored document' }));
-  return { page, doc };
-}
+const openAt = (viewport, extra = {}) => openReturning(env, extra, { viewport });
 
 const shot = (page, name) => page.screenshot({ path: path.join(ARTIFACTS, `keyboard-${name}-${page.viewportSize().width}.png`) });
 
-/** The test id of the focused element, or of the nearest element around it that has one. */
-const focused = (page) => page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? null);
-
 const waitFocused = (page, id, message) =>
-  eventually(async () => (await focused(page)) === id, { timeout: 5000, message: message ?? `focus on ${id}` });
-
-/** Whether the focus is inside the shown element with the given test id. */
-const focusInside = (page, id) =>
-  page.evaluate((testId) => {
-    const shown = [...document.querySelectorAll(`[data-testid="${testId}"]`)].filter((node) => node.getClientRects().length > 0);
-    return shown.some((node) => node.contains(document.activeElement));
-  }, id);
+  eventually(async () => (await focusedTestId(page)) === id, { timeout: 5000, message: message ?? `focus on ${id}` });
 
 /** The focused element draws a ring: an outline or a shadow around it. */
 async function expectFocusRing(page, what) {
@@ -90,7 +73,7 @@ async function tabTo(page, id, { max = 30, key = 'Tab' } = {}) {
   const passed = [];
   for (let i = 0; i < max; i++) {
     await page.keyboard.press(key);
-    const now = await focused(page);
+    const now = await focusedTestId(page);
     if (now === id) return passed;
     passed.push(now);
   }
@@ -148,7 +131,7 @@ test('the profile-type and country lists: Enter or Space opens one with the focu
   const options = await shownIds(page, 'enquiry-profile-type-list-option-');
   assert.ok(options.includes(`enquiry-profile-type-list-option-${wanted.key}`), `the search keeps ${wanted.label} (${options.join(', ')})`);
   await page.keyboard.press('Tab');
-  assert.equal(await focused(page), options[0], 'the options follow the search field in the Tab order');
+  assert.equal(await focusedTestId(page), options[0], 'the options follow the search field in the Tab order');
   await expectFocusRing(page, 'an option');
   await shot(page, 'option-focused');
   if (options[0] !== `enquiry-profile-type-list-option-${wanted.key}`)
@@ -178,7 +161,7 @@ test('the profile-type and country lists: Enter or Space opens one with the focu
   await page.keyboard.type('united');
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
-  const picked = await focused(page);
+  const picked = await focusedTestId(page);
   assert.match(picked ?? '', /^enquiry-country-list-option-/, 'Tab walks the options');
   const pickedText = (await page.evaluate(() => document.activeElement.innerText)).trim();
   assert.match(pickedText, /^United .*\(\+\d+\)$/, `the second hit for "united" (${pickedText})`);
@@ -292,7 +275,7 @@ test('the first run: the language and currency lists are radio groups of one Tab
   await page.keyboard.press(' ');
   assert.equal(await checkedRadio(page), languages[0].id, 'Space chooses the focused row');
   await page.keyboard.press('ArrowDown');
-  assert.equal(await focused(page), languages[1].id, 'ArrowDown moves to the next row');
+  assert.equal(await focusedTestId(page), languages[1].id, 'ArrowDown moves to the next row');
   assert.equal(await checkedRadio(page), languages[1].id, 'and chooses it');
   assert.deepEqual(
     (await radios(page)).filter((row) => row.stop).map((row) => row.id),
@@ -302,11 +285,11 @@ test('the first run: the language and currency lists are radio groups of one Tab
   await page.keyboard.press('ArrowUp');
   assert.equal(await checkedRadio(page), languages[0].id, 'ArrowUp moves back');
   await page.keyboard.press('ArrowUp');
-  assert.equal(await focused(page), languages.at(-1).id, 'up from the first row is the last');
+  assert.equal(await focusedTestId(page), languages.at(-1).id, 'up from the first row is the last');
   assert.equal(await checkedRadio(page), languages.at(-1).id);
   await page.keyboard.press('ArrowRight');
   assert.equal(await checkedRadio(page), languages[0].id, 'right from the last is the first');
-  while ((await focused(page)) !== 'language-en') await page.keyboard.press('ArrowDown');
+  while ((await focusedTestId(page)) !== 'language-en') await page.keyboard.press('ArrowDown');
   assert.equal(await checkedRadio(page), 'language-en');
   await expectAccessible(page, 'first-run language list');
   const next = await tabTo(page, 'choice-submit', { max: 3 });
@@ -322,7 +305,7 @@ test('the first run: the language and currency lists are radio groups of one Tab
   assert.equal(await checkedRadio(page), currencies[1].id);
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowRight');
-  assert.equal(await focused(page), currencies[1].id, 'left and right walk the group as up and down do');
+  assert.equal(await focusedTestId(page), currencies[1].id, 'left and right walk the group as up and down do');
   await expectAccessible(page, 'first-run currency list');
   await tabTo(page, 'choice-submit', { max: 3 });
   await page.keyboard.press('Enter');
@@ -366,7 +349,7 @@ test('the search tabs are one Tab stop: the arrows, Home and End move along them
   ];
   for (const [key, id] of walk) {
     await page.keyboard.press(key);
-    assert.equal(await focused(page), id, `${key} moves to ${id}`);
+    assert.equal(await focusedTestId(page), id, `${key} moves to ${id}`);
     const tabs = await selectedTab(page);
     assert.deepEqual(
       tabs.filter((tab) => tab.selected).map((tab) => tab.id),
@@ -388,10 +371,10 @@ test('the search tabs are one Tab stop: the arrows, Home and End move along them
   const rows = await shownIds(page, 'product-');
   assert.ok(rows.length > 0 && rows.every((id) => products.has(id)), 'the products tab shows products');
   await page.keyboard.press('Space');
-  assert.equal(await focused(page), 'search-tab-products', 'Space on the chosen tab keeps it');
+  assert.equal(await focusedTestId(page), 'search-tab-products', 'Space on the chosen tab keeps it');
   await expectAccessible(page, 'search tabs');
   await page.keyboard.press('Tab');
-  assert.doesNotMatch((await focused(page)) ?? '', /^search-tab-/, 'Tab leaves the row');
+  assert.doesNotMatch((await focusedTestId(page)) ?? '', /^search-tab-/, 'Tab leaves the row');
 });
 
 test('Space presses the heart (the shop records the enquiry) and the star', async () => {
