@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { ORIGIN, byTestId, eventually, readStore, root, startShop } from './harness.mjs';
 import { expectAccessible } from './axe.mjs';
+import { said } from './documentText.mjs';
 
 const ARTIFACTS = path.join(root, 'e2e/artifacts');
 const TESSALY = '240118000582';
@@ -19,13 +20,6 @@ before(async () => {
 after(async () => {
   await env?.close();
 });
-
-const NAMED = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
-const decoded = (text) =>
-  String(text ?? '').replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, ref) => {
-    if (ref[0] === '#') return String.fromCodePoint(ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : Number(ref.slice(1)));
-    return NAMED[ref.toLowerCase()] ?? whole;
-  });
 
 /** The top-level headings and main landmarks drawn and read. */
 const outline = (page) =>
@@ -56,7 +50,7 @@ test('the test-mode screen and the second company’s all-products list: one hea
   await eventually(async () => (await page.locator('[data-testid="loading-overlay"]:visible').count()) === 0, { message: 'the cover goes' });
 
   const doc = JSON.parse(await eventually(() => readStore(page, 'offlineAppData'), { message: 'stored document' }));
-  const title = decoded(doc.translations?.['mbl-Products']).trim() || 'Products';
+  const title = said(doc, 'mbl-Products', 'Products');
   const seen = await eventually(
     async () => {
       const now = await outline(page);

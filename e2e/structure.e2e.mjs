@@ -12,6 +12,7 @@ import path from 'node:path';
 import { ORIGIN, byTestId, eventually, openReturning, readStore, root, startShop } from './harness.mjs';
 import { expectAccessible } from './axe.mjs';
 import { branchWith } from './sampleBranch.mjs';
+import { decoded, said } from './documentText.mjs';
 import { openSideMenu, menuGone } from './sideMenu.mjs';
 
 const ARTIFACTS = path.join(root, 'e2e/artifacts');
@@ -26,15 +27,6 @@ after(async () => {
   await env?.close();
 });
 
-const NAMED = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
-/** A document text as the app shows it: its character references read. */
-const decoded = (text) =>
-  String(text ?? '').replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, ref) => {
-    if (ref[0] === '#') return String.fromCodePoint(ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : Number(ref.slice(1)));
-    return NAMED[ref.toLowerCase()] ?? whole;
-  });
-/** An interface text of the document, or its English fallback. */
-const said = (doc, key, fallback) => decoded(doc.translations?.[key]).trim() || fallback;
 const squeezed = (text) => text.replace(/\s+/g, ' ').trim();
 
 /**
