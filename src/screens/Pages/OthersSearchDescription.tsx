@@ -1,15 +1,14 @@
 import React, { useCallback, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '@/core/AppConfig';
 import { AppGlobals } from '@/core/AppGlobals';
 import { backFromFoundPage, pageLines } from '@/core/pages/pageScreens';
 import { ServerClient } from '@/core/ServerClient';
 import { Alerts } from '@/platform/alert';
-import { Links } from '@/platform/links';
-import { ContentWebView } from '@/platform/webview/ContentWebView';
 import { Colors } from '@/theme/colors';
 import { Theme } from '@/theme/Theme';
 import { FooterBar } from '@/components/FooterBar';
+import { PageDocument } from '@/components/PageDocument';
 import { ScreenHeading } from '@/components/ScreenHeading';
 import { ScreenMain } from '@/components/ScreenMain';
 import { useAppNavigation } from '@/navigation/useAppNavigation';
@@ -17,7 +16,6 @@ import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { useAppData } from '@/state/useAppData';
 import { PageSearchHeader } from './PageSearchHeader';
-import { CONTENT_SIDE_MARGIN } from './StaticPageDescription';
 
 /**
  * A search hit that is not a product, a page or an event: its name and
@@ -28,7 +26,6 @@ export function OthersSearchDescription(): React.JSX.Element {
   const navigation = useAppNavigation();
   const params = useRouteParams<'OthersSearchDescription'>();
   useAppData();
-  const { width } = useWindowDimensions();
   const record = pageLines(params.data);
   const back = ServerClient.getTranslationText('mbl-Back', 'Back');
 
@@ -54,7 +51,6 @@ export function OthersSearchDescription(): React.JSX.Element {
     if (AppGlobals.NetworkInfo === true) navigation.navigate('Language', { sourcePage: AppGlobals.SearchSourceNavKey });
     else Alerts.alert(ServerClient.getTranslationText('mbl-OfflineTxt', 'You are offline, Please connect to internet'));
   }, [navigation]);
-  const openLink = useCallback((url: string) => void Links.open(url), []);
 
   const lineStyle = [
     styles.line,
@@ -69,23 +65,12 @@ export function OthersSearchDescription(): React.JSX.Element {
     <View style={styles.page} testID="others-page-screen">
       <PageSearchHeader onMenu={() => navigation.openDrawer()} onLanguage={openLanguagePage} />
       <ScreenMain>
-        {/* Focusable, so a page taller than the screen scrolls by keyboard as well. */}
-        <ScrollView focusable style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <PageDocument title={record.name !== '' ? record.name : back} html={record.content} baseUrl={AppConfig.MakerSiteURL}>
           <ScreenHeading testID="page-name" style={lineStyle} text={record.name !== '' ? record.name : back} />
           <Text testID="page-title" style={lineStyle}>
             {record.title}
           </Text>
-          <ContentWebView
-            testID="page-content"
-            title={record.name !== '' ? record.name : back}
-            html={record.content}
-            baseUrl={AppConfig.MakerSiteURL}
-            fontFamily={Theme.setFont()}
-            lang={AppGlobals.LanguageCode}
-            onOpenLink={openLink}
-            style={{ width: width - CONTENT_SIDE_MARGIN }}
-          />
-        </ScrollView>
+        </PageDocument>
       </ScreenMain>
       <FooterBar title={back} onBack={handleBackNavigation} heightShare={0.08} />
     </View>
@@ -94,7 +79,5 @@ export function OthersSearchDescription(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
-  body: { flex: 1 },
-  bodyContent: { alignItems: 'center', paddingVertical: 5 },
   line: { fontWeight: 'bold', textAlign: 'center', alignSelf: 'stretch' },
 });

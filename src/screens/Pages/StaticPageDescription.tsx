@@ -1,16 +1,13 @@
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '@/core/AppConfig';
-import { AppGlobals } from '@/core/AppGlobals';
 import { AppData } from '@/core/document/AppData';
 import { pageLines } from '@/core/pages/pageScreens';
 import { ServerClient } from '@/core/ServerClient';
 import { decodeEntities } from '@/lib/encoding';
-import { Links } from '@/platform/links';
-import { ContentWebView } from '@/platform/webview/ContentWebView';
 import { Colors } from '@/theme/colors';
-import { Theme } from '@/theme/Theme';
 import { FooterBar } from '@/components/FooterBar';
+import { PageDocument } from '@/components/PageDocument';
 import { TitleBar } from '@/components/TitleBar';
 import { ScreenHeading } from '@/components/ScreenHeading';
 import { ScreenMain } from '@/components/ScreenMain';
@@ -18,9 +15,6 @@ import { useAppNavigation } from '@/navigation/useAppNavigation';
 import { useHardwareBack } from '@/navigation/useHardwareBack';
 import { useRouteParams } from '@/navigation/useRouteParams';
 import { useAppData } from '@/state/useAppData';
-
-/** Space the content view leaves beside it, so the page never touches the screen's edges. */
-export const CONTENT_SIDE_MARGIN = 10;
 
 /**
  * One of the shop's own pages, opened from the side menu: its content as a
@@ -31,7 +25,6 @@ export function StaticPageDescription(): React.JSX.Element {
   const navigation = useAppNavigation();
   const { data } = useRouteParams<'StaticPageDescription'>();
   const doc = useAppData();
-  const { width } = useWindowDimensions();
   const page = pageLines(data);
   const back = ServerClient.getTranslationText('mbl-Back', 'Back');
 
@@ -40,7 +33,6 @@ export function StaticPageDescription(): React.JSX.Element {
     handleBackNavigation();
     return true;
   });
-  const openLink = useCallback((url: string) => void Links.open(url), []);
 
   return (
     <View style={styles.page} testID="static-page-screen">
@@ -48,19 +40,7 @@ export function StaticPageDescription(): React.JSX.Element {
       <ScreenMain>
         {/* The page's own text is drawn in its frame; the heading names the page for the screen. */}
         <ScreenHeading hidden text={page.name !== '' ? page.name : back} />
-        {/* Focusable, so a page taller than the screen scrolls by keyboard as well. */}
-        <ScrollView focusable style={styles.body} contentContainerStyle={styles.bodyContent}>
-          <ContentWebView
-            testID="page-content"
-            title={page.name !== '' ? page.name : back}
-            html={page.content}
-            baseUrl={AppConfig.Basepath}
-            fontFamily={Theme.setFont()}
-            lang={AppGlobals.LanguageCode}
-            onOpenLink={openLink}
-            style={{ width: width - CONTENT_SIDE_MARGIN }}
-          />
-        </ScrollView>
+        <PageDocument title={page.name !== '' ? page.name : back} html={page.content} baseUrl={AppConfig.Basepath} />
       </ScreenMain>
       <FooterBar title={back} onBack={handleBackNavigation} heightShare={0.07} />
     </View>
@@ -69,6 +49,4 @@ export function StaticPageDescription(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
-  body: { flex: 1 },
-  bodyContent: { alignItems: 'center', paddingVertical: 5 },
 });
