@@ -65,10 +65,12 @@ export async function exportedPicture(dir, slug, file) {
 
 /**
  * The page with the splash over its root: the picture as large as the window
- * allows at its own proportions on the brand's colour, asked for before
- * anything else. It says nothing to a screen reader (the app's splash has no
- * words either); a browser without scripts hides it and shows the page's
- * notice.
+ * allows at its own proportions on the brand's colour. The picture is decoded
+ * aside and asked for at the browser's own priority: a start from the kept
+ * files (the worker's, the browser's cache) was an eighth slower while the
+ * page waited to draw the large picture, or fetched it ahead of the script.
+ * It says nothing to a screen reader (the app's splash has no words either);
+ * a browser without scripts hides it and shows the page's notice.
  * @param {string} html the exported index.html
  * @param {{ picture: string, colour: string }} splash the picture's address and the brand's colour
  */
@@ -79,7 +81,7 @@ export function withFirstPaint(html, { picture, colour }) {
   const after = rootAt + '<div id="root"></div>'.length;
   const cover = `position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;display:flex;align-items:center;justify-content:center;background-color:${colour}`;
   const tags = [
-    `<div id="${FIRST_PAINT_ID}" aria-hidden="true" style="${cover}"><img src="${escapeAttribute(picture)}" alt="" fetchpriority="high" style="display:block;width:100%;height:100%;object-fit:contain" /></div>`,
+    `<div id="${FIRST_PAINT_ID}" aria-hidden="true" style="${cover}"><img src="${escapeAttribute(picture)}" alt="" decoding="async" style="display:block;width:100%;height:100%;object-fit:contain" /></div>`,
     `<noscript><style>#${FIRST_PAINT_ID}{display:none}</style></noscript>`,
   ];
   return `${clean.slice(0, after)}\n${tags.map((tag) => `    ${tag}\n`).join('')}${clean.slice(after).replace(/^\n/, '')}`;

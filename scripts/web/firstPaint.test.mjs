@@ -32,7 +32,9 @@ describe('the first paint in the page', () => {
     assert.match(tag, /aria-hidden="true"/);
     assert.match(tag, /position:fixed;top:0;right:0;bottom:0;left:0;z-index:1;/);
     assert.match(tag, /background-color:#558b2f/);
-    assert.match(tag, new RegExp(`<img src="${splash.picture}" alt="" fetchpriority="high" style="[^"]*object-fit:contain`));
+    assert.match(tag, new RegExp(`<img src="${splash.picture}" alt="" decoding="async" style="[^"]*object-fit:contain`));
+    // Decoded aside, at the browser's own priority: the script that draws the app goes first.
+    assert.doesNotMatch(tag, /fetchpriority|loading=/);
     // A browser without scripts shows the page's notice instead.
     assert.match(html, /<noscript><style>#first-paint\{display:none\}<\/style><\/noscript>/);
     // The page is otherwise as it was.
