@@ -93,29 +93,21 @@ export function ProvideFeedback(): React.JSX.Element {
         <KeyboardAvoidingView style={styles.page} behavior={keyboardAvoidingBehavior}>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
             <ScreenHeading style={[styles.title, text]} text={ServerClient.getTranslationText('mbl-FeedbackTitle', 'Please provide your feedback')} />
-            <Text style={[styles.label, text]}>{subjectText}</Text>
-            <TextInput
+            <FeedbackEntry
               testID="feedback-subject"
-              accessibilityLabel={subjectText}
+              label={subjectText}
               value={feedbackSubject}
               onChangeText={changeSubject}
-              placeholder={subjectText}
-              placeholderTextColor={Colors.placeholder}
-              multiline
-              numberOfLines={SUBJECT_LINES}
-              style={[styles.entry, text, { minHeight: fontSize * 1.5 * SUBJECT_LINES }]}
+              lines={SUBJECT_LINES}
+              text={text}
             />
-            <Text style={[styles.label, text]}>{feedbackText}</Text>
-            <TextInput
+            <FeedbackEntry
               testID="feedback-content"
-              accessibilityLabel={feedbackText}
+              label={feedbackText}
               value={feedbackContent}
               onChangeText={changeContent}
-              placeholder={feedbackText}
-              placeholderTextColor={Colors.placeholder}
-              multiline
-              numberOfLines={CONTENT_LINES}
-              style={[styles.entry, text, { minHeight: fontSize * 1.5 * CONTENT_LINES }]}
+              lines={CONTENT_LINES}
+              text={text}
             />
             {left !== null && (
               // Told politely as it changes, not on every key at once; wraps rather than clips in longer scripts.
@@ -139,6 +131,40 @@ export function ProvideFeedback(): React.JSX.Element {
       </ScreenMain>
       <FooterBar title={ServerClient.getTranslationText('mbl-ProvideFeedback', 'Provide Feedback')} onBack={handleBackNavigation} fontFamily={font} />
     </View>
+  );
+}
+
+/** An entry of a few lines under its label, which is also its name and its placeholder. */
+function FeedbackEntry({
+  testID,
+  label,
+  value,
+  onChangeText,
+  lines,
+  text,
+}: {
+  testID: string;
+  label: string;
+  value: string;
+  onChangeText: (next: string) => void;
+  lines: number;
+  text: { color?: string; fontFamily?: string; fontSize: number };
+}): React.JSX.Element {
+  return (
+    <>
+      <Text style={[styles.label, text]}>{label}</Text>
+      <TextInput
+        testID={testID}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={label}
+        placeholderTextColor={Colors.placeholder}
+        multiline
+        numberOfLines={lines}
+        style={[styles.entry, text, { minHeight: text.fontSize * 1.5 * lines }]}
+      />
+    </>
   );
 }
 
