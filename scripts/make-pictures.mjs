@@ -175,31 +175,34 @@ export function tessalyLogo() {
   );
 }
 
-/** The side menu's header picture: the shop's initial on its colour. */
-function monogram(size = 70, radius = 20) {
-  const s = size / 70;
+/**
+ * A rounded square of `ground`, `size` units wide, with `body` drawn on a
+ * grid of `grid` units scaled to it (in `fill` where its shapes name none).
+ */
+export function tile({ size, radius, ground, grid, fill }, body) {
   return svg(
     size,
     size,
-    `<rect width="${size}" height="${size}" rx="${radius}" fill="${BRAND}"/>
-     <g transform="scale(${s})">
-       <path d="M18 51 V20 L35 41 L52 20 V51" fill="none" stroke="${LIGHT}" stroke-width="7"
-             stroke-linecap="round" stroke-linejoin="round"/>
-     </g>`,
+    `<rect width="${size}" height="${size}" rx="${radius}" fill="${ground}"/>
+     <g transform="scale(${size / grid})"${fill ? ` fill="${fill}"` : ''}>${body}</g>`,
+  );
+}
+
+/** The side menu's header picture: the shop's initial on its colour. */
+function monogram(size = 70, radius = 20) {
+  return tile(
+    { size, radius, ground: BRAND, grid: 70 },
+    `<path d="M18 51 V20 L35 41 L52 20 V51" fill="none" stroke="${LIGHT}" stroke-width="7"
+           stroke-linecap="round" stroke-linejoin="round"/>`,
   );
 }
 
 /** The profile screen's stand-in picture: a head and shoulders on a pale ground, drawn here so nothing is fetched. */
 export function profilePlaceholder({ ground = LIGHT, figure = LEAF_MID } = {}, size = 100, radius = 20) {
-  const s = size / 100;
-  return svg(
-    size,
-    size,
-    `<rect width="${size}" height="${size}" rx="${radius}" fill="${ground}"/>
-     <g transform="scale(${s})" fill="${figure}">
-       <circle cx="50" cy="38" r="17"/>
-       <path d="M18 88 C18 68 32 60 50 60 C68 60 82 68 82 88 Z"/>
-     </g>`,
+  return tile(
+    { size, radius, ground, grid: 100, fill: figure },
+    `<circle cx="50" cy="38" r="17"/>
+     <path d="M18 88 C18 68 32 60 50 60 C68 60 82 68 82 88 Z"/>`,
   );
 }
 

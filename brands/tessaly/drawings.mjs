@@ -26,6 +26,7 @@ import {
   polar,
   svg,
   tessalyLogo,
+  tile,
   writeChosenPictures,
 } from '../../scripts/make-pictures.mjs';
 
@@ -121,30 +122,20 @@ function gearSvg(teeth = 14) {
 
 /** The side menu's header picture and a product's stand-in: the shop's initial on its colour, a wheel behind it. */
 function monogram(size = 70, radius = 20) {
-  const s = size / 70;
-  return svg(
-    size,
-    size,
-    `<rect width="${size}" height="${size}" rx="${radius}" fill="${BRAND}"/>
-     <g transform="scale(${s})">
-       <circle cx="35" cy="35" r="24" fill="none" stroke="${ACCENT}" stroke-width="3" opacity="0.8"/>
-       <path d="M21 22 H49 M35 22 V52" fill="none" stroke="${LIGHT}" stroke-width="7" stroke-linecap="round"/>
-     </g>`,
+  return tile(
+    { size, radius, ground: BRAND, grid: 70 },
+    `<circle cx="35" cy="35" r="24" fill="none" stroke="${ACCENT}" stroke-width="3" opacity="0.8"/>
+     <path d="M21 22 H49 M35 22 V52" fill="none" stroke="${LIGHT}" stroke-width="7" stroke-linecap="round"/>`,
   );
 }
 
 /** The profile screen's stand-in picture: a rider's head in a helmet on a pale ground, drawn here so nothing is fetched. */
 function profilePlaceholder(size = 100, radius = 20) {
-  const s = size / 100;
-  return svg(
-    size,
-    size,
-    `<rect width="${size}" height="${size}" rx="${radius}" fill="${LIGHT}"/>
-     <g transform="scale(${s})" fill="#80cbc4">
-       <circle cx="50" cy="40" r="16"/>
-       <path d="M31 36 A19 17 0 0 1 69 36 Z" fill="${BRAND}"/>
-       <path d="M18 88 C18 68 32 61 50 61 C68 61 82 68 82 88 Z"/>
-     </g>`,
+  return tile(
+    { size, radius, ground: LIGHT, grid: 100, fill: '#80cbc4' },
+    `<circle cx="50" cy="40" r="16"/>
+     <path d="M31 36 A19 17 0 0 1 69 36 Z" fill="${BRAND}"/>
+     <path d="M18 88 C18 68 32 61 50 61 C68 61 82 68 82 88 Z"/>`,
   );
 }
 
