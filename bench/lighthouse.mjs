@@ -25,11 +25,12 @@ const GOALS = { performance: 0.98, accessibility: 1, 'best-practices': 1, seo: 0
 if (process.argv.includes('--build') || !fs.existsSync(path.join(root, BUILDS.default.out, 'index.html'))) buildWeb('default');
 
 const env = await startShop();
+// A fresh profile of its own, so nothing of the machine's browser counts; removed after the run.
+const profile = fs.mkdtempSync(path.join(root, 'dist-bench-lighthouse-'));
 const chrome = await chromeLauncher.launch({
   chromePath: chromiumPath(),
   chromeFlags: ['--headless=new', ...BROWSER_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  // A fresh profile of its own, so nothing of the machine's browser counts.
-  userDataDir: fs.mkdtempSync(path.join(root, 'dist-bench-lighthouse-')),
+  userDataDir: profile,
 });
 
 /** One audit of the app's address; storage kept when `returning`. */
@@ -68,6 +69,7 @@ try {
 } finally {
   await chrome.kill();
   await env.close();
+  fs.rmSync(profile, { recursive: true, force: true });
 }
 
 let missed = false;
