@@ -66,7 +66,8 @@ const KNOWN_SHOPPER = { Name: 'Asha', Phone: '9876543210', CountryCde: '+91', Lo
 
 const reset = () => fetch(`${rig.env.shop.url}/admin/api/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
 const decode = (text) => (text ?? '').replace(/&amp;/g, '&');
-const headerTitle = async (page) => decode(await byTestId(page, 'header-title').first().innerText());
+// The header draws the name followed by one blank.
+const headerTitle = async (page) => decode(await byTestId(page, 'header-title').first().innerText()).trim();
 const alertOnScreen = async (page) => (await byTestId(page, 'alert-message').count()) > 0;
 const tileOf = (page, productId) => byTestId(page, `product-${productId}`).first().locator('xpath=..');
 const visibleProducts = async (page) =>

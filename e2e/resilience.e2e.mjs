@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { ORIGIN, RETURNING_SHOPPER, byTestId, eventually, openReturning, root, seedStore, startShop } from './harness.mjs';
 import { expectAccessible } from './axe.mjs';
+import { openSideMenu } from './sideMenu.mjs';
 
 const { buildMarlowe, MARLOWE_CID } = await import(path.join(root, 'demo-shop/data/marlowe.mjs'));
 
@@ -16,11 +17,7 @@ function marlowe(change) {
   return { [MARLOWE_CID]: { en: doc } };
 }
 
-async function openMenu(page) {
-  await byTestId(page, 'header-menu').first().click();
-  await byTestId(page, 'menu-home').first().waitFor();
-  await page.waitForTimeout(400); // the drawer slides in
-}
+const openMenu = (page) => openSideMenu(page);
 
 /** Where an element is drawn, and whether its text was cut. */
 const boxOf = (locator) =>
@@ -33,7 +30,8 @@ const boxOf = (locator) =>
       height: rect.height,
       lineHeight: parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.4,
       cut: node.scrollWidth > node.clientWidth,
-      ellipsis: style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap',
+      ellipsis: style.textOverflow === 'ellipsis' || style.whiteSpace === 'nowrap',
+      lines: Math.round(rect.height / (parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.4)),
     };
   });
 
@@ -60,14 +58,17 @@ describe('a company name far too long for one line', () => {
         await env?.close();
       });
 
-      test('the header keeps one line cut with an ellipsis, and every header button still takes its tap', async () => {
+      test('the header wraps the name onto more lines, whole across its width, and every header button still takes its tap', async () => {
         const { page } = await openReturning(env);
         const header = byTestId(page, 'header-title').first();
         const shown = await boxOf(header);
-        assert.ok(shown.ellipsis, 'the title is one line cut with an ellipsis');
-        assert.ok(shown.cut, 'the name is longer than the room it has');
-        assert.ok(shown.height <= shown.lineHeight * 1.5, `one line high (${shown.height} px)`);
-        assert.ok(shown.bottom <= 75, 'the title stays inside the header');
+        assert.ok(!shown.ellipsis, 'the title is not held to one line or cut with an ellipsis');
+        assert.ok(!shown.cut, 'no line of the name runs past the room it has');
+        assert.ok(shown.lines > 1, `more lines than one (${shown.height} px high)`);
+        const bar = await page.locator('[role="banner"]:visible').first().boundingBox();
+        assert.ok(shown.bottom <= bar.y + bar.height, 'the title stays inside the header, which grows with it');
+        const home = await byTestId(page, 'home-screen').first().boundingBox();
+        assert.ok(home.y + home.height > bar.y + bar.height, 'the home screen still shows under the header');
 
         for (const id of ['header-menu', 'header-search', 'header-language', 'header-cart']) {
           assert.ok(await reachable(byTestId(page, id).first()), `${id} is not covered`);
@@ -79,15 +80,15 @@ describe('a company name far too long for one line', () => {
         assert.ok(await reachable(byTestId(page, 'menu-home').first()), 'the side menu takes its taps');
       });
 
-      test('the title bar of the in-app language screen keeps one line too, and its Back still works', async () => {
+      test('the title bar of the in-app language screen wraps the name too, and its Back still works', async () => {
         const { page } = await openReturning(env);
         await byTestId(page, 'header-language').first().click();
         const bar = byTestId(page, 'title-bar').first();
         await bar.waitFor();
         const barBox = await bar.boundingBox();
         const shown = await boxOf(bar.locator('[dir="auto"]').first());
-        assert.ok(shown.ellipsis, 'the title is one line cut with an ellipsis');
-        assert.ok(barBox.height <= 80, `the bar keeps its height (${barBox.height} px)`);
+        assert.ok(!shown.ellipsis && !shown.cut, 'the title wraps, none of its lines cut');
+        assert.ok(shown.bottom <= barBox.y + barBox.height, 'the title stays inside its bar');
         assert.ok(await reachable(byTestId(page, 'footer-back').first()), 'Back is not covered');
         await byTestId(page, 'footer-back').first().click();
         await byTestId(page, 'home-screen').first().waitFor();

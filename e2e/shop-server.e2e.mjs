@@ -43,7 +43,8 @@ test('the document reaches the browser compressed, and the app draws and keeps i
   assert.equal(plain.headers.get('content-encoding'), null);
   const served = await plain.json();
   assert.deepEqual(JSON.parse(stored), served);
-  assert.equal(await byTestId(page, 'header-title').first().innerText(), served.company.name.replace(/&amp;/g, '&'));
+  // The header draws the name followed by one blank.
+  assert.equal((await byTestId(page, 'header-title').first().innerText()).trim(), served.company.name.replace(/&amp;/g, '&'));
 
   const description = await page.locator('head meta[name="description"]').getAttribute('content');
   assert.match(description ?? '', /Marlowe/);
