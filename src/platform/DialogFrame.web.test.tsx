@@ -105,4 +105,37 @@ describe('the web build’s dialog frame', () => {
     await settle();
     expect(document.activeElement).toBe(control('next'));
   });
+
+  test("over another dialog, a Tab pressed before the frame's late give-back keeps the control it reached in the dialog below", async () => {
+    const page = (alert: boolean) => (
+      <>
+        <DialogFrame role="dialog" label="Your details" maxWidth={400} onEscape={jest.fn()}>
+          <Pressable testID="submit" accessibilityRole="button" onPress={jest.fn()} />
+          <Pressable testID="cancel" accessibilityRole="button" onPress={jest.fn()} />
+        </DialogFrame>
+        {alert ? frame('alertdialog', 'Product added to wishlist successfully') : null}
+      </>
+    );
+    const control = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+    act(() => root.render(page(false)));
+    await settle();
+    control('submit').focus();
+    act(() => root.render(page(true)));
+    await settle();
+    act(() => root.render(page(false)));
+    // The shopper's Tab is run before the give-back's timer, as a busy page does: the focus is on Cancel, inside the form, a dialog still shown.
+    act(() => void document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true })));
+    control('cancel').focus();
+    await settle();
+    expect(document.activeElement).toBe(control('cancel'));
+
+    // With no key or tap since the alert went, a move inside the form is the modal kit's own: the focus goes back to the control that raised the alert.
+    control('submit').focus();
+    act(() => root.render(page(true)));
+    await settle();
+    act(() => root.render(page(false)));
+    control('cancel').focus();
+    await settle();
+    expect(document.activeElement).toBe(control('submit'));
+  });
 });

@@ -34,4 +34,5 @@ export const Focus = {
   markDialog: () => () => undefined,
   onCloseRequest: () => () => undefined,
   closeRequestIsEscape: false,
+  watchShopper: () => ({ acted: () => false, stop: () => undefined }),
 } satisfies FocusPort;

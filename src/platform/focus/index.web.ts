@@ -180,4 +180,19 @@ export const Focus = {
     return () => document.removeEventListener('keyup', onKey);
   },
   closeRequestIsEscape: true,
+  watchShopper() {
+    let acted = false;
+    const note = () => {
+      acted = true;
+    };
+    // Caught on the way down, before any control's own handler can stop it.
+    const kinds = ['keydown', 'pointerdown', 'mousedown', 'touchstart'] as const;
+    for (const kind of kinds) document.addEventListener(kind, note, true);
+    return {
+      acted: () => acted,
+      stop: () => {
+        for (const kind of kinds) document.removeEventListener(kind, note, true);
+      },
+    };
+  },
 } satisfies FocusPort;

@@ -62,4 +62,17 @@ export interface FocusPort {
    * still closes on Escape.
    */
   closeRequestIsEscape: boolean;
+  /**
+   * Starts watching for the shopper's own keys and taps: `acted` says whether
+   * any came since, until `stop`. A dialog that gives the focus back late
+   * (once its layer has gone) leaves it where the shopper's Tab or tap put it
+   * meanwhile, also on a control of another dialog still shown, where the
+   * modal kit too puts the focus. Phones: never.
+   */
+  watchShopper(): ShopperWatch;
+}
+
+export interface ShopperWatch {
+  acted(): boolean;
+  stop(): void;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Focus } from './index';
 import { focusOwner } from './focusHandover';
-import type { DialogRole, FocusHolder } from './types';
+import type { DialogRole, FocusHolder, ShopperWatch } from './types';
 
 export interface DialogLayer<T> {
   /** For the modal's `ref`: the layer the dialog is drawn in. */
@@ -48,14 +48,33 @@ export function useDialogLayer<T>(open: boolean, role: DialogRole = 'dialog', cl
   const closes = close !== undefined;
   useLayoutEffect(() => (open && closes ? Focus.onCloseRequest(layer.current, () => latestClose.current?.()) : undefined), [open, closes]);
 
+  // From the moment the dialog is closed: the modal kit calls onDismiss only once it has finished closing.
+  const sinceClosed = useRef<ShopperWatch | null>(null);
+  useLayoutEffect(() => {
+    if (open || opener.current === null) return;
+    sinceClosed.current?.stop();
+    sinceClosed.current = Focus.watchShopper();
+  }, [open]);
+
   const onDismiss = useCallback(() => {
     const taken = opener.current;
     opener.current = null;
-    if (!taken?.holder) return;
+    const shopper = sinceClosed.current ?? Focus.watchShopper();
+    sinceClosed.current = null;
+    if (!taken?.holder) {
+      shopper.stop();
+      return;
+    }
     // After the modal layer has let go of the focus and left the page. The
     // modal kit may have put the focus back on the page already, and the
-    // shopper moved it on before this runs.
-    setTimeout(() => Focus.focusBackAfterDialog(taken.holder), 0);
+    // shopper moved it on before this runs: a busy page runs a key press
+    // before a timer, so the focus a Tab gave stays where it went.
+    setTimeout(() => {
+      const acted = shopper.acted();
+      shopper.stop();
+      if (acted && Focus.focusedNow() !== null) return;
+      Focus.focusBackAfterDialog(taken.holder);
+    }, 0);
   }, []);
 
   useEffect(() => onDismiss, [onDismiss]);
