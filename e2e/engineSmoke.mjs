@@ -114,7 +114,8 @@ export function engineSmoke(launch) {
     doc = JSON.parse(await eventually(() => readStore(browser, 'offlineAppData'), { message: 'the stored document' }));
     assert.equal(await textOf(id('header-title')), decode(doc.company.name));
     assert.equal(await readStore(browser, 'LanguageCode'), 'en');
-    assert.ok((await readStore(browser, 'CurrencyCode')) !== null, 'a currency is stored');
+    // The app issues the currency's writes and moves on at once (its own reads come after them in order); the store commits them a moment later.
+    await eventually(async () => (await readStore(browser, 'CurrencyCode')) !== null, { message: 'a currency is stored' });
   });
 
   test('the home after the first run and after a restart: every header icon and every social glyph shows in the icon font', async () => {
