@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Pictures } from '@brand/pictures';
@@ -10,6 +10,7 @@ import { StoreKeys } from './core/storeKeys';
 import { StartupLoader, type LoadState } from './core/startup/StartupLoader';
 import { showsLastSavedCopy } from './core/startup/lastSavedCopy';
 import { chooseRoot } from './core/startup/rootChoice';
+import { readStartValuesAhead } from './core/startup/startReads';
 import { ReachabilityPort } from './platform/reachability';
 import { GestureRoot } from './platform/gestures';
 import { useBundledFontsReady } from './platform/useBundledFontsReady';
@@ -49,18 +50,22 @@ export default function App(): React.JSX.Element {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const [loader] = useState(() => {
+    readStartValuesAhead();
     void appStore()
       .get(StoreKeys.selectLanguage)
       .then((value) => setLangKey(value ?? ''));
     // The states of the load under way; every load starts at 'idle'.
     let states: LoadState[] = [];
     return new StartupLoader({
-      onComplete: () => {
-        setIsLoadingComplete(true);
-        setFailure(null);
-        setLastSavedCopy(showsLastSavedCopy({ online: AppGlobals.NetworkInfo, states, status: AppGlobals.ResponseStatus }));
-        redraw();
-      },
+      // The screens a completed load brings are drawn as a transition: in
+      // slices, between which the page answers input and keeps its frames.
+      onComplete: () =>
+        startTransition(() => {
+          setIsLoadingComplete(true);
+          setFailure(null);
+          setLastSavedCopy(showsLastSavedCopy({ online: AppGlobals.NetworkInfo, states, status: AppGlobals.ResponseStatus }));
+          redraw();
+        }),
       onFailed: (message) => setFailure(message),
       onStateChange: (state) => {
         states = state === 'idle' ? [state] : [...states, state];

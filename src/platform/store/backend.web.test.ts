@@ -1,6 +1,6 @@
 import { createOrderedStore } from './orderedStore';
 import { BLOB_THRESHOLD, indexedDbBackend } from './backend.web';
-import { createStore, get, set } from 'idb-keyval';
+import { createStore, get, getMany, set } from 'idb-keyval';
 
 /**
  * jsdom has no IndexedDB (and no fake of it is installed), so idb-keyval is
@@ -17,6 +17,10 @@ jest.mock('idb-keyval', () => {
       return name;
     }),
     get: jest.fn(async (key: string, handle: string) => stores.get(handle)?.get(key)),
+    getMany: jest.fn(async (keys: string[], handle: string) => {
+      if (keys.includes('unreadable')) throw new DOMException('Read failed', 'UnknownError');
+      return keys.map((key) => stores.get(handle)?.get(key));
+    }),
     set: jest.fn(async (key: string, value: unknown, handle: string) => {
       if (value === 'fail') throw new DOMException('Quota exceeded', 'QuotaExceededError');
       stores.get(handle)?.set(key, value);
@@ -82,4 +86,57 @@ test.each([
   } finally {
     if (!had) delete (globalThis as { indexedDB?: unknown }).indexedDB;
   }
+});
+
+describe('values read ahead', () => {
+  /** A store over a fresh database holding `values`, with the calls made so far forgotten. */
+  async function seeded(values: Record<string, string>, lifetimeMs?: number) {
+    const name = `ahead-${Math.random()}`;
+    const backend = indexedDbBackend(name, 'kv', lifetimeMs);
+    for (const [key, value] of Object.entries(values)) await backend.set(key, value);
+    jest.clearAllMocks();
+    return { backend, store: createOrderedStore(backend) };
+  }
+
+  test('answer the reads of their keys from one read of the database, ends included, and the next read of a key goes to the database', async () => {
+    const { store } = await seeded({ tag: 'v1-abc', doc: '{"a":1}' });
+    store.readAhead(['tag', 'doc', 'missing']);
+    await expect(store.getItem('tag')).resolves.toBe('v1-abc');
+    await expect(store.getItemEnds('doc', 4)).resolves.toEqual({ head: '{"a":1}', tail: '', length: 7 });
+    await expect(store.getItem('doc')).resolves.toBe('{"a":1}');
+    await expect(store.getItem('missing')).resolves.toBeNull();
+    expect(getMany).toHaveBeenCalledTimes(1);
+    expect(get).not.toHaveBeenCalled();
+    await store.getItem('tag');
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
+  test('a key written before or after the read ahead is read as written', async () => {
+    const { store } = await seeded({ before: 'old', after: 'old' });
+    void store.setItem('before', 'new');
+    store.readAhead(['before', 'after']);
+    void store.setItem('after', 'newer');
+    await expect(store.getItem('before')).resolves.toBe('new');
+    await expect(store.getItem('after')).resolves.toBe('newer');
+  });
+
+  test('a read ahead that fails leaves each read to the database', async () => {
+    const { store } = await seeded({ key: 'value' });
+    store.readAhead(['key', 'unreadable']);
+    await expect(store.getItem('key')).resolves.toBe('value');
+    expect(get).toHaveBeenCalledWith('key', expect.anything());
+  });
+
+  test('a value read ahead and never read is let go after its lifetime', async () => {
+    jest.useFakeTimers();
+    try {
+      const { backend } = await seeded({ key: 'old' }, 1000);
+      backend.readAhead(['key']);
+      jest.advanceTimersByTime(1000);
+      await backend.get('key');
+      expect(get).toHaveBeenCalledWith('key', expect.anything());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { createStore, get, set, type UseStore } from 'idb-keyval';
+import { createStore, get, getMany, set, type UseStore } from 'idb-keyval';
 import { endsOf, type StoreBackend, type ValueEnds } from './orderedStore';
 
 /**
@@ -8,6 +8,9 @@ import { endsOf, type StoreBackend, type ValueEnds } from './orderedStore';
  * much as parsing it.
  */
 export const BLOB_THRESHOLD = 256 * 1024;
+
+/** How long a value read ahead may answer a read: the start that asked for it is over by then. */
+export const READ_AHEAD_LIFETIME_MS = 10_000;
 
 function readBlob(blob: Blob): Promise<string> {
   if (typeof blob.text === 'function') return blob.text();
@@ -24,9 +27,18 @@ function readBlob(blob: Blob): Promise<string> {
  * the web build keeps its values in IndexedDB. A failed transaction is
  * rolled back by the browser, leaving the previous value intact.
  */
-export function indexedDbBackend(dbName = 'shop-app', storeName = 'kv') {
+export function indexedDbBackend(dbName = 'shop-app', storeName = 'kv', aheadLifetimeMs = READ_AHEAD_LIFETIME_MS) {
   let idb: UseStore | null = null;
   const handle = () => (idb ??= createStore(dbName, storeName));
+  /** Values read ahead, by key, until read, written, or too old to hand out. */
+  const ahead = new Map<string, Promise<unknown>>();
+  /** The value as stored: a read ahead's while it stands, else a read of its own. */
+  const stored = (key: string, take: boolean): Promise<unknown> => {
+    const early = ahead.get(key);
+    if (early === undefined) return get(key, handle());
+    if (take) ahead.delete(key);
+    return early;
+  };
   return {
     /** Begins opening the database now, ahead of the first call. */
     open(): void {
@@ -37,16 +49,42 @@ export function indexedDbBackend(dbName = 'shop-app', storeName = 'kv') {
         // One that cannot be opened now is opened (or fails) at the first call.
       }
     },
+    /**
+     * Reads the values of `keys` in one transaction now: each answer of the
+     * database is a round trip, and a start that reads its values one after
+     * another as its steps need them waits for each in turn. A value read
+     * ahead answers the first read of its key, unless the key was written
+     * since; the ends of a value do not use it up.
+     */
+    readAhead(keys: readonly string[]) {
+      const wanted = keys.filter((key) => !ahead.has(key));
+      if (wanted.length === 0) return;
+      const values = getMany(wanted, handle());
+      // A read ahead that fails leaves each key to a read of its own.
+      wanted.forEach((key, i) =>
+        ahead.set(
+          key,
+          values.then(
+            (found) => found[i],
+            () => get(key, handle()),
+          ),
+        ),
+      );
+      // Not for later reads: another tab may have written by then, and a large value is let go.
+      setTimeout(() => wanted.forEach((key) => ahead.delete(key)), aheadLifetimeMs);
+    },
     async get(key) {
-      const value = await get<string | Blob>(key, handle());
+      const value = await stored(key, true);
       if (typeof Blob !== 'undefined' && value instanceof Blob) return readBlob(value);
       return typeof value === 'string' ? value : null;
     },
-    set: (key, value) =>
-      set(key, value.length >= BLOB_THRESHOLD && typeof Blob !== 'undefined' ? new Blob([value], { type: 'text/plain' }) : value, handle()),
+    set: (key, value) => {
+      ahead.delete(key);
+      return set(key, value.length >= BLOB_THRESHOLD && typeof Blob !== 'undefined' ? new Blob([value], { type: 'text/plain' }) : value, handle());
+    },
     // A Blob's ends are read as two small slices; the value itself stays in the file.
     async ends(key, length): Promise<ValueEnds | null> {
-      const value = await get<string | Blob>(key, handle());
+      const value = await stored(key, false);
       if (typeof Blob !== 'undefined' && value instanceof Blob) {
         if (value.size <= 2 * length) return endsOf(await readBlob(value), length);
         // Stored values are ASCII (the document is kept with every other character escaped), so bytes count as characters.
@@ -55,7 +93,7 @@ export function indexedDbBackend(dbName = 'shop-app', storeName = 'kv') {
       }
       return typeof value === 'string' ? endsOf(value, length) : null;
     },
-  } satisfies StoreBackend & { open(): void };
+  } satisfies Required<StoreBackend> & { open(): void };
 }
 
 /**

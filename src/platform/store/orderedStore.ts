@@ -14,6 +14,12 @@ export interface StoreBackend {
    * backend without it has them cut from a full read.
    */
   ends?(key: string, length: number): Promise<ValueEnds | null | undefined>;
+  /**
+   * Begins reading these keys now, for the reads about to come, where the
+   * backend gains by reading them together; a key written before its read
+   * comes is read afresh.
+   */
+  readAhead?(keys: readonly string[]): void;
 }
 
 /** The two ends of a stored value: a value no longer than twice the asked length is whole in `head`. */
@@ -28,6 +34,8 @@ export interface Store {
   setItem(key: string, value: string): Promise<boolean>;
   /** The ends of a value, in turn with the other calls; null when none is stored. */
   getItemEnds(key: string, length: number): Promise<ValueEnds | null>;
+  /** Begins reading values that reads issued from now on will ask for (see StoreBackend.readAhead); in turn with the writes issued before it. */
+  readAhead(keys: readonly string[]): void;
 }
 
 /** The ends of a text as `ends` gives them. */
@@ -84,6 +92,12 @@ export function createOrderedStore(backend: StoreBackend): Store {
         const value = await backend.get(key);
         return typeof value === 'string' ? endsOf(value, length) : null;
       }, null),
+    // Ordered as a read, so it sees every write issued before it; a write
+    // issued after it runs after it and sets the key's value read ahead aside.
+    readAhead: (keys) => {
+      if (!backend.readAhead) return;
+      void enqueueRead(async () => backend.readAhead?.(keys), undefined);
+    },
   };
 }
 
