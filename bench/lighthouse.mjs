@@ -7,7 +7,8 @@
 // lowest score of each category is held against its goal: performance 0.98,
 // accessibility 1.00, best practices 1.00, SEO 0.95. The run exits with 1
 // when a goal is missed, and names the audits that cost points.
-//   E2E_PORT=18985 node bench/lighthouse.mjs [--runs 3] [--build]
+//   E2E_PORT=18985 node bench/lighthouse.mjs [--runs 3] [--build] [--reports DIR]
+// --reports keeps each audit's full report (Lighthouse's JSON) and the trace it was drawn from in DIR, to read where the time went.
 import fs from 'node:fs';
 import path from 'node:path';
 import lighthouse from 'lighthouse';
@@ -20,6 +21,8 @@ const arg = (name, fallback) => {
   return i > 0 ? process.argv[i + 1] : fallback;
 };
 const runs = Number(arg('runs', 3));
+const reports = arg('reports', '');
+let reportCount = 0;
 const GOALS = { performance: 0.98, accessibility: 1, 'best-practices': 1, seo: 0.95 };
 
 if (process.argv.includes('--build') || !fs.existsSync(path.join(root, BUILDS.default.out, 'index.html'))) buildWeb('default');
@@ -40,6 +43,14 @@ async function audit(returning) {
     { port: chrome.port, output: 'json', logLevel: 'error', disableStorageReset: returning },
     { extends: 'lighthouse:default', settings: { onlyCategories: Object.keys(GOALS) } },
   );
+  if (reports) {
+    fs.mkdirSync(reports, { recursive: true });
+    reportCount += 1;
+    const name = `${returning ? 'returning' : 'first'}-${reportCount}`;
+    fs.writeFileSync(path.join(reports, `${name}.json`), result.report);
+    const trace = result.artifacts?.Trace ?? result.artifacts?.traces?.defaultPass;
+    if (trace) fs.writeFileSync(path.join(reports, `${name}.trace.json`), JSON.stringify(trace));
+  }
   const { categories, audits } = result.lhr;
   const lost = Object.values(audits)
     .filter((a) => a.score !== null && a.score < 1 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'manual')
