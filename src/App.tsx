@@ -1,4 +1,4 @@
-import React, { startTransition, useCallback, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Pictures } from '@brand/pictures';
@@ -57,15 +57,12 @@ export default function App(): React.JSX.Element {
     // The states of the load under way; every load starts at 'idle'.
     let states: LoadState[] = [];
     return new StartupLoader({
-      // The screens a completed load brings are drawn as a transition: in
-      // slices, between which the page answers input and keeps its frames.
-      onComplete: () =>
-        startTransition(() => {
-          setIsLoadingComplete(true);
-          setFailure(null);
-          setLastSavedCopy(showsLastSavedCopy({ online: AppGlobals.NetworkInfo, states, status: AppGlobals.ResponseStatus }));
-          redraw();
-        }),
+      onComplete: () => {
+        setIsLoadingComplete(true);
+        setFailure(null);
+        setLastSavedCopy(showsLastSavedCopy({ online: AppGlobals.NetworkInfo, states, status: AppGlobals.ResponseStatus }));
+        redraw();
+      },
       onFailed: (message) => setFailure(message),
       onStateChange: (state) => {
         states = state === 'idle' ? [state] : [...states, state];
