@@ -3,8 +3,10 @@
 // splitScreens.web.ts). One part rather than one per screen, because the web
 // export loads whatever two parts share with the first page: the product
 // tile, the lists and the enquiry rules would all come back into the first load.
-// The enquiry form a tile opens comes in the same part, for the same reason.
+// The enquiry form a tile opens comes in the same part, for the same reason,
+// and so does the home screen's hidden look at the storefront's cart.
 export { EnquiryForm } from '@/components/EnquiryForm';
+export { CartProbe } from '@/components/CartProbe';
 export { Products } from '@/screens/Catalogue/Products';
 export { ProductCategories } from '@/screens/Catalogue/ProductCategories';
 export { AllProduct } from '@/screens/Catalogue/AllProduct';

@@ -6,10 +6,10 @@ import { CurrencyScreen } from '@/screens/Currency/CurrencyScreen';
 import { Language } from '@/screens/Language/Language';
 import { Currency } from '@/screens/Currency/Currency';
 import { TestMode } from '@/screens/TestMode/TestMode';
-import { CartProbe } from '@/components/CartProbe';
 import { HeaderPage } from '@/screens/Header/HeaderPage';
 import {
   AllProduct,
+  CartProbe,
   Category,
   Checkout,
   ContactUs,

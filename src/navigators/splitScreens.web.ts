@@ -1,6 +1,7 @@
 import React from 'react';
 import { lazyPart, type LazyPart } from '@/lib/lazyPart';
 import { fetchEnquiryFormWith, preloadEnquiryForm } from '@/components/EnquiryFormPart';
+import { fetchCartProbeWith } from '@/components/CartProbePart';
 import { LoadingGears } from '@/components/LoadingGears';
 import { afterDraw } from '@/core/document/afterDraw';
 
@@ -16,6 +17,7 @@ const later = () => import('./laterScreens');
 
 // The form comes in the later screens' part: see fetchEnquiryFormWith.
 fetchEnquiryFormWith(() => later().then((screens) => screens.EnquiryForm));
+fetchCartProbeWith(() => later().then((screens) => screens.CartProbe));
 
 // The enquiry form is fetched ahead with them: a tile's first "Enquire" would otherwise wait behind an empty dialog.
 const parts: Pick<LazyPart<object>, 'preload'>[] = [{ preload: preloadEnquiryForm }];
@@ -56,3 +58,4 @@ export const Search = laterScreen('Search');
 export const StaticPageDescription = laterScreen('StaticPageDescription');
 export const OthersSearchDescription = laterScreen('OthersSearchDescription');
 export const ContactUs = laterScreen('ContactUs');
+export const CartProbe = laterScreen('CartProbe');

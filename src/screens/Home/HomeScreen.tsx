@@ -25,7 +25,7 @@ import { ScreenMain } from '@/components/ScreenMain';
 import { SearchPrompt } from '@/components/header/SearchPrompt';
 import { useSearchPrompt } from '@/components/header/useSearchPrompt';
 import { BannerCarousel } from '@/components/BannerCarousel';
-import { CartProbe } from '@/components/CartProbe';
+import { CartProbePart } from '@/components/CartProbePart';
 import { DrawLater } from '@/components/DrawLater';
 
 /** The first screen of the main navigation in both variants. */
@@ -110,7 +110,7 @@ export function HomeScreen(): React.JSX.Element {
       </ScreenMain>
       {/* Reads the storefront's cart count once, so the badge is right on arrival; a hidden page, loaded once the screen is drawn. */}
       <DrawLater>
-        <CartProbe />
+        <CartProbePart />
       </DrawLater>
       {/* On a line of its own: laid over the screen it would cover the event card's buttons at the end of a short window. */}
       {networkInfo ? null : <OfflineNotice inFlow />}

@@ -8,6 +8,8 @@ import type { AppNavigation } from '@/navigation/AppNavigation';
 import { AppNavigationContext } from '@/navigation/useAppNavigation';
 import { mountRoot, unmountRoot, type Root } from '@test/browserRoot';
 import { queueFrames, type QueuedFrames } from '@test/queuedFrames';
+import { CartProbe } from '@/components/CartProbe';
+import { fetchCartProbeWith } from '@/components/CartProbePart';
 import { HomeScreen } from './HomeScreen';
 
 // The icon fonts are files of the web build; here they are taken as loaded.
@@ -21,6 +23,9 @@ let container: HTMLElement;
 const shown = (id: string) => container.querySelector(`[data-testid="${id}"]`) !== null;
 const TOP = ['home-screen', 'header-title', 'home-banner-area', 'social-row'];
 const BELOW = ['home-description', 'home-map', 'cart-probe'];
+
+// The build fetches the probe with the later screens; here its code is at hand.
+fetchCartProbeWith(async () => CartProbe);
 
 beforeEach(() => {
   resetAppGlobals();
