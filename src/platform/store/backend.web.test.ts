@@ -127,6 +127,23 @@ describe('values read ahead', () => {
     expect(get).toHaveBeenCalledWith('key', expect.anything());
   });
 
+  test("a later read ahead of a key keeps its own lifetime past an earlier one's", async () => {
+    jest.useFakeTimers();
+    try {
+      const { backend } = await seeded({ key: 'value' }, 1000);
+      backend.readAhead(['key']);
+      await backend.get('key');
+      jest.advanceTimersByTime(600);
+      backend.readAhead(['key']);
+      jest.advanceTimersByTime(400);
+      await expect(backend.get('key')).resolves.toBe('value');
+      expect(get).not.toHaveBeenCalled();
+      expect(getMany).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a value read ahead and never read is let go after its lifetime', async () => {
     jest.useFakeTimers();
     try {

@@ -61,17 +61,19 @@ export function indexedDbBackend(dbName = 'shop-app', storeName = 'kv', aheadLif
       if (wanted.length === 0) return;
       const values = getMany(wanted, handle());
       // A read ahead that fails leaves each key to a read of its own.
-      wanted.forEach((key, i) =>
-        ahead.set(
-          key,
-          values.then(
-            (found) => found[i],
-            () => get(key, handle()),
-          ),
-        ),
-      );
+      const entries = wanted.map((key, i) => {
+        const entry = values.then(
+          (found) => found[i],
+          () => get(key, handle()),
+        );
+        ahead.set(key, entry);
+        return [key, entry] as const;
+      });
       // Not for later reads: another tab may have written by then, and a large value is let go.
-      setTimeout(() => wanted.forEach((key) => ahead.delete(key)), aheadLifetimeMs);
+      // Only this read's own values: a later read ahead of the same key keeps its lifetime.
+      setTimeout(() => {
+        for (const [key, entry] of entries) if (ahead.get(key) === entry) ahead.delete(key);
+      }, aheadLifetimeMs);
     },
     async get(key) {
       const value = await stored(key, true);
